@@ -1,0 +1,26 @@
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { useEffect } from "react";
+import { Navigator } from "../screens/Navigator";
+import type { NavigatorController } from "../screens/NavigatorController";
+import { AppConfigContext } from "./AppConfigContext";
+import type { AppConfig } from "./config/types";
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly navigator: NavigatorController;
+}
+
+/** Top of the UI: ambient configuration, the app theme and the navigator. */
+export function AppRoot({ config, navigator }: AppRootProps) {
+  useEffect(() => {
+    document.title = config.title;
+  }, [config.title]);
+  return (
+    <AppConfigContext.Provider value={config}>
+      <ThemeProvider theme={config.theme}>
+        <CssBaseline />
+        <Navigator controller={navigator} />
+      </ThemeProvider>
+    </AppConfigContext.Provider>
+  );
+}

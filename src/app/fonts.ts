@@ -1,0 +1,8 @@
+// Bundled fonts, so text and icons render offline.
+import "@fontsource/roboto/300.css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "@fontsource/lato/700.css";
+import "@fontsource/material-icons";
+import "@fortawesome/fontawesome-free/css/fontawesome.css";
+import "@fortawesome/fontawesome-free/css/solid.css";

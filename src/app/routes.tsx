@@ -1,0 +1,39 @@
+import type { ReactNode } from "react";
+import { moduleForBuild } from "./config/resolve";
+import type {
+  AboutScreenConfig,
+  AppConfig,
+  DashboardScreenConfig,
+  GalleryScreenConfig,
+  ScreenConfig,
+} from "./config/types";
+
+/** How each kind of screen is built from its configuration; handed in by the entry point. */
+export interface ScreenBuilders {
+  readonly dashboard: (config: DashboardScreenConfig) => ReactNode;
+  readonly gallery: (config: GalleryScreenConfig) => ReactNode;
+  readonly about: (config: AboutScreenConfig) => ReactNode;
+}
+
+export function buildScreen(builders: ScreenBuilders, screen: ScreenConfig): ReactNode {
+  switch (screen.kind) {
+    case "dashboard":
+      return builders.dashboard(screen);
+    case "gallery":
+      return builders.gallery(screen);
+    case "about":
+      return builders.about(screen);
+  }
+}
+
+/** Route name to builder, in screen-table order; a later module with the same route wins. */
+export function buildRouteTable(
+  config: AppConfig,
+  builders: ScreenBuilders,
+): ReadonlyMap<string, () => ReactNode> {
+  const table = new Map<string, () => ReactNode>();
+  for (const module of config.screens) {
+    table.set(module.screen.route, () => buildScreen(builders, moduleForBuild(config, module).screen));
+  }
+  return table;
+}

@@ -1,0 +1,173 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import { argbToCss } from "./color";
+import type { Argb } from "./config/types";
+
+export interface TextStyleSpec {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly color: string;
+}
+
+export interface VerbaliaThemeExtras {
+  /** Material colour roles of the set the theme was derived from. */
+  readonly colors: ColorSet;
+  readonly topBar: {
+    readonly background: string;
+    readonly backgroundArgb: Argb;
+    readonly iconColor: string;
+    readonly iconSize: number;
+    readonly title: TextStyleSpec;
+  };
+  readonly card: { readonly radius: number; readonly borderWidth: number; readonly borderColor: string };
+  readonly icon: { readonly color: string; readonly size: number };
+  readonly iconOnPrimary: { readonly color: string; readonly size: number };
+  /** Text colours of the three recoloured copies of the type scale. */
+  readonly textOn: { readonly surface: string; readonly primary: string; readonly secondary: string };
+}
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    verbalia: VerbaliaThemeExtras;
+  }
+  interface ThemeOptions {
+    verbalia?: VerbaliaThemeExtras;
+  }
+}
+
+export interface ColorSet {
+  readonly primary: Argb;
+  readonly primaryVariant: Argb;
+  readonly secondary: Argb;
+  readonly secondaryVariant: Argb;
+  readonly surface: Argb;
+  readonly background: Argb;
+  readonly error: Argb;
+  readonly onPrimary: Argb;
+  readonly onSecondary: Argb;
+  readonly onSurface: Argb;
+  readonly onBackground: Argb;
+  readonly onError: Argb;
+  readonly brightness: "light" | "dark";
+}
+
+export const COLOR_SET: ColorSet = Object.freeze({
+  primary: 0xff206150,
+  primaryVariant: 0xff15473a,
+  secondary: 0xff265795,
+  secondaryVariant: 0xff1e4478,
+  surface: 0xffb5daea,
+  background: 0xfff1f7f5,
+  error: 0xffb00020,
+  onPrimary: 0xffffffff,
+  onSecondary: 0xff000000,
+  onSurface: 0xff000000,
+  onBackground: 0xff000000,
+  onError: 0xffffffff,
+  brightness: "light",
+});
+
+/** The 2018 type scale: every role in Roboto light. */
+export const TYPE_SCALE = Object.freeze({
+  h1: 96,
+  h2: 60,
+  h3: 48,
+  h4: 34,
+  h5: 24,
+  h6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
+});
+
+const TOP_BAR_TITLE = { fontFamily: "Lato", fontSize: 20, fontWeight: 700 } as const;
+
+interface ThemeVariant {
+  readonly topBarBackground: Argb;
+  readonly card: { readonly radius: number; readonly borderWidth: number; readonly borderColor: Argb };
+}
+
+function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
+  const css = argbToCss;
+  const onSurface = css(colors.onSurface);
+  // A dark set would put its on-surface colour on the main colour instead.
+  const onPrimaryText = colors.brightness === "light" ? css(colors.onPrimary) : onSurface;
+  const typography = Object.fromEntries(
+    Object.entries(TYPE_SCALE).map(([role, size]) => [
+      role,
+      { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal", fontSize: `${size / 16}rem` },
+    ]),
+  );
+  return createTheme({
+    palette: {
+      mode: colors.brightness,
+      primary: { main: css(colors.primary), dark: css(colors.primaryVariant), contrastText: onPrimaryText },
+      secondary: {
+        main: css(colors.secondary),
+        dark: css(colors.secondaryVariant),
+        contrastText: css(colors.onSecondary),
+      },
+      error: { main: css(colors.error), contrastText: css(colors.onError) },
+      background: { default: css(colors.background), paper: css(colors.background) },
+      text: { primary: onSurface },
+      divider: "rgba(0, 0, 0, 0.12)",
+    },
+    typography: { fontFamily: "Roboto, sans-serif", fontWeightRegular: 300, ...typography },
+    shape: { borderRadius: variant.card.radius },
+    verbalia: {
+      colors,
+      topBar: {
+        background: css(variant.topBarBackground),
+        backgroundArgb: variant.topBarBackground,
+        iconColor: "#ffffff",
+        iconSize: 34,
+        title: { ...TOP_BAR_TITLE, color: "#ffffff" },
+      },
+      card: {
+        radius: variant.card.radius,
+        borderWidth: variant.card.borderWidth,
+        borderColor: css(variant.card.borderColor),
+      },
+      icon: { color: onSurface, size: 20 },
+      iconOnPrimary: { color: css(colors.onPrimary), size: 20 },
+      textOn: { surface: onSurface, primary: onPrimaryText, secondary: css(colors.onSecondary) },
+    },
+  });
+}
+
+const APP_VARIANT: ThemeVariant = {
+  topBarBackground: 0xff206150,
+  card: { radius: 5, borderWidth: 1, borderColor: 0xff15473a },
+};
+
+let appTheme: Theme | undefined;
+let dashboardTheme: Theme | undefined;
+const galleryThemes = new Map<Argb, Theme>();
+
+/** The application theme: About, the policy viewer and every screen without its own theme. */
+export function getAppTheme(): Theme {
+  appTheme ??= buildTheme(COLOR_SET, APP_VARIANT);
+  return appTheme;
+}
+
+export function getDashboardTheme(): Theme {
+  dashboardTheme ??= buildTheme(COLOR_SET, { ...APP_VARIANT, topBarBackground: 0xff378e15 });
+  return dashboardTheme;
+}
+
+/** Gallery themes differ only in the near-black of their card border. */
+export function getGalleryTheme(cardBorder: Argb): Theme {
+  let theme = galleryThemes.get(cardBorder);
+  if (!theme) {
+    theme = buildTheme(COLOR_SET, {
+      ...APP_VARIANT,
+      card: { radius: 20, borderWidth: 4, borderColor: cardBorder },
+    });
+    galleryThemes.set(cardBorder, theme);
+  }
+  return theme;
+}

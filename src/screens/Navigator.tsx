@@ -1,0 +1,94 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import type { BackInterceptor, NavigatorController } from "./NavigatorController";
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+
+export interface RouteInfo {
+  readonly key: number;
+  readonly name: string | undefined;
+  /** Whether this route is the one on top (visible and interactive). */
+  readonly isTop: boolean;
+  /** Whether there is a route below to go back to. */
+  readonly canPop: boolean;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+export function useNavigator(): NavigatorController {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator outside the navigator");
+  return navigator;
+}
+
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error("useRoute outside a route");
+  return route;
+}
+
+/** Lets a screen handle back first while `active` (search closes before the screen pops). */
+export function useBackInterceptor(interceptor: BackInterceptor, active = true): void {
+  const navigator = useNavigator();
+  const { key } = useRoute();
+  const latest = useRef(interceptor);
+  latest.current = interceptor;
+  useEffect(() => {
+    if (!active) return;
+    return navigator.addBackInterceptor(key, () => latest.current());
+  }, [navigator, key, active]);
+}
+
+/** Renders the whole stack; covered routes stay mounted, hidden and inert, keeping their state. */
+export function Navigator({ controller }: { controller: NavigatorController }) {
+  const stack = useSyncExternalStore(controller.subscribe, controller.getStack, controller.getStack);
+
+  useEffect(() => {
+    const onPopState = () => controller.onPopState();
+    window.addEventListener("popstate", onPopState);
+    return () => window.removeEventListener("popstate", onPopState);
+  }, [controller]);
+
+  const lastOpaque = stack.findLastIndex((entry) => entry.opaque);
+  return (
+    <NavigatorContext.Provider value={controller}>
+      {stack.map((entry, index) => (
+        <RouteLayer
+          key={entry.key}
+          entryKey={entry.key}
+          name={entry.name}
+          isTop={index === stack.length - 1}
+          canPop={index > 0}
+          covered={index < lastOpaque}
+        >
+          {entry.element}
+        </RouteLayer>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  entryKey: number;
+  name: string | undefined;
+  isTop: boolean;
+  canPop: boolean;
+  covered: boolean;
+  children: React.ReactNode;
+}
+
+function RouteLayer({ entryKey, name, isTop, canPop, covered, children }: RouteLayerProps) {
+  const info = useMemo(() => ({ key: entryKey, name, isTop, canPop }), [entryKey, name, isTop, canPop]);
+  return (
+    <RouteContext.Provider value={info}>
+      <div
+        className="route"
+        data-route={name ?? ""}
+        aria-hidden={covered || undefined}
+        inert={!isTop}
+        style={{ position: "fixed", inset: 0, visibility: covered ? "hidden" : "visible" }}
+      >
+        {children}
+      </div>
+    </RouteContext.Provider>
+  );
+}
