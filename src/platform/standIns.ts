@@ -1,0 +1,27 @@
+/**
+ * The one scripting hook of the browser stand-ins. Each stand-in registers its knobs here under
+ * its own name; tests reach them as `window.verbaliaStandIns.<name>` (development and e2e builds
+ * only) to make the next answer fail, hang or return a chosen value.
+ *
+ *   await page.evaluate(() => window.verbaliaStandIns.wallpaper.script({ answer: 0 }));
+ */
+export interface StandInRegistry {
+  [service: string]: unknown;
+}
+
+export const standIns: StandInRegistry = {};
+
+export function registerStandIn<T>(name: string, knobs: T): T {
+  standIns[name] = knobs;
+  return knobs;
+}
+
+declare global {
+  interface Window {
+    verbaliaStandIns?: StandInRegistry;
+  }
+}
+
+if (typeof window !== "undefined" && (import.meta.env.DEV || import.meta.env.MODE === "e2e")) {
+  window.verbaliaStandIns = standIns;
+}
