@@ -3,24 +3,28 @@ import { useEffect } from "react";
 import { Navigator } from "../screens/Navigator";
 import type { NavigatorController } from "../screens/NavigatorController";
 import { AppConfigContext } from "./AppConfigContext";
+import { type AppServices, AppServicesContext } from "./AppServices";
 import type { AppConfig } from "./config/types";
 
 export interface AppRootProps {
   readonly config: AppConfig;
   readonly navigator: NavigatorController;
+  readonly services: AppServices;
 }
 
 /** Top of the UI: ambient configuration, the app theme and the navigator. */
-export function AppRoot({ config, navigator }: AppRootProps) {
+export function AppRoot({ config, navigator, services }: AppRootProps) {
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
   return (
     <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={config.theme}>
-        <CssBaseline />
-        <Navigator controller={navigator} />
-      </ThemeProvider>
+      <AppServicesContext.Provider value={services}>
+        <ThemeProvider theme={config.theme}>
+          <CssBaseline />
+          <Navigator controller={navigator} />
+        </ThemeProvider>
+      </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );
 }

@@ -17,6 +17,7 @@ import { deviceInfo } from "../platform/device";
 import { NavigationHub } from "../screens/NavigationHub";
 import { NavigatorController } from "../screens/NavigatorController";
 import { AppRoot } from "./AppRoot";
+import type { AppServices } from "./AppServices";
 import { tagActivity } from "./crashEventHook";
 import { installGuardedZone } from "./guardedZone";
 import { debugLog, log, silenceDebugLog } from "./log";
@@ -39,6 +40,8 @@ function runApp(): void {
   const hub = NavigationHub.instance;
   runStartupTasks(config, { device: deviceInfo, hub }).catch(report);
 
+  // Monetisation fills in banners and the rating check.
+  const services: AppServices = { hub, banner: () => null, checkRating: () => {} };
   const navigator = new NavigatorController(
     buildRouteTable(config, screenBuilders),
     config.initialRoute,
@@ -52,7 +55,7 @@ function runApp(): void {
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(
     <StrictMode>
-      <AppRoot config={config} navigator={navigator} />
+      <AppRoot config={config} navigator={navigator} services={services} />
     </StrictMode>,
   );
 

@@ -1,0 +1,23 @@
+import { createContext, type ReactNode, useContext } from "react";
+import type { NavigationHub } from "../screens/NavigationHub";
+import type { ScreenConfig } from "./config/types";
+
+/**
+ * Long-lived services the screens use, created at start-up and handed to the root, so that
+ * component tests can hand in fakes.
+ */
+export interface AppServices {
+  readonly hub: NavigationHub;
+  /** The banner element for a screen, or null (no provider registered, or not placed here). */
+  banner(screen: ScreenConfig): ReactNode | null;
+  /** Asked once after a screen's frame is first drawn; may show the rating dialog. */
+  checkRating(screen: ScreenConfig): void;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error("useAppServices outside the app root");
+  return services;
+}
