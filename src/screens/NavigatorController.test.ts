@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from "vitest";
+import { NavigatorController, UnknownRouteError } from "./NavigatorController";
+
+function historyFake() {
+  const entries: unknown[] = [null];
+  return {
+    entries,
+    pushState: vi.fn((state: unknown) => void entries.push(state)),
+    replaceState: vi.fn(),
+    /** What the browser does on back: drop the top entry, then popstate fires. */
+    back(nav: NavigatorController) {
+      entries.pop();
+      nav.onPopState();
+    },
+  };
+}
+
+const routes = new Map([
+  ["/home", () => "home"],
+  ["/gallery", () => "gallery"],
+  ["/about", () => "about"],
+]);
+
+describe("NavigatorController", () => {
+  it("starts with the initial route only and cannot pop it", () => {
+    const nav = new NavigatorController(routes, "/home");
+    expect(nav.stack.map((r) => r.name)).toEqual(["/home"]);
+    expect(nav.canPop).toBe(false);
+    expect(nav.back()).toBe(false);
+  });
+
+  it("pushes named and unnamed routes and pops back down, telling observers", () => {
+    const nav = new NavigatorController(routes, "/home");
+    const events: string[] = [];
+    nav.addObserver((e) => events.push(`${e.action} ${e.route.name ?? "unnamed"} from ${e.previous?.name}`));
+    nav.pushNamed("/gallery");
+    nav.push("viewer");
+    expect(nav.top.element).toBe("viewer");
+    nav.pop();
+    nav.pop();
+    expect(nav.stack.map((r) => r.name)).toEqual(["/home"]);
+    expect(events).toEqual([
+      "push /gallery from /home",
+      "push unnamed from /gallery",
+      "pop unnamed from /gallery",
+      "pop /gallery from /home",
+    ]);
+  });
+
+  it("throws for a route the table lacks", () => {
+    const nav = new NavigatorController(routes, "/home");
+    expect(() => nav.pushNamed("/missing")).toThrow(UnknownRouteError);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it("lets the top route's newest interceptor handle back first", () => {
+    const nav = new NavigatorController(routes, "/home");
+    nav.pushNamed("/gallery");
+    let searchOpen = true;
+    nav.addBackInterceptor(nav.top.key, () => {
+      if (!searchOpen) return false;
+      searchOpen = false;
+      return true;
+    });
+    expect(nav.back()).toBe(true);
+    expect(nav.top.name).toBe("/gallery");
+    expect(nav.back()).toBe(true);
+    expect(nav.top.name).toBe("/home");
+  });
+
+  it("turns browser history back into a back press and keeps one entry to come back to", () => {
+    const history = historyFake();
+    const nav = new NavigatorController(routes, "/home", history);
+    nav.pushNamed("/gallery");
+    nav.pushNamed("/about");
+    expect(history.entries).toHaveLength(2);
+    history.back(nav);
+    expect(nav.top.name).toBe("/gallery");
+    expect(history.entries).toHaveLength(2);
+    history.back(nav);
+    expect(nav.top.name).toBe("/home");
+    expect(history.entries).toHaveLength(1);
+  });
+});
