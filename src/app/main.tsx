@@ -14,6 +14,7 @@ import {
   setUser,
 } from "../platform/crashReporting";
 import { deviceInfo } from "../platform/device";
+import { registerStandIn } from "../platform/standIns";
 import { NavigationHub } from "../screens/NavigationHub";
 import { NavigatorController } from "../screens/NavigatorController";
 import { AppRoot } from "./AppRoot";
@@ -48,6 +49,7 @@ function runApp(): void {
     window.history,
   );
   navigator.addObserver((event) => addNavigationBreadcrumb(event.previous?.name, event.route.name));
+  registerStandIn("navigator", navigator);
   onAndroidBackButton(() => {
     if (!navigator.back()) exitApp();
   });

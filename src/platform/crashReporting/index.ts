@@ -2,6 +2,7 @@
 // capacitor SDK wraps the same init so native crashes are reported too.
 import { Capacitor } from "@capacitor/core";
 import * as Sentry from "@sentry/react";
+import { registerStandIn } from "../standIns";
 
 export type CrashEvent = Sentry.ErrorEvent;
 export type CrashHint = Sentry.EventHint;
@@ -59,3 +60,6 @@ export function addNavigationBreadcrumb(from: string | undefined, to: string | u
 export function flushCrashReports(timeoutMs = 2000): Promise<boolean> {
   return enabled ? Sentry.flush(timeoutMs) : Promise.resolve(true);
 }
+
+// Lets end-to-end tests report an event with a text hint, as a screen would.
+registerStandIn("crashReporting", { capture: captureException, flush: flushCrashReports });

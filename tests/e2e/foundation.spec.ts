@@ -1,0 +1,89 @@
+import { expect, type Page, test } from "@playwright/test";
+import { INGEST_PORT } from "../../playwright.config";
+import { type CrashEvent, startCrashIngest } from "./crashIngest";
+
+const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
+const GALLERY = "/photogallery_1618960883_84b0e77c3b";
+
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(String(error)));
+  return errors;
+}
+
+test("opens on the dashboard route with the quoted title and no console error", async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto("/");
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+  await expect(page).toHaveTitle('"Verbalia"');
+  await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+  await page.waitForLoadState("networkidle");
+  expect(errors).toEqual([]);
+});
+
+test("a pushed gallery route returns to the dashboard on history back", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+  // Open the gallery the way a card would, then go back with the browser.
+  await page.evaluate((route) => {
+    const nav = (window as unknown as { verbaliaStandIns: { navigator: { pushNamed(r: string): void } } })
+      .verbaliaStandIns.navigator;
+    nav.pushNamed(route);
+  }, GALLERY);
+  await expect(page).toHaveURL(new RegExp(`#${GALLERY}$`));
+  await expect(page.locator(`[data-route="${GALLERY}"]`)).toBeVisible();
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+  await expect(page.locator(`[data-route="${GALLERY}"]`)).toHaveCount(0);
+});
+
+test.describe("crash reporting", () => {
+  test.describe.configure({ mode: "serial" });
+  let ingest: Awaited<ReturnType<typeof startCrashIngest>>;
+  test.beforeAll(async () => {
+    ingest = await startCrashIngest(INGEST_PORT);
+  });
+  test.afterAll(async () => {
+    await ingest.close();
+  });
+
+  const byMessage = (text: string) => (event: CrashEvent) =>
+    event.exception?.values?.some((value) => value.value?.includes(text));
+
+  test("reports uncaught errors and unhandled rejections with user id, version tag and stack", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("e2e uncaught boom");
+      });
+      setTimeout(() => void Promise.reject(new Error("e2e rejected boom")));
+    });
+    await expect.poll(() => ingest.events.filter(byMessage("e2e")).length, { timeout: 10_000 }).toBe(2);
+    for (const text of ["e2e uncaught boom", "e2e rejected boom"]) {
+      const event = ingest.events.find(byMessage(text));
+      expect(event?.tags?.builderVersion).toBe("1.1.1");
+      expect(event?.user?.id).toBe("1000");
+      expect(event?.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+      expect(event?.tags?.activity).toBeUndefined();
+    }
+  });
+
+  test("tags an event captured with a text hint with its activity", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+    await page.evaluate(() => {
+      const crash = (
+        window as unknown as { verbaliaStandIns: { crashReporting: { capture(e: unknown, hint?: string): void } } }
+      ).verbaliaStandIns.crashReporting;
+      crash.capture(new Error("e2e hinted"), "GalleryScreen");
+    });
+    await expect.poll(() => ingest.events.find(byMessage("e2e hinted"))?.tags?.activity).toBe("GalleryScreen");
+  });
+});
