@@ -1,10 +1,38 @@
+import { randomBytes } from "node:crypto";
 import react from "@vitejs/plugin-react";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
+import { readSetting } from "./src/app/settingDefaults.ts";
+
+/** Writes the page's content security policy, and the style nonce the app hands to Emotion, into built pages. */
+function securityPolicy(mode: string): Plugin {
+  const env = { ...loadEnv(mode, process.cwd(), "VERBALIA_"), ...process.env };
+  const styleNonce = randomBytes(16).toString("base64");
+  const policy = contentSecurityPolicy({
+    serviceOrigin: readSetting(env, "VERBALIA_SERVICE_ORIGIN"),
+    crashDsn: readSetting(env, "VERBALIA_CRASH_DSN"),
+    policyLink: readSetting(env, "VERBALIA_POLICY_LINK"),
+    styleNonce,
+  });
+  return {
+    name: "verbalia-security-policy",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+        injectTo: "head-prepend",
+      },
+      { tag: "meta", attrs: { name: "style-nonce", content: styleNonce }, injectTo: "head-prepend" },
+    ],
+  };
+}
 
 // Pictures live under src/catalog/assets so the asset paths of the catalog ("downloaded_assets/...")
 // are served and bundled unchanged from the web root.
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), securityPolicy(mode)],
   publicDir: "src/catalog/assets",
   envPrefix: ["VITE_", "VERBALIA_"],
   build: { target: "es2022", assetsInlineLimit: 0 },
@@ -15,4 +43,4 @@ export default defineConfig({
     setupFiles: ["src/testing/setup.ts"],
     restoreMocks: true,
   },
-});
+}));

@@ -1,3 +1,5 @@
+import createCache from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect } from "react";
 import { Navigator } from "../screens/Navigator";
@@ -12,19 +14,27 @@ export interface AppRootProps {
   readonly services: AppServices;
 }
 
+// The page's security policy only admits style elements that carry the build's nonce.
+const styleCache = createCache({
+  key: "v",
+  nonce: document.querySelector<HTMLMetaElement>('meta[name="style-nonce"]')?.content || undefined,
+});
+
 /** Top of the UI: ambient configuration, the app theme and the navigator. */
 export function AppRoot({ config, navigator, services }: AppRootProps) {
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
   return (
-    <AppConfigContext.Provider value={config}>
-      <AppServicesContext.Provider value={services}>
-        <ThemeProvider theme={config.theme}>
-          <CssBaseline />
-          <Navigator controller={navigator} />
-        </ThemeProvider>
-      </AppServicesContext.Provider>
-    </AppConfigContext.Provider>
+    <CacheProvider value={styleCache}>
+      <AppConfigContext.Provider value={config}>
+        <AppServicesContext.Provider value={services}>
+          <ThemeProvider theme={config.theme}>
+            <CssBaseline />
+            <Navigator controller={navigator} />
+          </ThemeProvider>
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </CacheProvider>
   );
 }

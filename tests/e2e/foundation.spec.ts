@@ -87,3 +87,29 @@ test.describe("crash reporting", () => {
     await expect.poll(() => ingest.events.find(byMessage("e2e hinted"))?.tags?.activity).toBe("GalleryScreen");
   });
 });
+
+test("the page runs under its content security policy without a violation", async ({ page }) => {
+  const violations: string[] = [];
+  await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) =>
+      (window as unknown as { reportViolation(t: string): void }).reportViolation(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      ),
+    );
+  });
+  await page.goto("/");
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(policy).toContain("script-src 'self'");
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  // Inline script is refused: the policy is in force.
+  await page.evaluate(() => {
+    const script = document.createElement("script");
+    script.textContent = "window.__inlineRan = true";
+    document.head.append(script);
+  });
+  expect(await page.evaluate(() => (window as unknown as { __inlineRan?: boolean }).__inlineRan)).toBeUndefined();
+  await expect.poll(() => violations.length).toBe(1);
+  expect(violations[0]).toMatch(/^script-src/);
+});
