@@ -1,0 +1,39 @@
+import type { Theme } from "@mui/material/styles";
+import { makeModule } from "../../app/config/resolve";
+import type { AppConfig, GalleryScreenConfig, ScreenModule } from "../../app/config/types";
+import { getAppConfig } from "../../catalog/appConfig";
+
+/** A gallery screen that differs from the others only in title and keywords. */
+export function fixtureScreen(title: string, searchKeywords: readonly string[]): GalleryScreenConfig {
+  return {
+    kind: "gallery",
+    route: `/${title.toLowerCase().replace(/\W+/g, "_")}`,
+    icon: {
+      codePoint: 0xf302,
+      fontFamily: "FontAwesome5_Solid",
+      fontPackage: null,
+      matchTextDirection: false,
+    },
+    title,
+    searchKeywords,
+    navigationType: "backButton",
+    topBarActions: [],
+    theme: undefined as Theme | undefined,
+    backgroundImage: undefined,
+    showBanner: false,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    content: [],
+    columns: 3,
+    tileStyle: "imageOnly",
+    flag: true,
+  };
+}
+
+/** The app's configuration with another screen table. */
+export function withScreens(screens: readonly (ScreenModule | GalleryScreenConfig)[]): AppConfig {
+  return {
+    ...getAppConfig(),
+    screens: screens.map((entry) => ("items" in entry ? entry : makeModule(entry))),
+  };
+}
