@@ -7,7 +7,9 @@ export interface CrashEvent {
 }
 
 /** A loopback stand-in for the crash-report service: accepts envelopes and keeps their events. */
-export async function startCrashIngest(port: number): Promise<{ events: CrashEvent[]; close(): Promise<void> }> {
+export async function startCrashIngest(
+  port: number,
+): Promise<{ events: CrashEvent[]; close(): Promise<void> }> {
   const events: CrashEvent[] = [];
   const server: Server = createServer((req, res) => {
     res.setHeader("Access-Control-Allow-Origin", "*");

@@ -56,7 +56,9 @@ test.describe("crash reporting", () => {
   const byMessage = (text: string) => (event: CrashEvent) =>
     event.exception?.values?.some((value) => value.value?.includes(text));
 
-  test("reports uncaught errors and unhandled rejections with user id, version tag and stack", async ({ page }) => {
+  test("reports uncaught errors and unhandled rejections with user id, version tag and stack", async ({
+    page,
+  }) => {
     await page.goto("/");
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
     await page.evaluate(() => {
@@ -80,11 +82,15 @@ test.describe("crash reporting", () => {
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
     await page.evaluate(() => {
       const crash = (
-        window as unknown as { verbaliaStandIns: { crashReporting: { capture(e: unknown, hint?: string): void } } }
+        window as unknown as {
+          verbaliaStandIns: { crashReporting: { capture(e: unknown, hint?: string): void } };
+        }
       ).verbaliaStandIns.crashReporting;
       crash.capture(new Error("e2e hinted"), "GalleryScreen");
     });
-    await expect.poll(() => ingest.events.find(byMessage("e2e hinted"))?.tags?.activity).toBe("GalleryScreen");
+    await expect
+      .poll(() => ingest.events.find(byMessage("e2e hinted"))?.tags?.activity)
+      .toBe("GalleryScreen");
   });
 });
 
@@ -109,7 +115,9 @@ test("the page runs under its content security policy without a violation", asyn
     script.textContent = "window.__inlineRan = true";
     document.head.append(script);
   });
-  expect(await page.evaluate(() => (window as unknown as { __inlineRan?: boolean }).__inlineRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __inlineRan?: boolean }).__inlineRan),
+  ).toBeUndefined();
   await expect.poll(() => violations.length).toBe(1);
   expect(violations[0]).toMatch(/^script-src/);
 });
