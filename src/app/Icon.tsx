@@ -6,6 +6,23 @@ const FAMILIES: Record<string, string> = {
   MaterialIcons: '"Material Icons"',
 };
 
+/**
+ * The configuration's Material code points come from the builder's own icon font. Where the
+ * bundled Material Icons font has no glyph (or another one) at such a code point, this is the
+ * bundled code point of the same icon.
+ */
+const MATERIAL_GLYPHS: ReadonlyMap<number, number> = new Map([
+  [0xe7da, 0xe88e], // About action: info
+  [0xe5a8, 0xe5c4], // search bar, clear and close: arrow back
+  [0xe9b4, 0xe8b6], // search bar, submit and close: search
+]);
+
+/** The code point to draw for an icon reference in the bundled fonts. */
+export function glyphCodePoint(icon: IconRef): number {
+  if (icon.fontFamily !== "MaterialIcons") return icon.codePoint;
+  return MATERIAL_GLYPHS.get(icon.codePoint) ?? icon.codePoint;
+}
+
 export interface IconProps {
   readonly icon: IconRef;
   readonly size?: number;
@@ -36,7 +53,7 @@ export function Icon({ icon, size = 24, color, style }: IconProps) {
         ...style,
       }}
     >
-      {String.fromCodePoint(icon.codePoint)}
+      {String.fromCodePoint(glyphCodePoint(icon))}
     </span>
   );
 }

@@ -1,80 +1,175 @@
-import { AppBar, Box, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { Box, ThemeProvider } from "@mui/material";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useAppConfig } from "../app/AppConfigContext";
+import { useAppServices } from "../app/AppServices";
 import type { ScreenConfig } from "../app/config/types";
-import { Icon } from "../app/Icon";
-import { useNavigator, useRoute } from "./Navigator";
+import { DrawerContext, type DrawerHandle } from "./drawerContext";
+import { useBackInterceptor, useRoute } from "./Navigator";
+import { SideDrawer } from "./SideDrawer";
+import { TopBar } from "./TopBar";
+
+/** Length of the cross-fade between a screen's body and its search results. */
+export const CROSS_FADE_MS = 200;
+
+/**
+ * Asks for the rating check after the screen has been painted, each time it becomes the screen
+ * shown. The frame after next has been painted once the callback of the next one runs.
+ */
+function useRatingCheck(config: ScreenConfig): void {
+  const { checkRating } = useAppServices();
+  const { isTop } = useRoute();
+  useEffect(() => {
+    if (!isTop) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => checkRating(config));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [checkRating, config, isTop]);
+}
+
+/** Bottom of the screen: the banner, when the screen shows one and the banner manager gives one. */
+function BannerSlot({ config }: { readonly config: ScreenConfig }) {
+  const { banner } = useAppServices();
+  const element = config.showBanner ? banner(config) : null;
+  if (element == null) return null;
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{
+        flexShrink: 0,
+        display: "flex",
+        justifyContent: "center",
+        borderTop: "0.5px solid #000",
+        pt: "16px",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+        pb: "env(safe-area-inset-bottom)",
+      }}
+    >
+      {element}
+    </Box>
+  );
+}
+
+/** Steps every frame shares: rating check, theme, background, drawer, banner slot. */
+function FrameShell({ config, children }: { readonly config: ScreenConfig; readonly children: ReactNode }) {
+  const app = useAppConfig();
+  const theme = config.theme ?? app.theme;
+  const hasDrawer = config.navigationType === "drawer";
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo<DrawerHandle>(() => ({ open: () => setDrawerOpen(true) }), []);
+  useRatingCheck(config);
+  // An open drawer takes the first back press.
+  useBackInterceptor(() => {
+    setDrawerOpen(false);
+    return true;
+  }, drawerOpen);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <DrawerContext.Provider value={drawer}>
+        <Box
+          data-testid="screen-frame"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            bgcolor: "background.default",
+            backgroundImage: config.backgroundImage ? `url("${config.backgroundImage.path}")` : undefined,
+            backgroundSize: "cover",
+            backgroundPosition: "center",
+            backgroundRepeat: "no-repeat",
+          }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
+            {children}
+          </Box>
+          <BannerSlot config={config} />
+        </Box>
+        {hasDrawer && (
+          <SideDrawer
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
+        )}
+      </DrawerContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+export interface BodyCrossFadeProps {
+  readonly body: ReactNode;
+  /** The result display; shown instead of the body while `showResults` is set. */
+  readonly results: ReactNode;
+  readonly showResults: boolean;
+}
+
+/** The body and the search results, cross-faded into each other. Both stay mounted. */
+export function BodyCrossFade({ body, results, showResults }: BodyCrossFadeProps) {
+  const layer = (visible: boolean) =>
+    ({
+      position: "absolute",
+      inset: 0,
+      opacity: visible ? 1 : 0,
+      transition: `opacity ${CROSS_FADE_MS}ms linear`,
+      pointerEvents: visible ? "auto" : "none",
+    }) as const;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <Box data-testid="frame-body" sx={layer(!showResults)} aria-hidden={showResults || undefined}>
+        {body}
+      </Box>
+      {results != null && (
+        <Box
+          data-testid="frame-results"
+          sx={{
+            ...layer(showResults),
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "flex-start",
+          }}
+          aria-hidden={!showResults || undefined}
+        >
+          {results}
+        </Box>
+      )}
+    </Box>
+  );
+}
 
 export interface ScreenFrameProps {
   readonly config: ScreenConfig;
   readonly body: ReactNode;
 }
 
-const BACK_ICON = {
-  codePoint: 0xe5c4,
-  fontFamily: "MaterialIcons",
-  fontPackage: null,
-  matchTextDirection: true,
-};
-const MENU_ICON = {
-  codePoint: 0xe5d2,
-  fontFamily: "MaterialIcons",
-  fontPackage: null,
-  matchTextDirection: false,
-};
-
-/** The frame every screen is drawn in: theme, background, top bar and body. */
+/** The frame gallery, About and policy screens are drawn in. */
 export function ScreenFrame({ config, body }: ScreenFrameProps) {
-  const app = useAppConfig();
-  const theme = config.theme ?? app.theme;
-  const navigator = useNavigator();
-  const route = useRoute();
-  const { topBar } = theme.verbalia;
-  const leading =
-    config.navigationType === "none" ? null : config.navigationType === "drawer" ? (
-      <IconButton aria-label="Open navigation menu" sx={{ color: topBar.iconColor }}>
-        <Icon icon={MENU_ICON} size={24} />
-      </IconButton>
-    ) : route.canPop ? (
-      <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
-        <Icon icon={BACK_ICON} size={24} />
-      </IconButton>
-    ) : null;
+  // Search plugs in here: the frame's SearchResultsHolder gives `results`/`showResults`, the top
+  // bar's SearchModeHolder gives the overlay. Until then the body always shows.
+  const overlay: ReactNode = null;
+  const results: ReactNode = null;
+  const showResults = false;
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          bgcolor: "background.default",
-          backgroundImage: config.backgroundImage ? `url("${config.backgroundImage.path}")` : undefined,
-          backgroundSize: "cover",
-          backgroundPosition: "center",
-          backgroundRepeat: "no-repeat",
-        }}
-      >
-        <AppBar position="static" sx={{ bgcolor: topBar.background, color: topBar.iconColor }}>
-          <Toolbar sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
-            {leading}
-            <Typography component="h1" sx={{ ...topBar.title, flexGrow: 1, ml: 2 }} noWrap>
-              {config.title}
-            </Typography>
-            {config.topBarActions.map((action) => (
-              <IconButton
-                key={action.kind}
-                aria-label={action.menuText}
-                onClick={() => navigator.pushNamed(action.route)}
-                sx={{ color: topBar.iconColor, p: `${action.padding}px` }}
-              >
-                <Icon icon={action.icon} size={action.iconSize} />
-              </IconButton>
-            ))}
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{body}</Box>
-      </Box>
-    </ThemeProvider>
+    <FrameShell config={config}>
+      <TopBar config={config} overlay={overlay} />
+      <BodyCrossFade body={body} results={results} showResults={showResults} />
+    </FrameShell>
   );
+}
+
+export interface DashboardFrameProps {
+  readonly config: ScreenConfig;
+  /** The dashboard content, which draws its own top area, search overlay and title. */
+  readonly children: ReactNode;
+}
+
+/** The dashboard's frame: the same steps, without the top bar and body column. */
+export function DashboardFrame({ config, children }: DashboardFrameProps) {
+  return <FrameShell config={config}>{children}</FrameShell>;
 }
