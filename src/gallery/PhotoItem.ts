@@ -1,0 +1,32 @@
+import type { ImageRef, PhotoItem } from "../app/config/types";
+
+export type { ImageRef, PhotoItem } from "../app/config/types";
+
+/** Two image references are the same picture when their asset paths are equal. */
+export function imageRefsEqual(a: ImageRef, b: ImageRef): boolean {
+  return a.path === b.path;
+}
+
+export function photoItemsEqual(a: PhotoItem, b: PhotoItem): boolean {
+  return (
+    a === b ||
+    (imageRefsEqual(a.image, b.image) &&
+      a.title === b.title &&
+      a.description === b.description &&
+      a.fileName === b.fileName)
+  );
+}
+
+export function photoListsEqual(a: readonly PhotoItem[], b: readonly PhotoItem[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  return a.every((item, i) => photoItemsEqual(item, b[i] as PhotoItem));
+}
+
+/**
+ * Identity of a picture's tile and the link between tile and viewer page. The asset path is
+ * equal for equal references and distinct within a gallery, so it serves as the key itself.
+ */
+export function pictureKey(image: ImageRef): string {
+  return image.path;
+}

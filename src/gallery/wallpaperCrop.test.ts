@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from "vitest";
+import type { WallpaperPlugin } from "../platform/wallpaper/definitions";
+import {
+  assetOperation,
+  CropRect,
+  computeCrop,
+  dispatchWallpaper,
+  fileOperation,
+  setWallpaper,
+  WALLPAPER_ERROR,
+  WALLPAPER_SET,
+  type WallpaperLocation,
+} from "./wallpaperCrop";
+
+const edges = (r: CropRect) => [r.left, r.top, r.right, r.bottom];
+
+describe("computeCrop", () => {
+  it.each([
+    { name: "taller screen crops the sides", w: 1080, h: 1920, edges: [60, 0, 1020, 1920] },
+    { name: "square picture", w: 1000, h: 1000, edges: [250, 0, 750, 1000] },
+    { name: "taller picture crops top and bottom", w: 1080, h: 3000, edges: [0, 420, 1080, 2580] },
+    { name: "exact proportions are not cropped", w: 1200, h: 2400, edges: [0, 0, 1200, 2400] },
+    { name: "no pixels at all takes the tall branch", w: 0, h: 0, edges: [0, 0, 0, 0] },
+  ])("$name ($w×$h on 400×800)", ({ w, h, edges: expected }) => {
+    expect(edges(computeCrop({ width: w, height: h }, { width: 400, height: 800 }))).toEqual(expected);
+  });
+
+  it("stores a negative size as 0", () => {
+    expect(new CropRect(5, 5, -3, -1)).toMatchObject({ width: 0, height: 0, right: 5, bottom: 5 });
+  });
+});
+
+function fakeService(answers: Array<number | Error>) {
+  const calls: Array<Record<string, unknown>> = [];
+  const answer = async (options: Record<string, unknown>) => {
+    calls.push(options);
+    const next = answers.shift() ?? 1;
+    if (next instanceof Error) throw next;
+    return { result: next };
+  };
+  const service: WallpaperPlugin = {
+    setWallpaperFromAssetWithCrop: (o) => answer({ method: "asset", ...o }),
+    setWallpaperFromFileWithCrop: (o) => answer({ method: "file", ...o }),
+  };
+  return { service, calls };
+}
+
+describe("dispatch", () => {
+  const crop = new CropRect(60, 0, 960, 1920);
+
+  it.each<[WallpaperLocation, number[]]>([
+    ["homeScreen", [1]],
+    ["lockScreen", [2]],
+    ["both", [1, 2]],
+  ])("%s sends location codes %j with the same rectangle", async (location, codes) => {
+    const { service, calls } = fakeService([]);
+    await dispatchWallpaper(crop, location, assetOperation(service, "a.jpg"));
+    expect(calls).toEqual(
+      codes.map((code) => ({
+        method: "asset",
+        assetPath: "a.jpg",
+        wallpaperLocation: code,
+        left: 60,
+        top: 0,
+        right: 1020,
+        bottom: 1920,
+      })),
+    );
+  });
+
+  it.each([
+    { answers: [1, 0], message: WALLPAPER_ERROR },
+    { answers: [0, 1], message: WALLPAPER_SET },
+    { answers: [0, 2], message: WALLPAPER_SET },
+  ])("'both' shows the second answer: $answers → $message", async ({ answers, message }) => {
+    const { service } = fakeService(answers);
+    expect(await dispatchWallpaper(crop, "both", assetOperation(service, "a.jpg"))).toBe(message);
+  });
+
+  it("makes no second call when the first fails", async () => {
+    const { service, calls } = fakeService([new Error("denied")]);
+    await expect(dispatchWallpaper(crop, "both", assetOperation(service, "a.jpg"))).rejects.toThrow("denied");
+    expect(calls).toHaveLength(1);
+  });
+
+  it("rejects an unknown location", async () => {
+    const { service } = fakeService([]);
+    await expect(
+      dispatchWallpaper(crop, "sky" as WallpaperLocation, assetOperation(service, "a.jpg")),
+    ).rejects.toThrow("Unknown wallpaper location: sky");
+  });
+
+  it.each([
+    { name: "asset: negative left", op: assetOperation, crop: new CropRect(-1, 0, 10, 10), calls: 0 },
+    { name: "asset: negative top", op: assetOperation, crop: new CropRect(0, -1, 10, 10), calls: 0 },
+    {
+      name: "file: negative left is allowed",
+      op: fileOperation,
+      crop: new CropRect(-1, 0, 10, 10),
+      calls: 1,
+    },
+  ])("checks before calling ($name)", async ({ op, crop: rect, calls: expected }) => {
+    const { service, calls } = fakeService([1]);
+    const message = await op(service, "p")(1, rect);
+    expect(calls).toHaveLength(expected);
+    expect(message).toBe(expected ? WALLPAPER_SET : WALLPAPER_ERROR);
+  });
+});
+
+describe("setWallpaper", () => {
+  const image = { path: "downloaded_assets/x.jpg" };
+  const screen = { width: 400, height: 800 };
+
+  it("crops the decoded size and reports the answer", async () => {
+    const { service, calls } = fakeService([1]);
+    const decode = vi.fn(async () => ({ width: 1080, height: 3000 }));
+    expect(await setWallpaper(image, "lockScreen", screen, { service, decode })).toBe(WALLPAPER_SET);
+    expect(decode).toHaveBeenCalledWith(image);
+    expect(calls[0]).toMatchObject({ assetPath: image.path, wallpaperLocation: 2, top: 420, bottom: 2580 });
+  });
+
+  it.each([
+    { name: "undecodable picture", decodeFails: true, answers: [1] },
+    { name: "service failure", decodeFails: false, answers: [new Error("no permission")] },
+    { name: "answer 0", decodeFails: false, answers: [0] },
+  ])("ends in the error message: $name", async ({ decodeFails, answers }) => {
+    const { service } = fakeService(answers);
+    const decode = async () => {
+      if (decodeFails) throw new Error("EncodingError");
+      return { width: 1000, height: 1000 };
+    };
+    expect(await setWallpaper(image, "homeScreen", screen, { service, decode })).toBe(WALLPAPER_ERROR);
+  });
+});

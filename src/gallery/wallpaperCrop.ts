@@ -1,0 +1,141 @@
+import type { ImageRef } from "../app/config/types";
+import { debugLog } from "../app/log";
+import type { WallpaperPlugin } from "../platform/wallpaper/definitions";
+
+export type WallpaperLocation = "homeScreen" | "lockScreen" | "both";
+
+export const WALLPAPER_SET = "Wallpaper set";
+export const WALLPAPER_ERROR = "There was an error.";
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A rectangle in image pixels; a negative width or height is kept as 0. */
+export class CropRect {
+  readonly width: number;
+  readonly height: number;
+
+  constructor(
+    readonly left: number,
+    readonly top: number,
+    width: number,
+    height: number,
+  ) {
+    this.width = Math.max(0, width);
+    this.height = Math.max(0, height);
+  }
+
+  get right(): number {
+    return this.left + this.width;
+  }
+
+  get bottom(): number {
+    return this.top + this.height;
+  }
+}
+
+/** The centred part of a picture with the screen's proportions. */
+export function computeCrop(picture: Size, screen: Size): CropRect {
+  const { width: w, height: h } = picture;
+  const { width: sw, height: sh } = screen;
+  const pictureRatio = h / w;
+  const screenRatio = sh / sw;
+  if (pictureRatio >= screenRatio || Number.isNaN(pictureRatio) || Number.isNaN(screenRatio)) {
+    const cropHeight = Math.floor((w * sh) / sw);
+    return new CropRect(0, Math.floor((h - cropHeight) / 2), w, cropHeight);
+  }
+  const cropWidth = Math.floor((h * sw) / sh);
+  return new CropRect(Math.floor((w - cropWidth) / 2), 0, cropWidth, h);
+}
+
+/** One wallpaper request for a location code and a crop; answers the message to show. */
+export type WallpaperOperation = (code: number, crop: CropRect) => Promise<string>;
+
+function messageFor(answer: number): string {
+  return answer >= 1 ? WALLPAPER_SET : WALLPAPER_ERROR;
+}
+
+/** The asset operation, with its checks before the service is asked. */
+export function assetOperation(service: WallpaperPlugin, assetPath: string): WallpaperOperation {
+  return async (code, crop) => {
+    const { left, top, right, bottom } = crop;
+    if (right < left || bottom < top || left < 0 || top < 0) return WALLPAPER_ERROR;
+    const { result } = await service.setWallpaperFromAssetWithCrop({
+      assetPath,
+      wallpaperLocation: code,
+      left,
+      top,
+      right,
+      bottom,
+    });
+    return messageFor(result);
+  };
+}
+
+/** The file operation, for pictures that live in a local file. */
+export function fileOperation(service: WallpaperPlugin, filePath: string): WallpaperOperation {
+  return async (code, crop) => {
+    const { left, top, right, bottom } = crop;
+    if (right < left || bottom < top) return WALLPAPER_ERROR;
+    const { result } = await service.setWallpaperFromFileWithCrop({
+      filePath,
+      wallpaperLocation: code,
+      left,
+      top,
+      right,
+      bottom,
+    });
+    return messageFor(result);
+  };
+}
+
+/** Home screen is code 1, lock screen 2; "both" asks twice and shows the second answer. */
+export async function dispatchWallpaper(
+  crop: CropRect,
+  location: WallpaperLocation,
+  operation: WallpaperOperation,
+): Promise<string> {
+  switch (location) {
+    case "homeScreen":
+      return operation(1, crop);
+    case "lockScreen":
+      return operation(2, crop);
+    case "both":
+      await operation(1, crop);
+      return operation(2, crop);
+    default:
+      throw new Error(`Unknown wallpaper location: ${String(location)}`);
+  }
+}
+
+export interface SetWallpaperDeps {
+  readonly service: WallpaperPlugin;
+  /** The picture's pixel size, learned by decoding it. */
+  decode(image: ImageRef): Promise<Size>;
+}
+
+/** Crops the picture to the screen and asks the service; every failure ends in the error message. */
+export async function setWallpaper(
+  image: ImageRef,
+  location: WallpaperLocation,
+  screen: Size,
+  deps: SetWallpaperDeps,
+): Promise<string> {
+  try {
+    const crop = computeCrop(await deps.decode(image), screen);
+    return await dispatchWallpaper(crop, location, assetOperation(deps.service, image.path));
+  } catch (error) {
+    debugLog(String(error));
+    return WALLPAPER_ERROR;
+  }
+}
+
+/** Decodes the picture to learn its pixel size; rejects when it cannot be decoded. */
+export async function decodePictureSize(image: ImageRef): Promise<Size> {
+  const element = new Image();
+  element.src = image.path;
+  await element.decode();
+  return { width: element.naturalWidth, height: element.naturalHeight };
+}

@@ -1,0 +1,20 @@
+/** A request that ran out of time. */
+export class TimeoutError extends Error {
+  override name = "TimeoutError";
+}
+
+/** A connection or host-name look-up that failed at the socket level. */
+export class SocketError extends Error {
+  override name = "SocketError";
+}
+
+/** Time-outs and socket failures; everything else is some other fault. */
+export function isNetworkFailure(error: unknown): boolean {
+  if (error instanceof TimeoutError || error instanceof SocketError) return true;
+  // What fetch raises for AbortSignal.timeout and for a refused or unreachable host.
+  return (
+    typeof DOMException !== "undefined" &&
+    error instanceof DOMException &&
+    (error.name === "TimeoutError" || error.name === "NetworkError")
+  );
+}

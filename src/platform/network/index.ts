@@ -1,0 +1,61 @@
+// Connectivity through the official plugin; host look-up through our own "HostLookup" plugin,
+// whose browser stand-in probes reachability instead.
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Network } from "@capacitor/network";
+import { registerStandIn } from "../standIns";
+import type { ConnectionKind, HostLookupPlugin } from "./definitions";
+import { HostLookupWeb } from "./web";
+
+export type { ConnectionKind, HostLookupResult } from "./definitions";
+export { isNetworkFailure, SocketError, TimeoutError } from "./errors";
+
+/** Connectivity notifications and host look-up, as the gallery's network watch needs them. */
+export interface Connectivity {
+  /** Calls back on every connectivity change; returns the unsubscribe. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void;
+  /** The addresses of a host name; rejects with SocketError when the look-up fails. */
+  lookUpHost(host: string): Promise<readonly string[]>;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+/** A well-known public host whose look-up tells that the internet is reachable again. */
+export const connectivityCheckHost = env.VERBALIA_CONNECTIVITY_HOST || "example.com";
+
+const webLookUp = Capacitor.isNativePlatform() ? undefined : new HostLookupWeb();
+const HostLookup = registerPlugin<HostLookupPlugin>("HostLookup", {
+  web: () => webLookUp ?? new HostLookupWeb(),
+});
+
+const scripted = new Set<(kind: ConnectionKind) => void>();
+
+export const connectivity: Connectivity = {
+  onChange(listener) {
+    const handle = Network.addListener("networkStatusChange", (status) =>
+      listener(status.connectionType as ConnectionKind),
+    );
+    scripted.add(listener);
+    return () => {
+      scripted.delete(listener);
+      void handle.then((h) => h.remove());
+    };
+  },
+  async lookUpHost(host) {
+    const result = await HostLookup.lookUp({ host });
+    return result.addresses;
+  },
+};
+
+if (webLookUp) {
+  registerStandIn("network", {
+    /** Sends a connectivity notification to every current listener. */
+    notify(kind: ConnectionKind) {
+      for (const listener of [...scripted]) listener(kind);
+    },
+    /** How later look-ups answer: "probe" (default), "resolve", "empty" or "fail". */
+    scriptLookUp(script: HostLookupWeb["script"]) {
+      webLookUp.script = script;
+    },
+    listenerCount: () => scripted.size,
+    lookUps: webLookUp.requests,
+  });
+}

@@ -1,0 +1,48 @@
+// The share sheet: on a device the bytes go to a file of the request's name in the cache
+// directory (replacing one of the same name) and the official share plugin opens the sheet on it.
+// The sheet picks the type from the file's extension and has no anchor rectangle on phones.
+import { Capacitor } from "@capacitor/core";
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { Share } from "@capacitor/share";
+import { registerStandIn } from "../standIns";
+import type { ShareRequest } from "./definitions";
+import { type ShareScript, shareInBrowser, webShareStandIn } from "./web";
+
+export type { ShareRequest } from "./definitions";
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = "";
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+async function shareOnDevice(request: ShareRequest): Promise<void> {
+  const { uri } = await Filesystem.writeFile({
+    path: request.fileName,
+    data: toBase64(request.bytesOfFile),
+    directory: Directory.Cache,
+  });
+  await Share.share({
+    dialogTitle: request.sharePopupTitle,
+    title: request.subject,
+    text: request.text,
+    files: [uri],
+  });
+}
+
+export const shareFile: (request: ShareRequest) => Promise<void> = Capacitor.isNativePlatform()
+  ? shareOnDevice
+  : shareInBrowser;
+
+if (!Capacitor.isNativePlatform()) {
+  registerStandIn("share", {
+    requests: webShareStandIn.requests,
+    /** Make the following shares fail or never finish; null restores the real behaviour. */
+    script(behaviour: ShareScript) {
+      webShareStandIn.behaviour = behaviour;
+    },
+  });
+}
