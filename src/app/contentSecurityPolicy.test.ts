@@ -18,7 +18,7 @@ describe("content security policy", () => {
   it.each([
     ["script-src", "'self'"],
     ["style-src", "'self' 'nonce-abc'"],
-    ["connect-src", "'self' https://builder.example https://ingest.example"],
+    ["connect-src", "'self' https://builder.example https://ingest.example https://example.com"],
     ["frame-src", "'self' https://example.com"],
     ["object-src", "'none'"],
   ])("%s is %s", (name, value) => {

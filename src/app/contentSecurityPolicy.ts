@@ -20,7 +20,13 @@ function originOf(address: string): string | undefined {
 
 /** The app page's policy: everything from the app itself, plus the few origins the settings name. */
 export function contentSecurityPolicy(sources: PolicySources): string {
-  const connect = ["'self'", originOf(sources.serviceOrigin), originOf(sources.crashDsn)];
+  // The policy viewer checks its page before framing it.
+  const connect = [
+    "'self'",
+    originOf(sources.serviceOrigin),
+    originOf(sources.crashDsn),
+    originOf(sources.policyLink),
+  ];
   const frames = ["'self'", originOf(sources.policyLink)];
   const directives: [string, (string | undefined)[]][] = [
     ["default-src", ["'self'"]],

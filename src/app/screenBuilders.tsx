@@ -1,3 +1,4 @@
+import { AboutScreen } from "../screens/AboutScreen";
 import { ScreenFrame } from "../screens/ScreenFrame";
 import type { ScreenBuilders } from "./routes";
 
@@ -5,5 +6,5 @@ import type { ScreenBuilders } from "./routes";
 export const screenBuilders: ScreenBuilders = {
   dashboard: (config) => <ScreenFrame config={config} body={null} />,
   gallery: (config) => <ScreenFrame config={config} body={null} />,
-  about: (config) => <ScreenFrame config={config} body={null} />,
+  about: (config) => <AboutScreen config={config} />,
 };

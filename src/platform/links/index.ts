@@ -1,0 +1,20 @@
+// The link launcher. On a device the native half is the app-launcher plugin's (plugin name
+// "AppLauncher"); in the browser the stand-in in web.ts answers.
+import { registerPlugin } from "@capacitor/core";
+import type { LinkLauncher, LinkLauncherPlugin } from "./definitions";
+import "./standIn";
+
+export type { LinkLauncher, LinkLauncherPlugin } from "./definitions";
+
+export const AppLauncher = registerPlugin<LinkLauncherPlugin>("AppLauncher", {
+  web: () => import("./web").then((m) => new m.LinkLauncherWeb()),
+});
+
+export const linkLauncher: LinkLauncher = {
+  async canOpen(link) {
+    return (await AppLauncher.canOpenUrl({ url: link })).value;
+  },
+  async open(link) {
+    await AppLauncher.openUrl({ url: link });
+  },
+};
