@@ -6,20 +6,21 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import sharp from "sharp";
+import sharp, { type OverlayOptions } from "sharp";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { GALLERY_RULES, THUMBNAIL_SIZE } from "./rules";
 
 const ASSETS = fileURLToPath(new URL("../../src/catalog/assets/", import.meta.url));
 const which = process.argv[2] ?? "1";
-const rules = which === "all" ? GALLERY_RULES : [GALLERY_RULES[Number(which) - 1]].filter((r) => r !== undefined);
+const rules =
+  which === "all" ? GALLERY_RULES : [GALLERY_RULES[Number(which) - 1]].filter((r) => r !== undefined);
 const out = process.argv[3] ?? join(tmpdir(), `contact-sheet-${which}.png`);
 
 const gap = 6; // 2 CSS pixels between tiles
 const bar = 168; // 56 CSS pixels of top bar
 const columns = 3;
 const tile = THUMBNAIL_SIZE - gap;
-const layers: sharp.OverlayOptions[] = [];
+const layers: OverlayOptions[] = [];
 let y = 0;
 for (const rule of rules) {
   const pictures = GALLERY_PICTURES[rule.id] ?? [];
@@ -28,7 +29,11 @@ for (const rule of rules) {
   y += bar;
   for (const [i, picture] of pictures.entries()) {
     const input = await sharp(join(ASSETS, picture.thumbnail)).resize(tile, tile).toBuffer();
-    layers.push({ input, left: (i % columns) * THUMBNAIL_SIZE, top: y + Math.floor(i / columns) * THUMBNAIL_SIZE });
+    layers.push({
+      input,
+      left: (i % columns) * THUMBNAIL_SIZE,
+      top: y + Math.floor(i / columns) * THUMBNAIL_SIZE,
+    });
   }
   y += Math.ceil(pictures.length / columns) * THUMBNAIL_SIZE + 60;
 }

@@ -4,6 +4,7 @@
 //
 //   npx tsx tools/content/generate.ts            validate, render and write
 //   npx tsx tools/content/generate.ts --check    validate and fit the texts only
+//   --data FILE                                  read the phrases from another file
 import { availableParallelism } from "node:os";
 import type { Sharp } from "sharp";
 
@@ -24,7 +25,8 @@ const RECORDS = join(ROOT, "src/catalog/content/pictures.generated.ts");
 
 const checkOnly = process.argv.includes("--check");
 const started = Date.now();
-const planned = planContent();
+const dataArg = process.argv.indexOf("--data");
+const planned = planContent(dataArg > 0 ? process.argv[dataArg + 1] : undefined);
 if (planned.errors.length > 0) {
   console.error(
     `Content data is not valid; nothing was written.\n${planned.errors.map((e) => `  - ${e}`).join("\n")}`,

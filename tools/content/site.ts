@@ -68,7 +68,7 @@ const COVERS: Readonly<
   Record<string, { palette: string; motifs: readonly Motif[]; words: readonly [string, string?] }>
 > = {
   photogallery_1618960883_84b0e77c3b: {
-    palette: "alba",
+    palette: "oceano",
     motifs: ["sparkle", "star"],
     words: ["Frases", "inspiradoras"],
   },
@@ -234,7 +234,7 @@ export function dashboardSvg(path: string): SitePicture {
   const canvas = canvasFor(path);
   const name = "dash-bg";
   canvas.defs.push(
-    `<linearGradient id="${name}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0F3A2F"/><stop offset="0.2" stop-color="#1B5746"/><stop offset="0.32" stop-color="#3F7F68"/><stop offset="0.44" stop-color="#CFE6DC"/><stop offset="0.7" stop-color="#EAF4EF"/><stop offset="1" stop-color="#F1F7F5"/></linearGradient>`,
+    `<linearGradient id="${name}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0F3A2F"/><stop offset="0.18" stop-color="#1B5746"/><stop offset="0.28" stop-color="#2C6A55"/><stop offset="0.4" stop-color="#9CC8B7"/><stop offset="0.5" stop-color="#D9ECE4"/><stop offset="1" stop-color="#F1F7F5"/></linearGradient>`,
   );
   canvas.body.push(`<rect width="${w}" height="${h}" fill="url(#${name})"/>`);
   glow(canvas, w * 0.85, h * 0.12, 520, "#3E9B6B", 0.55);
