@@ -1,10 +1,11 @@
+import { DashboardScreen } from "../dashboard/DashboardScreen";
+import { GalleryScreen } from "../gallery/GalleryScreen";
 import { AboutScreen } from "../screens/AboutScreen";
-import { ScreenFrame } from "../screens/ScreenFrame";
 import type { ScreenBuilders } from "./routes";
 
 /** Which screen each kind of route shows. */
 export const screenBuilders: ScreenBuilders = {
-  dashboard: (config) => <ScreenFrame config={config} body={null} />,
-  gallery: (config) => <ScreenFrame config={config} body={null} />,
+  dashboard: (config) => <DashboardScreen config={config} />,
+  gallery: (config) => <GalleryScreen config={config} />,
   about: (config) => <AboutScreen config={config} />,
 };

@@ -1,0 +1,55 @@
+import { Box } from "@mui/material";
+import { useMemo } from "react";
+import { useAppConfig } from "../app/AppConfigContext";
+import { resolveItem } from "../app/config/resolve";
+import type { CarouselGroupItem, ScreenCardItem } from "../app/config/types";
+import { ScreenCard } from "./ScreenCard";
+
+/** The group's cards, in reference order; absent keys (and anything but screen cards) are skipped. */
+export function carouselCards(
+  config: Parameters<typeof resolveItem>[0],
+  group: CarouselGroupItem,
+): readonly ScreenCardItem[] {
+  return group.itemRefs
+    .map((ref) => resolveItem(config, ref))
+    .filter((item): item is ScreenCardItem => item?.kind === "screenCard");
+}
+
+/**
+ * A horizontal strip of square cards, as high as `heightFactor` × width ÷ `heightDivisor`; the
+ * height follows the width through the aspect ratio, so rotation needs no code.
+ */
+export function CarouselGroup({ item }: { readonly item: CarouselGroupItem }) {
+  const config = useAppConfig();
+  const cards = useMemo(() => carouselCards(config, item), [config, item]);
+  return (
+    <Box
+      data-testid="carousel"
+      role="list"
+      sx={{
+        display: "flex",
+        overflowX: "auto",
+        overflowY: "hidden",
+        overscrollBehaviorX: "contain",
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+      }}
+      style={{ aspectRatio: `${item.heightDivisor} / ${item.heightFactor}` }}
+    >
+      {cards.map((card) => (
+        <Box
+          key={card.screen.route}
+          role="listitem"
+          sx={{
+            position: "relative",
+            flex: "none",
+            height: "100%",
+            aspectRatio: `${card.tile.cells ?? 1} / ${card.tile.columnSpan}`,
+          }}
+        >
+          <ScreenCard item={card} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,84 @@
+import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
+import { isOpaque } from "../app/color";
+import type { DashboardScreenConfig } from "../app/config/types";
+import { Icon } from "../app/Icon";
+import { useDrawer } from "../screens/drawerContext";
+import { MENU_ICON } from "../screens/frameIcons";
+import { TopBarActions } from "../screens/TopBar";
+import { useHolderState } from "../state/useHolderState";
+import { ContactButtonRow } from "./ContactButtonRow";
+import { SearchAction } from "./search/SearchAction";
+import type { SearchModeHolder } from "./search/SearchModeHolder";
+import { SearchOverlay } from "./search/SearchOverlay";
+
+export const TOOLBAR_HEIGHT = 56;
+/** How long the bar takes to shrink to the toolbar when search opens, and to grow back. */
+export const COLLAPSE_MS = 400;
+
+export interface CollapsingTopBarProps {
+  readonly config: DashboardScreenConfig;
+  readonly mode: SearchModeHolder;
+  readonly onQuery: (text: string) => void;
+}
+
+/**
+ * The dashboard's bar: the toolbar with the contact row under it, full height while search is
+ * closed, shrinking to the toolbar (which clips the row away) while it is open.
+ */
+export function CollapsingTopBar({ config, mode, onQuery }: CollapsingTopBarProps) {
+  const { topBar } = useTheme().verbalia;
+  const drawer = useDrawer();
+  const open = useHolderState(mode).kind === "open";
+  const height = open ? TOOLBAR_HEIGHT : config.headerHeight;
+  return (
+    <AppBar
+      position="relative"
+      data-testid="dashboard-top-bar"
+      elevation={isOpaque(topBar.backgroundArgb) ? 4 : 0}
+      sx={{
+        flexShrink: 0,
+        overflow: "hidden",
+        boxSizing: "content-box",
+        pt: "env(safe-area-inset-top)",
+        bgcolor: topBar.background,
+        color: topBar.iconColor,
+        backgroundImage: "none",
+        transition: `height ${COLLAPSE_MS}ms linear`,
+      }}
+      style={{ height }}
+    >
+      <Box
+        aria-hidden={open || undefined}
+        inert={open}
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`,
+        }}
+      >
+        <ContactButtonRow row={config.contactButtons} />
+      </Box>
+      <Toolbar
+        disableGutters
+        sx={{ height: TOOLBAR_HEIGHT, minHeight: `${TOOLBAR_HEIGHT}px !important`, px: 0.5 }}
+      >
+        {config.navigationType !== "none" && (
+          <IconButton
+            aria-label="Open navigation menu"
+            onClick={drawer.open}
+            sx={{ color: topBar.iconColor }}
+          >
+            <Icon icon={MENU_ICON} size={topBar.iconSize} />
+          </IconButton>
+        )}
+        <Typography component="h1" noWrap sx={{ ...topBar.title, flexGrow: 1, mx: 2 }}>
+          {config.title}
+        </Typography>
+        <SearchAction mode={mode} />
+        <TopBarActions actions={config.topBarActions} />
+      </Toolbar>
+      <SearchOverlay mode={mode} onQuery={onQuery} />
+    </AppBar>
+  );
+}

@@ -1,0 +1,29 @@
+import { Box, IconButton } from "@mui/material";
+import { argbToCss } from "../app/color";
+import type { ContactButtonRow as ContactButtonRowConfig } from "../app/config/types";
+import { Icon } from "../app/Icon";
+import { launchLink } from "../screens/launchLink";
+
+/** The contact buttons under the dashboard's toolbar, wrapping and centred. */
+export function ContactButtonRow({ row }: { readonly row: ContactButtonRowConfig }) {
+  return (
+    <Box data-testid="contact-row" sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
+      {row.buttons.map((button) => (
+        <IconButton
+          key={`${button.kind}:${button.address}`}
+          aria-label={`E-mail ${button.address}`}
+          onClick={() => void launchLink(`mailto:${button.address}`)}
+          sx={{ borderRadius: "50%" }}
+          style={{
+            padding: button.padding,
+            minWidth: button.minSize,
+            minHeight: button.minSize,
+            color: argbToCss(button.color),
+          }}
+        >
+          <Icon icon={button.icon} size={button.iconSize} />
+        </IconButton>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ScreenItem } from "../app/config/types";
+import { CarouselGroup } from "./CarouselGroup";
+import { ContactButtonRow } from "./ContactButtonRow";
+import { LinkCard } from "./LinkCard";
+import { ScreenCard } from "./ScreenCard";
+import { TitleGroup } from "./TitleGroup";
+
+/** One dashboard item, drawn by its kind. */
+export function DashboardItem({ item }: { readonly item: ScreenItem }) {
+  switch (item.kind) {
+    case "titleGroup":
+      return <TitleGroup item={item} />;
+    case "carouselGroup":
+      return <CarouselGroup item={item} />;
+    case "screenCard":
+      return <ScreenCard item={item} />;
+    case "linkCard":
+      return <LinkCard item={item} />;
+    case "contactRow":
+      return <ContactButtonRow row={item} />;
+  }
+}
+
+/** The item's grid tile; a contact row placed in the grid spans it, as tall as its buttons. */
+export function itemTile(item: ScreenItem) {
+  return item.kind === "contactRow" ? { columnSpan: 2, cells: undefined } : item.tile;
+}
+
+/** A stable key for a grid tile. */
+export function itemKey(item: ScreenItem, index: number): string {
+  switch (item.kind) {
+    case "screenCard":
+      return `${index}:${item.screen.route}`;
+    case "contactRow":
+      return `${index}:contact`;
+    default:
+      return `${index}:${item.id}`;
+  }
+}

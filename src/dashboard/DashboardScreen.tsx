@@ -1,0 +1,65 @@
+import { Box } from "@mui/material";
+import { useMemo } from "react";
+import { useAppConfig } from "../app/AppConfigContext";
+import { resolvedDashboardItems } from "../app/config/resolve";
+import type { DashboardScreenConfig } from "../app/config/types";
+import { BodyCrossFade, DashboardFrame } from "../screens/ScreenFrame";
+import { useHolderState } from "../state/useHolderState";
+import { bounceOverscroll } from "./bounceOverscroll";
+import { CollapsingTopBar } from "./CollapsingTopBar";
+import { DashboardItem, itemKey, itemTile } from "./DashboardItem";
+import { type GridEntry, StaggeredGrid } from "./StaggeredGrid";
+import { SearchResultsDisplay } from "./search/SearchResultsDisplay";
+import { useSearchHolders } from "./search/useSearchHolders";
+
+const COLUMNS = 2;
+
+/** The start screen: collapsing bar with the contact row, then the grid of groups and cards. */
+export function DashboardScreen({ config }: { readonly config: DashboardScreenConfig }) {
+  return (
+    <DashboardFrame config={config}>
+      <DashboardContent config={config} />
+    </DashboardFrame>
+  );
+}
+
+function DashboardContent({ config }: { readonly config: DashboardScreenConfig }) {
+  const app = useAppConfig();
+  const { mode, results } = useSearchHolders(app);
+  const found = useHolderState(results);
+  // Resolved once per configuration; an unknown route throws here, on purpose, to crash reporting.
+  const items = resolvedDashboardItems(app, config);
+  const entries = useMemo<GridEntry[]>(
+    () =>
+      items.flatMap((item, index) =>
+        item
+          ? [{ key: itemKey(item, index), tile: itemTile(item), node: <DashboardItem item={item} /> }]
+          : [],
+      ),
+    [items],
+  );
+  return (
+    <>
+      <CollapsingTopBar config={config} mode={mode} onQuery={results.query} />
+      <BodyCrossFade
+        showResults={found.kind === "results"}
+        body={
+          <Box
+            ref={bounceOverscroll}
+            data-testid="dashboard-scroll"
+            sx={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
+          >
+            <StaggeredGrid entries={entries} columns={COLUMNS} />
+          </Box>
+        }
+        results={
+          <SearchResultsDisplay
+            results={found}
+            variant="dashboard"
+            onDismissKeyboard={() => mode.state.focus.unfocus()}
+          />
+        }
+      />
+    </>
+  );
+}

@@ -1,0 +1,95 @@
+import { Box, ButtonBase, useTheme } from "@mui/material";
+import type { CSSProperties } from "react";
+import { argbToCss } from "../app/color";
+import type { CardLook } from "../app/config/types";
+import { textStyleCss } from "./textStyle";
+
+export interface ItemCardProps {
+  readonly look: CardLook;
+  readonly onTap: () => void;
+}
+
+/** The card shared by screen and link cards: picture, caption band, outline, ripple. Fills its tile. */
+export function ItemCard({ look, onTap }: ItemCardProps) {
+  const theme = useTheme();
+  const bodyColor = theme.verbalia.textOn.surface;
+  // Without configured styles: the theme's title and small subtitle, in the body text colour.
+  const caption: CSSProperties = look.captionStyle
+    ? textStyleCss(look.captionStyle)
+    : { ...(theme.typography.h6 as CSSProperties), color: bodyColor };
+  const secondLine: CSSProperties = look.secondLineStyle
+    ? textStyleCss(look.secondLineStyle)
+    : { ...(theme.typography.subtitle2 as CSSProperties), color: bodyColor };
+  const { margin } = look;
+  return (
+    <Box
+      sx={{ position: "absolute", inset: 0, boxSizing: "border-box" }}
+      style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-label={look.title}
+        data-testid="item-card"
+        sx={{
+          position: "relative",
+          display: "block",
+          width: "100%",
+          height: "100%",
+          overflow: "hidden",
+          textAlign: "start",
+          // Clip the picture, band and ripple to the rounded shape.
+          isolation: "isolate",
+          "& .MuiTouchRipple-root": { zIndex: 2 },
+        }}
+        style={{ borderRadius: look.borderRadius, backgroundColor: argbToCss(look.fillColor) }}
+      >
+        <Box
+          component="img"
+          src={look.image.path}
+          alt=""
+          draggable={false}
+          decoding="async"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: "cover",
+            objectPosition: "center",
+          }}
+        />
+        <Box
+          data-testid="caption-band"
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: "border-box",
+            zIndex: 1,
+          }}
+          style={{ backgroundColor: argbToCss(look.captionBandColor), padding: "8px 15px 15px 15px" }}
+        >
+          <Box
+            component="span"
+            sx={{ display: "block", lineHeight: 1.2, overflowWrap: "anywhere" }}
+            style={caption}
+          >
+            {look.title}
+          </Box>
+          {/* The second line stays empty; it still takes its line's height. */}
+          <Box aria-hidden sx={{ mt: "2.5px", lineHeight: 1.2, minHeight: "1.2em" }} style={secondLine} />
+        </Box>
+        <Box
+          aria-hidden
+          sx={{ position: "absolute", inset: 0, pointerEvents: "none", zIndex: 3, boxSizing: "border-box" }}
+          style={{
+            borderRadius: look.borderRadius,
+            border: `${look.borderWidth}px solid ${argbToCss(look.borderColor)}`,
+          }}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,12 @@
+import { useAppServices } from "../app/AppServices";
+import type { ScreenCardItem } from "../app/config/types";
+import { useNavigator } from "../screens/Navigator";
+import { ItemCard } from "./ItemCard";
+
+/** A card that opens a screen of the app through the hub (which may show an interstitial first). */
+export function ScreenCard({ item }: { readonly item: ScreenCardItem }) {
+  const { hub } = useAppServices();
+  const navigator = useNavigator();
+  const { screen } = item;
+  return <ItemCard look={item} onTap={() => hub.navigate(screen, () => navigator.pushNamed(screen.route))} />;
+}

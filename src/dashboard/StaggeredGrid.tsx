@@ -1,0 +1,112 @@
+import { Box } from "@mui/material";
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { GridTile } from "../app/config/types";
+import { placeTiles } from "./staggeredLayout";
+
+export interface GridEntry {
+  readonly key: string;
+  readonly tile: GridTile;
+  readonly node: ReactNode;
+}
+
+export interface StaggeredGridProps {
+  readonly entries: readonly GridEntry[];
+  readonly columns: number;
+}
+
+function sameHeights(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) if (b.get(key) !== value) return false;
+  return true;
+}
+
+/**
+ * A grid of square cells, one column wide, with no spacing: tiles of a fixed length in cells and
+ * tiles as tall as their content ("fit"), placed in order at the highest free position.
+ */
+export function StaggeredGrid({ entries, columns }: StaggeredGridProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const fitted = useRef(new Map<string, HTMLElement>());
+  const [width, setWidth] = useState(0);
+  const [fitHeights, setFitHeights] = useState<ReadonlyMap<string, number>>(new Map());
+
+  const measure = useCallback(() => {
+    const box = container.current;
+    if (box) setWidth(box.getBoundingClientRect().width);
+    const next = new Map<string, number>();
+    for (const [key, element] of fitted.current) next.set(key, element.getBoundingClientRect().height);
+    setFitHeights((current) => (sameHeights(current, next) ? current : next));
+  }, []);
+
+  // Measure before paint so the first frame is already laid out, and again on any resize
+  // (rotation, fonts arriving, pictures changing a fitted tile).
+  useLayoutEffect(() => {
+    measure();
+  });
+  const observer = useRef<ResizeObserver | null>(null);
+  const observed = useCallback(() => {
+    observer.current ??= new ResizeObserver(() => measure());
+    return observer.current;
+  }, [measure]);
+  useLayoutEffect(() => {
+    if (container.current) observed().observe(container.current);
+    return () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    };
+  }, [observed]);
+
+  const cell = width / columns;
+  const layout = useMemo(
+    () =>
+      placeTiles(
+        entries.map(({ key, tile }) => ({
+          span: tile.columnSpan,
+          height: tile.cells === undefined ? (fitHeights.get(key) ?? 0) : tile.cells * cell,
+        })),
+        columns,
+      ),
+    [entries, fitHeights, cell, columns],
+  );
+
+  return (
+    <Box
+      ref={container}
+      data-testid="staggered-grid"
+      sx={{ position: "relative", width: "100%" }}
+      style={{ height: layout.height }}
+    >
+      {entries.map((entry, index) => {
+        const place = layout.tiles[index];
+        if (!place) return null;
+        const fit = entry.tile.cells === undefined;
+        return (
+          <Box
+            key={entry.key}
+            data-tile={entry.key}
+            ref={(element: HTMLElement | null) => {
+              if (!fit || !element) return;
+              fitted.current.set(entry.key, element);
+              observed().observe(element);
+              return () => {
+                fitted.current.delete(entry.key);
+                observer.current?.unobserve(element);
+              };
+            }}
+            sx={{ position: "absolute", boxSizing: "border-box" }}
+            style={{
+              left: place.column * cell,
+              top: place.top,
+              width: place.span * cell,
+              height: fit ? undefined : place.height,
+              // Until the width is known nothing is placed yet.
+              visibility: width > 0 ? undefined : "hidden",
+            }}
+          >
+            {entry.node}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+const SETTLE = "transform 350ms cubic-bezier(0.2, 0.9, 0.3, 1)";
+
+/** Offset for a finger that has pulled `pull` past the edge: follows less the further it goes. */
+export function rubberBand(pull: number, extent: number): number {
+  const size = Math.max(extent, 1);
+  const magnitude = Math.abs(pull);
+  return Math.sign(pull) * ((magnitude * 0.55 * size) / (size + 0.55 * magnitude));
+}
+
+/**
+ * Bouncing overscroll on touch, whatever the platform: pulling past either end of the scroll view
+ * moves its content with resistance, and it springs back on release. The content is the scroll
+ * view's first child. Use it as the scroll view's ref callback.
+ */
+export function bounceOverscroll(view: HTMLElement | null): (() => void) | undefined {
+  {
+    if (!view) return;
+    let startY = 0;
+    let startScroll = 0;
+    let pulling = false;
+    let offset = 0;
+
+    const content = () => view.firstElementChild as HTMLElement | null;
+    const apply = (value: number, animate: boolean) => {
+      const target = content();
+      if (!target) return;
+      offset = value;
+      target.style.transition = animate ? SETTLE : "none";
+      target.style.transform = value === 0 ? "" : `translateY(${value}px)`;
+    };
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch || event.touches.length > 1) return;
+      startY = touch.clientY;
+      startScroll = view.scrollTop;
+      pulling = false;
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      const maxScroll = view.scrollHeight - view.clientHeight;
+      const wanted = startScroll - (touch.clientY - startY);
+      let pull = 0;
+      if (wanted < 0) pull = -wanted;
+      else if (wanted > maxScroll) pull = maxScroll - wanted;
+      if (pull === 0) {
+        if (pulling) apply(0, false);
+        pulling = false;
+        return;
+      }
+      pulling = true;
+      // The view is at its end: the gesture now belongs to the bounce.
+      if (event.cancelable) event.preventDefault();
+      if (pull > 0) view.scrollTop = 0;
+      else view.scrollTop = maxScroll;
+      apply(rubberBand(pull, view.clientHeight), false);
+    };
+    const onEnd = () => {
+      if (offset !== 0) apply(0, true);
+      pulling = false;
+    };
+    view.addEventListener("touchstart", onStart, { passive: true });
+    view.addEventListener("touchmove", onMove, { passive: false });
+    view.addEventListener("touchend", onEnd);
+    view.addEventListener("touchcancel", onEnd);
+    return () => {
+      view.removeEventListener("touchstart", onStart);
+      view.removeEventListener("touchmove", onMove);
+      view.removeEventListener("touchend", onEnd);
+      view.removeEventListener("touchcancel", onEnd);
+    };
+  }
+}

@@ -1,0 +1,86 @@
+import { IconButton, InputBase, useTheme } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { Icon } from "../../app/Icon";
+import { useHolderState } from "../../state/useHolderState";
+import type { SearchModeHolder } from "./SearchModeHolder";
+import { CLOSE_SEARCH_ICON, SUBMIT_SEARCH_ICON } from "./searchIcons";
+
+export interface SearchFieldProps {
+  readonly mode: SearchModeHolder;
+  /** Called with the text on every change. */
+  readonly onQuery: (text: string) => void;
+}
+
+/** The search bar's text field with its close (leading) and submit (trailing) buttons. */
+export function SearchField({ mode, onQuery }: SearchFieldProps) {
+  const state = useHolderState(mode);
+  const theme = useTheme();
+  const [text, setText] = useState("");
+  const latestQuery = useRef(onQuery);
+  latestQuery.current = onQuery;
+
+  // Leaving search mode by any path (buttons, back, another screen) empties the field.
+  useEffect(() => {
+    if (state.kind !== "closed") return;
+    setText("");
+    latestQuery.current("");
+  }, [state.kind]);
+
+  const change = (next: string) => {
+    setText(next);
+    onQuery(next);
+  };
+  const hintColor = theme.palette.text.primary;
+  const iconColor = theme.verbalia.icon.color;
+  const mirrored = CLOSE_SEARCH_ICON.matchTextDirection && theme.direction === "rtl";
+
+  return (
+    <InputBase
+      inputRef={state.focus.attach}
+      value={text}
+      onChange={(event) => change(event.target.value)}
+      placeholder="Search"
+      fullWidth
+      inputProps={{ "aria-label": "Search", enterKeyHint: "search", autoComplete: "off", spellCheck: false }}
+      type="search"
+      startAdornment={
+        <IconButton
+          aria-label="Close search"
+          sx={{ p: "8px", color: iconColor }}
+          onClick={() => {
+            change("");
+            mode.closeSearch();
+          }}
+        >
+          <Icon
+            icon={CLOSE_SEARCH_ICON}
+            size={24}
+            style={mirrored ? { transform: "scaleX(-1)" } : undefined}
+          />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Submit search"
+          sx={{ p: "8px", color: iconColor }}
+          onClick={() => {
+            onQuery(text);
+            mode.closeSearch();
+          }}
+        >
+          <Icon icon={SUBMIT_SEARCH_ICON} size={24} />
+        </IconButton>
+      }
+      sx={{
+        borderRadius: "4px",
+        px: "4px",
+        color: theme.palette.text.primary,
+        fontSize: 16,
+        "& input": { p: "20px", py: 0, height: "100%" },
+        "& input::placeholder": { color: hintColor, opacity: 0.7 },
+        // The browser's own clear cross would duplicate the leading button.
+        "& input::-webkit-search-cancel-button": { display: "none" },
+      }}
+    />
+  );
+}
