@@ -83,7 +83,7 @@ const COVERS: Readonly<
     words: ["Saludos", "y más"],
   },
   photogallery_1619381913_1672dd78e3: {
-    palette: "coral",
+    palette: "vino",
     motifs: ["heart", "sparkle"],
     words: ["Un regalo", "para ti"],
   },

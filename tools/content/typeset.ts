@@ -167,7 +167,7 @@ export function breakLines(text: string, face: Face, size: number, maxWidth: num
   const breakCost = (end: number): number => {
     const word = (words[end - 1] ?? "").toLowerCase().replace(/[¡¿«»"]/g, "");
     if (/[,;:.!?…»]$/.test(word)) return -0.06;
-    return WEAK.has(word) ? 0.12 : 0;
+    return WEAK.has(word) ? 0.2 : 0;
   };
   // best[k][j]: cost of setting words[0..j) in k lines.
   const best: number[][] = [];
