@@ -4,6 +4,7 @@ import { chromiumPath } from "./tests/e2e/chromium";
 // The e2e build points crash reporting at the loopback ingest started by the tests.
 export const E2E_PORT = 4319;
 export const INGEST_PORT = 4329;
+export const BUILDER_SERVICE_PORT = 4339;
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -27,11 +28,23 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${E2E_PORT} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${E2E_PORT}`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    env: { VERBALIA_CRASH_DSN: `http://e2ekey@127.0.0.1:${INGEST_PORT}/7` },
-  },
+  webServer: [
+    {
+      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${E2E_PORT} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${E2E_PORT}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      env: {
+        VERBALIA_CRASH_DSN: `http://e2ekey@127.0.0.1:${INGEST_PORT}/7`,
+        VERBALIA_SERVICE_ORIGIN: `http://127.0.0.1:${BUILDER_SERVICE_PORT}`,
+      },
+    },
+    // Answers every page's pings, so a test that does not script the service sees no failed request.
+    {
+      command: `npx tsx tests/e2e/builderStub.ts ${BUILDER_SERVICE_PORT}`,
+      url: `http://127.0.0.1:${BUILDER_SERVICE_PORT}/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

@@ -32,6 +32,7 @@ export function AppRoot({ config, navigator, services }: AppRootProps) {
           <ThemeProvider theme={config.theme}>
             <CssBaseline />
             <Navigator controller={navigator} />
+            {services.overlay}
           </ThemeProvider>
         </AppServicesContext.Provider>
       </AppConfigContext.Provider>

@@ -12,6 +12,8 @@ export interface AppServices {
   banner(screen: ScreenConfig): ReactNode | null;
   /** Asked once after a screen's frame is first drawn; may show the rating dialog. */
   checkRating(screen: ScreenConfig): void;
+  /** Drawn once above the navigator (the rating dialog). */
+  readonly overlay?: ReactNode;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

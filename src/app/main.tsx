@@ -1,9 +1,10 @@
 // Entry point. Order matters: the debug channel, then the configuration, then the guarded zone
 // and crash reporting, and only then the app itself.
 import "./fonts";
-import { StrictMode } from "react";
+import { StrictMode, useMemo, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { getAppConfig } from "../catalog/appConfig";
+import { createMonetisation, type Monetisation } from "../monetisation/createMonetisation";
 import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
 import {
@@ -37,12 +38,29 @@ function report(error: unknown): void {
 
 installGuardedZone(window, captureException);
 
+/** The root with its services; a banner provider registered later re-renders the banner slots. */
+function App({ navigator, monetisation }: { navigator: NavigatorController; monetisation: Monetisation }) {
+  const { bannerManager } = monetisation;
+  const bannerVersion = useSyncExternalStore(bannerManager.subscribe, bannerManager.getVersion);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new banner lookup per provider list, so the slots ask again
+  const services = useMemo<AppServices>(
+    () => ({
+      hub: NavigationHub.instance,
+      banner: monetisation.banner,
+      checkRating: monetisation.checkRating,
+      overlay: monetisation.overlay,
+    }),
+    [monetisation, bannerVersion],
+  );
+  return <AppRoot config={config} navigator={navigator} services={services} />;
+}
+
 function runApp(): void {
   const hub = NavigationHub.instance;
-  runStartupTasks(config, { device: deviceInfo, hub }).catch(report);
+  const monetisation = createMonetisation();
+  runStartupTasks(config, { device: deviceInfo, hub, monetisation: monetisation.startup }).catch(report);
+  hub.addListener(monetisation.usageTracker);
 
-  // Monetisation fills in banners and the rating check.
-  const services: AppServices = { hub, banner: () => null, checkRating: () => {} };
   const navigator = new NavigatorController(
     buildRouteTable(config, screenBuilders),
     config.initialRoute,
@@ -55,9 +73,10 @@ function runApp(): void {
   });
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  monetisation.ratingPrompt.initialise(config);
   createRoot(container).render(
     <StrictMode>
-      <AppRoot config={config} navigator={navigator} services={services} />
+      <App navigator={navigator} monetisation={monetisation} />
     </StrictMode>,
   );
 

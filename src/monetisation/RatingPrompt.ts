@@ -1,0 +1,189 @@
+import type { AppConfig, RatingConfig } from "../app/config/types";
+import { log } from "../app/log";
+import {
+  type PreferenceStore,
+  readStoredBoolean,
+  readStoredInteger,
+  writeValue,
+} from "../platform/preferences";
+import type { StoreBridgePlugin, StorePlatform } from "../platform/store";
+import { StateHolder } from "../state/StateHolder";
+import {
+  applyRatingEvent,
+  isRatingDue,
+  type RatingEvent,
+  type RatingSettings,
+  type RatingValues,
+  withDefaults,
+} from "./ratingConditions";
+
+export const RATING_PREFIX = "rateApp_";
+export const RATING_KEYS = {
+  minimumDate: `${RATING_PREFIX}minimumDate`,
+  launches: `${RATING_PREFIX}launches`,
+  doNotOpenAgain: `${RATING_PREFIX}doNotOpenAgain`,
+} as const;
+
+export type RatingAnswer = "rate" | "later" | "no";
+
+/** What the dialog host shows: nothing, or the message with the answer callback. */
+export type RatingDialogState =
+  | { readonly open: false }
+  | { readonly open: true; readonly message: string; answer(answer: RatingAnswer | "dismissed"): void };
+
+export class RatingDialogHolder extends StateHolder<RatingDialogState> {
+  constructor() {
+    super({ open: false });
+  }
+
+  ask(message: string): Promise<RatingAnswer | "dismissed"> {
+    return new Promise((resolve) => {
+      this.emit({
+        open: true,
+        message,
+        answer: (answer) => {
+          this.emit({ open: false });
+          resolve(answer);
+        },
+      });
+    });
+  }
+}
+
+export interface RatingPromptDeps {
+  readonly store: PreferenceStore;
+  readonly storeBridge: StoreBridgePlugin;
+  readonly platform: StorePlatform;
+  readonly dialog: RatingDialogHolder;
+  now(): number;
+}
+
+/** Asks, at most about once a day and never after a final answer, for a rating in the store. */
+export class RatingPrompt {
+  static #instance: RatingPrompt | undefined;
+
+  /** The process-wide prompt; `configure` hands it its services before the root is built. */
+  static get instance(): RatingPrompt {
+    RatingPrompt.#instance ??= new RatingPrompt();
+    return RatingPrompt.#instance;
+  }
+
+  #initialised = false;
+  #config: RatingConfig | undefined;
+  #values: RatingValues | undefined;
+  #settings: RatingSettings | undefined;
+  #deps: RatingPromptDeps | undefined;
+  #showing = false;
+  // A store that failed once is not trusted again in this process.
+  #storeFailed = false;
+  #started: Promise<void> = Promise.resolve();
+
+  get initialised(): boolean {
+    return this.#initialised;
+  }
+
+  get values(): RatingValues | undefined {
+    return this.#values;
+  }
+
+  /** Resolves when the start has finished, whether or not it succeeded. */
+  get started(): Promise<void> {
+    return this.#started;
+  }
+
+  configure(deps: RatingPromptDeps): this {
+    this.#deps = deps;
+    return this;
+  }
+
+  initialise(app: AppConfig): void {
+    const deps = this.#deps;
+    if (!deps || this.#config) return;
+    this.#config = app.rating;
+    this.#settings = {
+      minimumDays: app.rating.minDays,
+      remindDays: app.rating.remindDays,
+      minimumLaunches: 0,
+      remindLaunches: 0,
+    };
+    this.#started = this.#start(deps, this.#settings).catch((error: unknown) => {
+      this.#storeFailed = true;
+      log(`Rating prompt off for this run: ${String(error)}`);
+    });
+  }
+
+  /** After a screen's frame is drawn: shows the prompt when it is due. */
+  checkAndShow(): void {
+    const deps = this.#deps;
+    const settings = this.#settings;
+    const values = this.#values;
+    if (!deps || !settings || !values || !this.#initialised || this.#storeFailed || this.#showing) return;
+    if (!isRatingDue(values, deps.now(), settings)) return;
+    this.#showing = true;
+    this.#show(deps).finally(() => {
+      this.#showing = false;
+    });
+  }
+
+  async #start(deps: RatingPromptDeps, settings: RatingSettings): Promise<void> {
+    const stored = {
+      minimumDate: await readStoredInteger(deps.store, RATING_KEYS.minimumDate),
+      launches: await readStoredInteger(deps.store, RATING_KEYS.launches),
+      doNotOpenAgain: await readStoredBoolean(deps.store, RATING_KEYS.doNotOpenAgain),
+    };
+    this.#values = withDefaults(stored, deps.now(), settings);
+    await this.#raise("initialised");
+    this.#initialised = true;
+  }
+
+  async #raise(event: RatingEvent): Promise<void> {
+    const deps = this.#deps;
+    const settings = this.#settings;
+    const values = this.#values;
+    if (!deps || !settings || !values) return;
+    const next = applyRatingEvent(values, event, deps.now(), settings);
+    if (next === values) return;
+    this.#values = next;
+    await writeValue(deps.store, RATING_KEYS.minimumDate, next.minimumDate);
+    await writeValue(deps.store, RATING_KEYS.launches, next.launches);
+    await writeValue(deps.store, RATING_KEYS.doNotOpenAgain, next.doNotOpenAgain);
+  }
+
+  async #show(deps: RatingPromptDeps): Promise<void> {
+    try {
+      if (deps.platform !== "android") {
+        const { value } = await deps.storeBridge.isNativeDialogSupported();
+        if (value) {
+          await this.#raise("nativeReviewRequested");
+          await deps.storeBridge.launchNativeReviewDialog();
+          return;
+        }
+      }
+      await this.#raise("dialogOpen");
+      const answer = await deps.dialog.ask(this.#config?.message ?? "");
+      if (answer === "rate") {
+        await this.#raise("ratePressed");
+        await this.#launchStore(deps);
+      } else if (answer === "no") {
+        await this.#raise("noPressed");
+      } else {
+        await this.#raise("laterPressed");
+      }
+    } catch (error) {
+      this.#storeFailed = true;
+      log(`Rating prompt: ${String(error)}`);
+    }
+  }
+
+  async #launchStore(deps: RatingPromptDeps): Promise<void> {
+    const appId = this.#config?.storeId ?? "";
+    // The result is not acted on, and a failure is not the user's concern.
+    try {
+      if (deps.platform === "android") await deps.storeBridge.launchStore({ appId });
+      else if (deps.platform === "ios") await deps.storeBridge.launchStore({ appId: "" });
+      else await deps.storeBridge.launchStore();
+    } catch (error) {
+      log(`launchStore failed: ${String(error)}`);
+    }
+  }
+}

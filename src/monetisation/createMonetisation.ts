@@ -1,0 +1,102 @@
+import type { ReactNode } from "react";
+import { createElement } from "react";
+import type { BuilderServiceConfig, ScreenConfig } from "../app/config/types";
+import { log } from "../app/log";
+import { settings } from "../app/settings";
+import type { StartupServices } from "../app/startup";
+import { AdsBridge } from "../platform/ads";
+import { onAppActiveChange } from "../platform/app";
+import { createHttpClient } from "../platform/http";
+import { preferences } from "../platform/preferences";
+import { StoreBridge, storePlatform } from "../platform/store";
+import { BannerManager, BannerProvider } from "./BannerManager";
+import { BuilderServiceClient, type BuilderServiceDeps } from "./BuilderServiceClient";
+import { InterstitialManager } from "./InterstitialManager";
+import { InterstitialProvider } from "./InterstitialProvider";
+import { RatingDialog } from "./RatingDialog";
+import { RatingDialogHolder, RatingPrompt } from "./RatingPrompt";
+import { signatureNormalisation } from "./signature";
+import { UsageTracker } from "./UsageTracker";
+
+/** A ping with no answer after this long counts as failed. */
+export const PING_TIMEOUT_MS = 15_000;
+
+const timer = (callback: () => void, ms: number) => {
+  const handle = setTimeout(callback, ms);
+  return { cancel: () => clearTimeout(handle) };
+};
+
+/**
+ * In a browser the service may be a local one on another port or plain http (development and
+ * test builds); on device the request goes to https on the host, as the service expects.
+ */
+function hostRoutes(config: BuilderServiceConfig): Record<string, string> {
+  const origin = new URL(config.origin);
+  return origin.protocol === "https:" && origin.port === "" ? {} : { [origin.hostname]: origin.origin };
+}
+
+export function builderServiceDeps(config: BuilderServiceConfig): BuilderServiceDeps {
+  const routes = hostRoutes(config);
+  return {
+    newPingClient: () => createHttpClient({ timeoutMs: PING_TIMEOUT_MS, hostRoutes: routes }),
+    reportClient: createHttpClient({ timeoutMs: PING_TIMEOUT_MS, hostRoutes: routes }),
+    now: Date.now,
+    random: Math.random,
+    setTimer: timer,
+    onActiveChange: (handler) => void onAppActiveChange(handler),
+    normalise: signatureNormalisation(settings.signatureNormalisation),
+    log,
+  };
+}
+
+export interface Monetisation {
+  readonly startup: NonNullable<StartupServices["monetisation"]>;
+  readonly usageTracker: UsageTracker;
+  readonly bannerManager: BannerManager;
+  readonly ratingPrompt: RatingPrompt;
+  banner(screen: ScreenConfig): ReactNode | null;
+  checkRating(screen: ScreenConfig): void;
+  /** Drawn once over the navigator: the rating dialog. */
+  readonly overlay: ReactNode;
+}
+
+/** The app's monetisation services, wired to the real platform. */
+export function createMonetisation(): Monetisation {
+  const bannerManager = BannerManager.instance;
+  const dialog = new RatingDialogHolder();
+  const ratingPrompt = RatingPrompt.instance.configure({
+    store: preferences,
+    storeBridge: StoreBridge,
+    platform: storePlatform(),
+    dialog,
+    now: Date.now,
+  });
+  return {
+    startup: {
+      createInterstitialManager: () =>
+        new InterstitialManager({
+          now: Date.now,
+          adsEnabled: () => BuilderServiceClient.instance.enabled,
+          log,
+        }),
+      startBuilderService: (config, manager) => {
+        BuilderServiceClient.create(manager, config, builderServiceDeps(config));
+      },
+      createInterstitialProvider: (config, manager) =>
+        new InterstitialProvider(config.adUnitId, manager as InterstitialManager, {
+          bridge: AdsBridge,
+          reportShown: () => void BuilderServiceClient.instance.reportInterstitialShown(),
+          log,
+          setTimer: timer,
+        }),
+      bannerManager,
+      createBannerProvider: (config) => new BannerProvider(config.adUnitId),
+    },
+    usageTracker: new UsageTracker(preferences),
+    bannerManager,
+    ratingPrompt,
+    banner: (screen) => bannerManager.bannerFor(screen),
+    checkRating: () => ratingPrompt.checkAndShow(),
+    overlay: createElement(RatingDialog, { holder: dialog }),
+  };
+}

@@ -1,0 +1,14 @@
+// The ads bridge picked for this platform: on Android the community AdMob plugin behind our
+// interface, in a browser the stand-in with labelled test ads.
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import { type CommunityAdMobApi, createAndroidAdsBridge } from "./android";
+import type { AdsBridgePlugin } from "./definitions";
+import { AdsBridgeWeb } from "./web";
+
+export const AdsBridge: AdsBridgePlugin =
+  Capacitor.getPlatform() === "android"
+    ? createAndroidAdsBridge(registerPlugin<CommunityAdMobApi>("AdMob"))
+    : registerPlugin<AdsBridgePlugin>("VerbaliaAds", { web: new AdsBridgeWeb() });
+
+/** The banner view draws a labelled test box in a browser; on device the SDK draws over it. */
+export const isTestBanner = !Capacitor.isNativePlatform();

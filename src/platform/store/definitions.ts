@@ -1,0 +1,7 @@
+/** Our store bridge: the in-app review dialog and the app's store page. */
+export interface StoreBridgePlugin {
+  isNativeDialogSupported(): Promise<{ value: boolean }>;
+  launchNativeReviewDialog(): Promise<void>;
+  /** 0: the store opened; 1: a browser opened; anything else: an error. */
+  launchStore(options?: { appId: string }): Promise<{ value: number }>;
+}
