@@ -1,0 +1,157 @@
+// `npm run bench`: builds the app and the floor, serves both, drives them side by side in a
+// throttled phone-sized Chromium, and prints the table (also written as JSON to bench/results/).
+import { execFileSync } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium } from "@playwright/test";
+import { chromiumPath } from "../tests/e2e/chromium";
+import { loadCatalog } from "./catalog";
+import { FIGURES, newSample, type Sample, summarise, table } from "./figures";
+import { floorPage } from "./floor";
+import { memoryPass, type Target, timedPass } from "./scenarios";
+import { serveStatic } from "./server";
+import { openSession, PHONE, SERVICE_ORIGIN } from "./session";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const OUT = join(ROOT, "bench", ".dist");
+const RESULTS = join(ROOT, "bench", "results");
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 2);
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
+const PORTS = Array.from({ length: 100 }, (_, index) => 4400 + index);
+
+function build(): void {
+  if (process.env.BENCH_SKIP_BUILD === "1") return;
+  console.log("building the app into bench/.dist …");
+  execFileSync("npx", ["vite", "build", "--outDir", OUT, "--emptyOutDir", "--logLevel", "warn"], {
+    cwd: ROOT,
+    stdio: "inherit",
+    env: { ...process.env, VERBALIA_SERVICE_ORIGIN: SERVICE_ORIGIN, VERBALIA_CRASH_DSN: "" },
+  });
+}
+
+/** How much slower a fixed loop runs in a measured page than in a plain one. */
+async function checkSlowdown(browser: Browser, origin: string): Promise<number> {
+  const loop = () => {
+    const start = performance.now();
+    let x = 0;
+    for (let i = 0; i < 3e6; i++) x += Math.sqrt(i);
+    return performance.now() - start + (x < 0 ? 1 : 0);
+  };
+  const plain = await openSession(browser, 1);
+  const slowed = await openSession(browser, CPU_RATE);
+  try {
+    await plain.page.goto(`${origin}/floor/`);
+    await slowed.page.goto(`${origin}/floor/`);
+    const a = Math.min(await plain.page.evaluate(loop), await plain.page.evaluate(loop));
+    const b = Math.min(await slowed.page.evaluate(loop), await slowed.page.evaluate(loop));
+    return b / a;
+  } finally {
+    await plain.close();
+    await slowed.close();
+  }
+}
+
+function commit(): string {
+  try {
+    return execFileSync("git", ["rev-parse", "--short", "HEAD"], { cwd: ROOT, encoding: "utf8" }).trim();
+  } catch {
+    return "unknown";
+  }
+}
+
+async function main(): Promise<void> {
+  const began = Date.now();
+  build();
+  const catalog = loadCatalog(ROOT);
+  mkdirSync(join(OUT, "floor"), { recursive: true });
+  writeFileSync(join(OUT, "floor", "index.html"), floorPage(catalog));
+
+  const server = await serveStatic(OUT, PORTS);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+      "--disable-sync",
+    ],
+  });
+  const app: Target = { kind: "app", url: `${server.origin}/`, root: OUT, origin: server.origin };
+  const floor: Target = { kind: "floor", url: `${server.origin}/floor/`, root: OUT, origin: server.origin };
+  const appSamples: Sample[] = [];
+  const floorSamples: Sample[] = [];
+  try {
+    const slowdown = await checkSlowdown(browser, server.origin);
+    console.log(`CPU slowdown in effect: ${slowdown.toFixed(1)}× (asked ${CPU_RATE}×); ${server.origin}`);
+    for (let run = 0; run < RUNS; run++) {
+      // Alternate which side goes first so drift in the machine falls on both.
+      const order = run % 2 === 0 ? [app, floor] : [floor, app];
+      const pair = new Map<string, Sample>();
+      for (const target of order) {
+        const sample = newSample();
+        const session = await openSession(browser, CPU_RATE);
+        try {
+          await timedPass(session, target, catalog, sample);
+        } finally {
+          await session.close();
+        }
+        pair.set(target.kind, sample);
+      }
+      appSamples.push(pair.get("app") ?? newSample());
+      floorSamples.push(pair.get("floor") ?? newSample());
+      console.log(`run ${run + 1}/${RUNS} done (${Math.round((Date.now() - began) / 1000)} s)`);
+    }
+    const memorySamples: Sample[] = [];
+    for (let run = 0; run < MEMORY_RUNS; run++) {
+      const sample = newSample();
+      const session = await openSession(browser, 1);
+      try {
+        await memoryPass(session, app, catalog, sample);
+      } finally {
+        await session.close();
+      }
+      memorySamples.push(sample);
+    }
+    console.log(`memory: ${MEMORY_RUNS} run(s) done (${Math.round((Date.now() - began) / 1000)} s)`);
+
+    const results = FIGURES.map((spec) =>
+      spec.key.startsWith("memory.")
+        ? summarise(spec, memorySamples, [])
+        : summarise(spec, appSamples, floorSamples),
+    );
+    const version = browser.version();
+    console.log(
+      `\nVerbalia bench — ${RUNS} runs, CPU ${CPU_RATE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, Chromium ${version}, commit ${commit()}\n`,
+    );
+    console.log(table(results));
+    mkdirSync(RESULTS, { recursive: true });
+    const stamp = new Date().toISOString().replace(/[:.]/g, "-");
+    const report = {
+      date: new Date().toISOString(),
+      commit: commit(),
+      chromium: version,
+      runs: RUNS,
+      memoryRuns: MEMORY_RUNS,
+      cpuRate: CPU_RATE,
+      measuredSlowdown: slowdown,
+      phone: PHONE,
+      seconds: Math.round((Date.now() - began) / 1000),
+      figures: results,
+    };
+    const file = join(RESULTS, `bench-${stamp}.json`);
+    writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+    writeFileSync(join(RESULTS, "latest.json"), `${JSON.stringify(report, null, 2)}\n`);
+    console.log(`\nJSON: bench/results/bench-${stamp}.json (and bench/results/latest.json)`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
