@@ -266,8 +266,8 @@ const QUERY = "regalo";
 async function search(page: Page, sample: Sample): Promise<void> {
   const opener = await firstVisible(
     [
+      page.getByRole("button", { name: "Open search", exact: true }),
       page.getByRole("button", { name: /search|buscar/i }),
-      page.getByRole("link", { name: /search|buscar/i }),
     ],
     5000,
   );
