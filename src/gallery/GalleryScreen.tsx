@@ -1,0 +1,211 @@
+import { Box, Button, Paper, Snackbar, ThemeProvider, Typography } from "@mui/material";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useAppConfig } from "../app/AppConfigContext";
+import type { GalleryScreenConfig, PhotoItem } from "../app/config/types";
+import { debugLog } from "../app/log";
+import { connectivity, connectivityCheckHost } from "../platform/network";
+import { useNavigator } from "../screens/Navigator";
+import { ScreenFrame } from "../screens/ScreenFrame";
+import { useHolderState } from "../state/useHolderState";
+import { AssetContentSource } from "./ContentSource";
+import { GalleryCubit } from "./GalleryCubit";
+import { GalleryGrid } from "./GalleryGrid";
+import type { GalleryState } from "./GalleryState";
+import { photoItemsEqual } from "./PhotoItem";
+import { PhotoViewer } from "./PhotoViewer";
+import { CentredSpinner } from "./Spinner";
+
+/** A gallery as a grid of thumbnails; a tapped one opens the viewer. */
+export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
+  const [cubit, setCubit] = useState<GalleryCubit | null>(null);
+  useEffect(() => {
+    const holder = new GalleryCubit(new AssetContentSource(config.content), {
+      connectivity,
+      checkHost: connectivityCheckHost,
+    });
+    setCubit(holder);
+    void holder.load();
+    return () => holder.close();
+  }, [config.content]);
+  return (
+    <ScreenFrame
+      config={config}
+      body={cubit ? <GalleryBody cubit={cubit} config={config} /> : <CentredSpinner />}
+    />
+  );
+}
+
+interface Notice {
+  readonly key: number;
+  readonly message: string;
+  readonly duration: number;
+  readonly refresh: boolean;
+}
+
+function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
+  const state = useHolderState(cubit);
+  const app = useAppConfig();
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [notice, setNotice] = useState<Notice | undefined>(undefined);
+  const opening = useRef(false);
+
+  // Reactions run once per published state, as it arrives.
+  useEffect(
+    () =>
+      cubit.subscribe(() => {
+        const next = cubit.state;
+        if (next.kind === "GalleryRefreshing") scroller.current?.scrollTo({ top: 0, behavior: "instant" });
+        else if (next.kind === "GalleryLoadMoreFailed")
+          setNotice({ key: Date.now(), message: next.message, duration: 4000, refresh: false });
+        else if (next.kind === "GalleryConnectionRestored")
+          setNotice({
+            key: Date.now(),
+            message: "Network connection restored",
+            duration: 20000,
+            refresh: true,
+          });
+      }),
+    [cubit],
+  );
+
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
+
+  const pictures = "pictures" in state ? state.pictures : undefined;
+  const open = useCallback(
+    async (photo: PhotoItem) => {
+      if (!pictures || opening.current) return;
+      const index = pictures.findIndex((p) => photoItemsEqual(p, photo));
+      if (index < 0) return;
+      opening.current = true;
+      // Decode first, so the picture itself flies out of the tile.
+      await decodeWithin(photo.image.path, 400);
+      opening.current = false;
+      const theme = config.theme ?? app.theme;
+      const thumbnailFor = (i: number) => visibleTile(scroller.current, i);
+      navigator.push(
+        <ThemeProvider theme={theme}>
+          <PhotoViewer pictures={pictures} initialIndex={index} thumbnailFor={thumbnailFor} />
+        </ThemeProvider>,
+        { opaque: false },
+      );
+    },
+    [pictures, navigator, config.theme, app.theme],
+  );
+
+  return (
+    <>
+      {body(state, {
+        grid: (loadingMore) =>
+          pictures && (
+            <GalleryGrid
+              pictures={pictures}
+              columns={config.columns}
+              loadingMore={loadingMore}
+              scroller={scroller}
+              onRefresh={refresh}
+              onLoadMore={loadMore}
+              onOpen={open}
+            />
+          ),
+        retry: () => void cubit.load(),
+      })}
+      <Snackbar
+        key={notice?.key}
+        open={notice !== undefined}
+        autoHideDuration={notice?.duration}
+        onClose={(_, reason) => reason !== "clickaway" && setNotice(undefined)}
+        message={notice?.message}
+        action={
+          notice?.refresh && (
+            <Button
+              color="secondary"
+              size="small"
+              onClick={() => {
+                setNotice(undefined);
+                void cubit.refresh();
+              }}
+            >
+              REFRESH
+            </Button>
+          )
+        }
+      />
+    </>
+  );
+}
+
+function body(
+  state: GalleryState,
+  parts: { grid: (loadingMore: boolean) => React.ReactNode; retry: () => void },
+): React.ReactNode {
+  switch (state.kind) {
+    case "GalleryInitial":
+    case "GalleryLoading":
+      return <CentredSpinner />;
+    case "GalleryLoaded":
+    case "GalleryRefreshing":
+    case "GalleryRefreshFailed":
+    case "GalleryPageLoaded":
+    case "GalleryLoadMoreFailed":
+    case "GalleryConnectionRestored":
+      return parts.grid(false);
+    case "GalleryLoadingMore":
+      return parts.grid(true);
+    case "GalleryFailure":
+      return (
+        <MessagePanel title={state.title} message={state.message}>
+          <Button onClick={parts.retry}>Try again</Button>
+        </MessagePanel>
+      );
+    default:
+      debugLog("Error, unknown GalleryCubit state.");
+      return <MessagePanel title="Critical error" />;
+  }
+}
+
+function MessagePanel({
+  title,
+  message,
+  children,
+}: {
+  title: string;
+  message?: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", p: 3 }}>
+      <Paper
+        elevation={24}
+        role="alertdialog"
+        aria-label={title}
+        sx={{ p: 3, pb: children ? 1 : 3, maxWidth: 560, width: "100%" }}
+      >
+        <Typography variant="h6" component="h2" sx={{ mb: message ? 2 : 0 }}>
+          {title}
+        </Typography>
+        {message && (
+          <Typography sx={{ whiteSpace: "pre-line", color: "text.secondary" }}>{message}</Typography>
+        )}
+        {children && <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>{children}</Box>}
+      </Paper>
+    </Box>
+  );
+}
+
+/** The tile's picture when it lies within the grid's visible area; otherwise the viewer just fades. */
+function visibleTile(grid: HTMLElement | null, index: number): HTMLElement | null {
+  const img = grid?.querySelector<HTMLElement>(`[data-index="${index}"] img`);
+  if (!grid || !img) return null;
+  const area = grid.getBoundingClientRect();
+  const tile = img.getBoundingClientRect();
+  return tile.bottom > area.top && tile.top < area.bottom ? img : null;
+}
+
+function decodeWithin(path: string, ms: number): Promise<void> {
+  const image = new Image();
+  image.src = path;
+  const decoded = image.decode().catch(() => {});
+  return Promise.race([decoded, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+}

@@ -1,0 +1,253 @@
+import "photoswipe/style.css";
+import { AppBar, Box, Button, Fab, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
+import PhotoSwipe, { type SlideData } from "photoswipe";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import type { PhotoItem } from "../app/config/types";
+import { Icon } from "../app/Icon";
+import { wallpaperSupported } from "../platform/wallpaper";
+import { useBackInterceptor, useNavigator } from "../screens/Navigator";
+import { SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
+import { pictureKey } from "./PhotoItem";
+import { useSetAsWallpaper } from "./setAsWallpaper";
+import { useSharePicture } from "./sharePicture";
+
+const BACK_ICON = {
+  codePoint: 0xe5c4,
+  fontFamily: "MaterialIcons",
+  fontPackage: null,
+  matchTextDirection: true,
+};
+
+export interface PhotoViewerProps {
+  readonly pictures: readonly PhotoItem[];
+  readonly initialIndex: number;
+  /** The grid tile of a picture, when it is on screen, for the opening and closing flight. */
+  readonly thumbnailFor: (index: number) => HTMLElement | null;
+}
+
+type Point = { x: number; y: number };
+type ZoomLevels = { panAreaSize: Point | null; elementSize: Point | null };
+
+/** Whole picture inside the screen; the fit is not capped at the picture's own pixel size. */
+function contained(levels: ZoomLevels): number {
+  const { panAreaSize: area, elementSize: size } = levels;
+  return size && area ? Math.min(area.x / size.x, area.y / size.y) : 1;
+}
+
+/** Picture covering the whole screen. */
+function covered(levels: ZoomLevels): number {
+  const { panAreaSize: area, elementSize: size } = levels;
+  return size && area ? Math.max(area.x / size.x, area.y / size.y) : 1;
+}
+
+type ScaleState = "initial" | "covering" | "zoomedIn" | "zoomedOut";
+
+function scaleState(level: number, levels: { initial: number; secondary: number }): ScaleState {
+  const near = (a: number, b: number) => Math.abs(a - b) < 1e-4;
+  if (near(level, levels.initial)) return "initial";
+  if (near(level, levels.secondary)) return "covering";
+  return level < levels.initial ? "zoomedOut" : "zoomedIn";
+}
+
+/** The pager's position in pages, taken to the nearest page (half-way goes to the higher one). */
+function currentPage(pswp: PhotoSwipe, count: number): number {
+  const scroll = pswp.mainScroll;
+  const shift = scroll.slideWidth ? (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth : 0;
+  const page = Math.floor(pswp.potentialIndex + shift + 0.5);
+  return Math.min(Math.max(page, 0), count - 1);
+}
+
+/** Full-screen pager over a gallery's pictures, with zoom, share and set-as-wallpaper buttons. */
+export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewerProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const host = useRef<HTMLDivElement>(null);
+  const pswpRef = useRef<PhotoSwipe | null>(null);
+  const [index, setIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
+  const sharing = useSharePicture();
+  const wallpaper = useSetAsWallpaper();
+
+  const latest = useRef({ pictures, thumbnailFor, navigator });
+  latest.current = { pictures, thumbnailFor, navigator };
+
+  useEffect(() => {
+    const { pictures: list } = latest.current;
+    let unmounting = false;
+    let destroyed = false;
+    const dataSource: SlideData[] = list.map((photo) => ({
+      src: photo.image.path,
+      // The grid decodes the tapped picture before opening, so it can stand in while it loads.
+      msrc: photo.image.path,
+      width: photo.image.width,
+      height: photo.image.height,
+      alt: photo.image.alt ?? photo.title,
+      thumbCropped: true,
+      pictureKey: pictureKey(photo.image),
+    }));
+    const pswp = new PhotoSwipe({
+      dataSource,
+      index: initialIndex,
+      appendToEl: host.current ?? undefined,
+      spacing: 0.1,
+      loop: false,
+      initialZoomLevel: contained,
+      secondaryZoomLevel: covered,
+      maxZoomLevel: (levels) => covered(levels) * 2,
+      tapAction: () => setControlsVisible((visible) => !visible),
+      imageClickAction: () => setControlsVisible((visible) => !visible),
+      bgClickAction: () => setControlsVisible((visible) => !visible),
+      doubleTapAction: "zoom",
+      bgOpacity: 1,
+      pinchToClose: false,
+      closeOnVerticalDrag: false,
+      preload: [1, 1],
+      showHideAnimationType: "zoom",
+      showAnimationDuration: 280,
+      hideAnimationDuration: 250,
+      zoom: false,
+      close: false,
+      counter: false,
+      arrowPrev: false,
+      arrowNext: false,
+      trapFocus: false,
+      returnFocus: false,
+      errorMsg: "The picture cannot be shown.",
+    });
+    // Typed as always giving an element, but none makes the viewer fade in instead of flying.
+    pswp.addFilter(
+      "thumbEl",
+      (_thumb, _data, slideIndex) => latest.current.thumbnailFor(slideIndex) as HTMLElement,
+    );
+    pswp.on("uiRegister", () => {
+      pswp.ui?.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: setControlsHost });
+    });
+    pswp.on("change", () => setIndex(pswp.currIndex));
+    pswp.on("zoomPanUpdate", ({ slide }) => {
+      if (slide !== pswp.currSlide) return;
+      const scale = scaleState(slide.currZoomLevel, slide.zoomLevels);
+      if (host.current) host.current.dataset.scaleState = scale;
+      // A pinch below the fitted size is a zoom-out: the controls come back.
+      if (scale === "zoomedOut") setControlsVisible(true);
+    });
+    pswp.on("destroy", () => {
+      destroyed = true;
+      pswpRef.current = null;
+      if (!unmounting) latest.current.navigator.pop();
+    });
+    pswp.init();
+    pswpRef.current = pswp;
+    return () => {
+      unmounting = true;
+      if (!destroyed) pswp.destroy();
+    };
+  }, [initialIndex]);
+
+  const current = useCallback((): PhotoItem | undefined => {
+    const pswp = pswpRef.current;
+    return pswp ? pictures[currentPage(pswp, pictures.length)] : undefined;
+  }, [pictures]);
+
+  useBackInterceptor(() => {
+    if (sharing.busy()) return true;
+    if (wallpaper.dismissDialog()) return true;
+    if (wallpaper.busy()) return true;
+    // Fly back to the tile; the route pops when the pager is gone.
+    pswpRef.current?.close();
+    return pswpRef.current !== null;
+  });
+
+  const zoom = () => {
+    const slide = pswpRef.current?.currSlide;
+    if (slide && slide.currZoomLevel !== slide.zoomLevels.secondary) {
+      slide.zoomTo(slide.zoomLevels.secondary, undefined, 333);
+    }
+    setControlsVisible(false);
+  };
+
+  const title = pictures[index]?.title ?? "";
+  const { topBar } = theme.verbalia;
+  const controls = (
+    <Box
+      data-testid="viewer-controls"
+      aria-hidden={!controlsVisible}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        pointerEvents: "none",
+        opacity: controlsVisible ? 1 : 0,
+        visibility: controlsVisible ? "visible" : "hidden",
+        transition: "opacity 200ms, visibility 200ms",
+      }}
+    >
+      <AppBar
+        position="absolute"
+        sx={{ bgcolor: topBar.background, color: topBar.iconColor, pointerEvents: "auto" }}
+      >
+        <Toolbar sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
+          <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
+            <Icon icon={BACK_ICON} size={24} />
+          </IconButton>
+          <Typography component="h1" data-testid="viewer-title" sx={{ ...topBar.title, ml: 2 }} noWrap>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          position: "absolute",
+          right: "calc(16px + env(safe-area-inset-right))",
+          bottom: "calc(16px + env(safe-area-inset-bottom))",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-end",
+          gap: "8px",
+          pointerEvents: "auto",
+        }}
+      >
+        <Fab color="secondary" aria-label="Zoom" onClick={zoom}>
+          <Icon icon={ZOOM_ICON} size={24} />
+        </Fab>
+        <Fab color="secondary" aria-label="Share" onClick={() => void sharing.share(current)}>
+          <Icon icon={SHARE_ICON} size={24} />
+        </Fab>
+        {wallpaperSupported && (
+          <Button
+            variant="contained"
+            color="secondary"
+            onClick={() => void wallpaper.start(current)}
+            endIcon={<Icon icon={WALLPAPER_ICON} size={20} />}
+            sx={{ borderRadius: 24, height: 48, px: 2.5 }}
+          >
+            SET AS WALLPAPER
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box
+      ref={host}
+      data-testid="photo-viewer"
+      data-controls={controlsVisible ? "visible" : "hidden"}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        // The library sets its own values on its root, so ours go there too.
+        "& .pswp": {
+          "--pswp-root-z-index": 1,
+          "--pswp-bg": controlsVisible ? theme.palette.background.default : "#000",
+          "--pswp-placeholder-bg": "transparent",
+        },
+        "& .pswp__bg": { transition: "background-color 200ms" },
+      }}
+    >
+      {controlsHost && createPortal(controls, controlsHost)}
+      {sharing.element}
+      {wallpaper.element}
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+import { type ReactNode, useCallback, useRef } from "react";
+import type { PhotoItem } from "../app/config/types";
+import { debugLog } from "../app/log";
+import { type ShareRequest, shareFile } from "../platform/share";
+import { useProgressDialog } from "./ProgressDialog";
+
+export interface ShareDeps {
+  readBytes(path: string): Promise<Uint8Array>;
+  share(request: ShareRequest): Promise<void>;
+}
+
+export async function readAssetBytes(path: string): Promise<Uint8Array> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`Cannot read ${path}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+const DEFAULT_DEPS: ShareDeps = { readBytes: readAssetBytes, share: shareFile };
+
+/** Hands one picture to the share sheet; failures are logged and end quietly. */
+export async function sharePicture(photo: PhotoItem, deps: ShareDeps = DEFAULT_DEPS): Promise<void> {
+  try {
+    const bytes = await deps.readBytes(photo.image.path);
+    await deps.share({
+      sharePopupTitle: "Share",
+      text: undefined,
+      subject: undefined,
+      fileName: photo.fileName,
+      mimeType: "image/*",
+      bytesOfFile: bytes,
+      originX: 0,
+      originY: 0,
+      originWidth: 0,
+      originHeight: 0,
+    });
+  } catch (error) {
+    debugLog(String(error));
+  }
+}
+
+/** The share button's flow: "Sharing" progress, the hand-over, progress hidden whatever happened. */
+export function useSharePicture(deps: ShareDeps = DEFAULT_DEPS): {
+  share(current: () => PhotoItem | undefined): Promise<void>;
+  busy(): boolean;
+  element: ReactNode;
+} {
+  const progress = useProgressDialog();
+  const running = useRef(false);
+  const share = useCallback(
+    async (current: () => PhotoItem | undefined) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await progress.show("Sharing");
+        const photo = current();
+        if (photo) await sharePicture(photo, deps);
+      } finally {
+        await progress.hide();
+        running.current = false;
+      }
+    },
+    [progress.show, progress.hide, deps],
+  );
+  return { share, busy: () => running.current, element: progress.element };
+}

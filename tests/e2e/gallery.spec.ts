@@ -1,0 +1,303 @@
+import type { Page } from "@playwright/test";
+import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
+import { computeCrop } from "../../src/gallery/wallpaperCrop";
+import { expect, test } from "./fixtures";
+
+const GALLERIES = [
+  { id: "photogallery_1618960883_84b0e77c3b", title: "Frases inspiradoras", count: 27 },
+  { id: "photogallery_1618961480_cabfcbd374", title: "Frases de saludos", count: 39 },
+  { id: "photogallery_1618961486_c4c963b512", title: "Saludos y más", count: 30 },
+  { id: "photogallery_1619381913_1672dd78e3", title: "Un regalo para ti", count: 45 },
+] as const;
+const FIRST = GALLERIES[0];
+
+type StandIns = {
+  navigator: { pushNamed(route: string): void };
+  wallpaper: {
+    requests: Array<Record<string, unknown>>;
+    script(behaviour: { answer: number } | { fail: string } | { hang: true }): void;
+  };
+  share: { requests: Array<Record<string, unknown>>; script(b: { fail: string } | null): void };
+};
+
+async function openGallery(page: Page, id: string) {
+  await page.goto("/");
+  await page.waitForFunction(
+    () => "navigator" in ((window as { verbaliaStandIns?: object }).verbaliaStandIns ?? {}),
+  );
+  await page.evaluate((route) => {
+    (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.pushNamed(route);
+  }, `/${id}`);
+  const screen = page.locator(`[data-route="/${id}"]`);
+  await expect(screen.getByTestId("galleryPhotosGridView")).toBeVisible();
+  return screen;
+}
+
+function tiles(screen: ReturnType<Page["locator"]>) {
+  return screen.locator("[data-picture-key]");
+}
+
+async function openViewer(page: Page, screen: ReturnType<Page["locator"]>, index: number) {
+  const tile = tiles(screen).nth(index);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  const viewer = page.getByTestId("photo-viewer");
+  await expect(viewer.getByTestId("viewer-title")).toBeVisible();
+  // Let the opening flight finish.
+  await expect(page.locator(".pswp--open.pswp--ui-visible, .pswp--open")).toHaveCount(1);
+  await page.waitForTimeout(400);
+  return viewer;
+}
+
+/** A one-finger horizontal swipe through the browser's touch input. */
+async function swipe(page: Page, fromX: number, toX: number, y = 450) {
+  const client = await page.context().newCDPSession(page);
+  const steps = 12;
+  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await client.detach();
+}
+
+async function doubleTap(page: Page, x = 206, y = 450) {
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+}
+
+const standIns = (page: Page) =>
+  page.evaluateHandle(() => (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns);
+
+test.describe("gallery grid", () => {
+  for (const gallery of GALLERIES) {
+    test(`"${gallery.title}" shows all its ${gallery.count} tiles, three to a row`, async ({ page }) => {
+      const screen = await openGallery(page, gallery.id);
+      await expect(tiles(screen)).toHaveCount(gallery.count);
+      const boxes = await tiles(screen).evaluateAll((els) =>
+        els.slice(0, 4).map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x, y: r.y, w: r.width, h: r.height };
+        }),
+      );
+      const [a, b, , d] = boxes as Array<{ x: number; y: number; w: number; h: number }>;
+      expect(Math.abs(a.w - a.h)).toBeLessThan(0.5);
+      expect(b.x - (a.x + a.w)).toBeCloseTo(4, 0);
+      expect(d.y - (a.y + a.h)).toBeCloseTo(4, 0);
+      expect(d.x).toBeCloseTo(a.x, 0);
+    });
+  }
+
+  test("tiles show the square thumbnails with the phrase as alternative text", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const expected = GALLERY_PICTURES[FIRST.id]?.[0];
+    const img = tiles(screen).first().locator("img");
+    await expect(img).toHaveAttribute("src", expected?.thumbnail ?? "");
+    await expect(img).toHaveAttribute("alt", expected?.alt ?? "");
+    await expect(tiles(screen).first()).toHaveAttribute("data-status", "loaded");
+    await expect(img).toHaveCSS("opacity", "1");
+  });
+
+  test("the third tile of 'Saludos y más' is IMG 1", async ({ page }) => {
+    const screen = await openGallery(page, GALLERIES[2].id);
+    const viewer = await openViewer(page, screen, 2);
+    await expect(viewer.getByTestId("viewer-title")).toHaveText("IMG 1");
+  });
+
+  test("an undecodable thumbnail shows the error icon and leaves the rest alone", async ({ page }) => {
+    const broken = GALLERY_PICTURES[FIRST.id]?.[1]?.thumbnail ?? "";
+    await page.route(`**/${broken}`, (route) =>
+      route.fulfill({ body: "not a picture", contentType: "image/webp" }),
+    );
+    const screen = await openGallery(page, FIRST.id);
+    await expect(tiles(screen).nth(1)).toHaveAttribute("data-status", "error");
+    await expect(tiles(screen).nth(0)).toHaveAttribute("data-status", "loaded");
+    await expect(tiles(screen).nth(1).getByRole("img")).toBeVisible();
+  });
+
+  test("scrolling to the end logs the pagination trigger and changes nothing", async ({ page }) => {
+    const lines: string[] = [];
+    page.on("console", (m) => lines.push(m.text()));
+    const screen = await openGallery(page, GALLERIES[3].id);
+    const grid = screen.getByTestId("galleryPhotosGridView");
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => lines.filter((l) => l === "onPaginationTriggered").length).toBe(1);
+    await expect(tiles(screen)).toHaveCount(45);
+    await expect(screen.getByRole("progressbar")).toHaveCount(0);
+  });
+
+  test("pull-to-refresh at the top edge shows the indicator and keeps the pictures", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const client = await page.context().newCDPSession(page);
+    await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 200, y: 200 }] });
+    for (let y = 210; y <= 400; y += 10) {
+      await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 200, y }] });
+    }
+    await expect(screen.getByLabel("Refreshing")).toBeAttached();
+    await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(tiles(screen)).toHaveCount(27);
+    await expect(screen.getByTestId("galleryPhotosGridView")).toHaveJSProperty("scrollTop", 0);
+  });
+});
+
+test.describe("viewer", () => {
+  test("opens on the tapped picture, follows a swipe, toggles controls and zooms", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const titles = (GALLERY_PICTURES[FIRST.id] ?? []).map((p) => p.title);
+    const viewer = await openViewer(page, screen, 9);
+    const title = viewer.getByTestId("viewer-title");
+    await expect(title).toHaveText(titles[9] ?? "");
+    await page.screenshot({ path: "test-results/screens/viewer-controls.png" });
+
+    await swipe(page, 330, 60);
+    await expect(title).toHaveText(titles[10] ?? "");
+    await page.waitForTimeout(500);
+
+    // One tap hides the controls and turns the background black; a second brings them back.
+    await page.touchscreen.tap(206, 450);
+    await expect(viewer).toHaveAttribute("data-controls", "hidden");
+    await expect(title).toBeHidden();
+    await expect(page.getByRole("button", { name: "Share" })).toBeHidden();
+    await expect(page.locator(".pswp__bg")).toHaveCSS("background-color", "rgb(0, 0, 0)");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "test-results/screens/viewer-no-controls.png" });
+    await page.touchscreen.tap(206, 450);
+    await expect(viewer).toHaveAttribute("data-controls", "visible");
+    await expect(title).toBeVisible();
+    await expect(page.locator(".pswp__bg")).not.toHaveCSS("background-color", "rgb(0, 0, 0)");
+
+    // Double-tap covers the screen, a second double-tap returns to the fitted picture.
+    await doubleTap(page);
+    await expect(viewer).toHaveAttribute("data-scale-state", "covering");
+    await page.waitForTimeout(400);
+    await doubleTap(page);
+    await expect(viewer).toHaveAttribute("data-scale-state", "initial");
+
+    // The zoom button covers and hides the controls.
+    await page.waitForTimeout(400);
+    await page.getByRole("button", { name: "Zoom" }).tap();
+    await expect(viewer).toHaveAttribute("data-scale-state", "covering");
+    await expect(viewer).toHaveAttribute("data-controls", "hidden");
+  });
+
+  test("swiping right from the first picture stays on it", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const viewer = await openViewer(page, screen, 0);
+    await swipe(page, 60, 330);
+    await page.waitForTimeout(500);
+    await expect(viewer.getByTestId("viewer-title")).toHaveText("IMG 1");
+  });
+
+  test("back returns to the grid at its scroll offset", async ({ page }) => {
+    const screen = await openGallery(page, GALLERIES[3].id);
+    const grid = screen.getByTestId("galleryPhotosGridView");
+    await grid.evaluate((el) => el.scrollTo({ top: 500 }));
+    const before = await grid.evaluate((el) => el.scrollTop);
+    expect(before).toBeGreaterThan(400);
+    await page.screenshot({ path: "test-results/screens/grid.png" });
+    await openViewer(page, screen, 16);
+    await page.goBack();
+    await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
+    await expect(grid).toBeVisible();
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(before);
+  });
+});
+
+test.describe("share", () => {
+  test("hands over 'IMG n.jpg' with the asset's bytes", async ({ page, request }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const picture = GALLERY_PICTURES[FIRST.id]?.[3];
+    await openViewer(page, screen, 3);
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Share" }).tap();
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeVisible();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`${picture?.title}.jpg`);
+    const shared = await file.createReadStream().then(async (stream) => {
+      const chunks: Buffer[] = [];
+      for await (const chunk of stream) chunks.push(chunk as Buffer);
+      return Buffer.concat(chunks);
+    });
+    const asset = await (await request.get(`/${picture?.path}`)).body();
+    expect(shared.equals(asset)).toBe(true);
+    const recorded = await (await standIns(page)).evaluate((s) => s.share.requests);
+    expect(recorded).toEqual([
+      {
+        fileName: "IMG 4.jpg",
+        mimeType: "image/*",
+        sharePopupTitle: "Share",
+        byteLength: asset.length,
+        route: "download",
+      },
+    ]);
+    await expect(page.locator(".MuiDialog-root")).toHaveCount(0);
+  });
+
+  test("a failing share, pressed twice at once, runs once, hides the dialog and shows nothing else", async ({
+    page,
+  }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 0);
+    await (await standIns(page)).evaluate((s) => s.share.script({ fail: "no app to share with" }));
+    // Two presses in the same moment start one flow.
+    await page.getByRole("button", { name: "Share" }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.locator(".MuiDialog-root")).toHaveCount(0);
+    await expect(page.getByRole("status")).toHaveCount(0);
+    expect(await (await standIns(page)).evaluate((s) => s.share.requests.length)).toBe(1);
+  });
+});
+
+test.describe("set as wallpaper", () => {
+  test("'Both' makes two requests, code 1 then 2, with the same centred crop", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const picture = GALLERY_PICTURES[FIRST.id]?.[0];
+    await openViewer(page, screen, 0);
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+    await expect(dialog.locator(".MuiListItemText-root")).toHaveText(["Home screen", "Lock screen", "Both"]);
+    await page.screenshot({ path: "test-results/screens/wallpaper-dialog.png" });
+    await dialog.getByRole("button", { name: "Both" }).tap();
+    await expect(page.getByText("Setting wallpaper")).toBeVisible();
+    await expect(page.getByRole("status")).toContainText("Wallpaper set");
+    await expect(page.getByRole("status")).toContainText("Simulated in the browser");
+    await page.screenshot({ path: "test-results/screens/wallpaper-set.png" });
+
+    const screenSize = await page.evaluate(() => ({ width: screen.width, height: screen.height }));
+    const crop = computeCrop({ width: picture?.width ?? 0, height: picture?.height ?? 0 }, screenSize);
+    const edges = { left: crop.left, top: crop.top, right: crop.right, bottom: crop.bottom };
+    const requests = await (await standIns(page)).evaluate((s) => s.wallpaper.requests);
+    expect(requests).toEqual([
+      { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 1, ...edges },
+      { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 2, ...edges },
+    ]);
+  });
+
+  test("an answer of 0 shows 'There was an error.' in the error colour", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 4);
+    await (await standIns(page)).evaluate((s) => s.wallpaper.script({ answer: 0 }));
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "Home screen" }).tap();
+    const status = page.getByRole("status");
+    await expect(status).toContainText("There was an error.");
+    await expect(status).toHaveCSS("background-color", "rgb(176, 0, 32)");
+  });
+
+  test("dismissing the dialog shows nothing and asks nothing", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 4);
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(".MuiDialog-root")).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole("status")).toHaveCount(0);
+    await expect(page.getByTestId("photo-viewer")).toBeVisible();
+    expect(await (await standIns(page)).evaluate((s) => s.wallpaper.requests.length)).toBe(0);
+  });
+});
