@@ -82,7 +82,8 @@ test.describe("gallery grid", () => {
           return { x: r.x, y: r.y, w: r.width, h: r.height };
         }),
       );
-      const [a, b, , d] = boxes as Array<{ x: number; y: number; w: number; h: number }>;
+      type Box = { x: number; y: number; w: number; h: number };
+      const [a, b, , d] = boxes as [Box, Box, Box, Box];
       expect(Math.abs(a.w - a.h)).toBeLessThan(0.5);
       expect(b.x - (a.x + a.w)).toBeCloseTo(4, 0);
       expect(d.y - (a.y + a.h)).toBeCloseTo(4, 0);
