@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useMemo } from "react";
+import { useMemo, useRef } from "react";
 import { useAppConfig } from "../app/AppConfigContext";
 import { resolvedDashboardItems } from "../app/config/resolve";
 import type { DashboardScreenConfig } from "../app/config/types";
@@ -27,6 +27,9 @@ function DashboardContent({ config }: { readonly config: DashboardScreenConfig }
   const app = useAppConfig();
   const { mode, results } = useSearchHolders(app);
   const found = useHolderState(results);
+  // The last list stays on the results layer while it fades out.
+  const shown = useRef(found);
+  if (found.kind === "results") shown.current = found;
   // Resolved once per configuration; an unknown route throws here, on purpose, to crash reporting.
   const items = resolvedDashboardItems(app, config);
   const entries = useMemo<GridEntry[]>(

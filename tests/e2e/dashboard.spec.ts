@@ -1,0 +1,318 @@
+import { readFileSync } from "node:fs";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import Fuse from "fuse.js";
+import { SEARCH_OPTIONS } from "../../src/dashboard/search/searchScreens";
+
+const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
+const GIFT = "/photogallery_1619381913_1672dd78e3";
+const CAROUSEL = [
+  ["/photogallery_1618960883_84b0e77c3b", "Frases inspiradoras"],
+  ["/photogallery_1618961480_cabfcbd374", "Frases de saludos"],
+  ["/photogallery_1618961486_c4c963b512", "Saludos y más"],
+] as const;
+const SHOTS = "test-results/dashboard";
+
+const dashboard = (page: Page) => page.locator(`[data-route="${DASHBOARD}"]`);
+const scrollView = (page: Page) => dashboard(page).getByTestId("dashboard-scroll");
+const topBar = (page: Page) => dashboard(page).getByTestId("dashboard-top-bar");
+const searchField = (page: Page) => dashboard(page).getByRole("searchbox", { name: "Search" });
+const resultRows = (page: Page) => dashboard(page).getByTestId("search-results").getByRole("button");
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(dashboard(page)).toBeVisible();
+  // The first paint waits for the fonts; measure after them.
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error("no box");
+  return found;
+}
+
+const tile = (page: Page, id: string) => dashboard(page).locator(`[data-tile$=":${id}"]`);
+
+/**
+ * Waits for `route` to open. The hub may first show an interstitial (the browser's test ad); it is
+ * closed the way a user would, and the navigation then goes on.
+ */
+async function expectOpened(page: Page, route: string): Promise<void> {
+  const screen = page.locator(`[data-route="${route}"]`);
+  const ad = page.getByRole("button", { name: "Close test ad" });
+  await expect(screen.or(ad).first()).toBeVisible();
+  if (await ad.isVisible()) await ad.click();
+  await expect(screen).toBeVisible();
+}
+
+/** What the Android back button does: the navigator's back, which asks interceptors first. */
+async function systemBack(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { verbaliaStandIns: { navigator: { back(): boolean } } }
+    ).verbaliaStandIns.navigator.back(),
+  );
+}
+
+async function scrollTop(page: Page): Promise<number> {
+  return scrollView(page).evaluate((view) => view.scrollTop);
+}
+
+/** Waits until the bar has finished its 400 ms height animation at `height`. */
+async function expectBarHeight(page: Page, height: number): Promise<void> {
+  await expect.poll(async () => (await box(topBar(page))).height, { timeout: 2000 }).toBeCloseTo(height, 0);
+}
+
+test.describe("dashboard layout", () => {
+  for (const width of [412, 360]) {
+    test(`renders the five items with their spans and heights at ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await openDashboard(page);
+      const bar = await box(topBar(page));
+      expect(bar.height).toBeCloseTo(100, 0);
+
+      const title = await box(tile(page, "titlecarouselgroup_1618960854_c5685d9153"));
+      const carousel = await box(tile(page, "carouselgroup_1618960854_c5685d9153"));
+      const listTitle = await box(tile(page, "titlelistgroup_1618962184_73eac5c445"));
+      const gift = await box(tile(page, GIFT));
+      const link = await box(tile(page, "linkcard_1620058497_2afe495535"));
+
+      // Half-width title; the full-width carousel starts right under it, so the right half is empty.
+      expect(title.width).toBeCloseTo(width / 2, 1);
+      expect(title.y).toBeCloseTo(bar.y + bar.height, 1);
+      expect(carousel.y).toBeCloseTo(title.y + title.height, 1);
+      expect(carousel.width).toBeCloseTo(width, 1);
+      expect(carousel.height).toBeCloseTo((0.94 * width) / 2, 1);
+      expect(listTitle.y).toBeCloseTo(carousel.y + carousel.height, 1);
+      // 2 x 2: square, full width. 2 x 1: half as high as wide.
+      expect(gift.y).toBeCloseTo(listTitle.y + listTitle.height, 1);
+      expect([gift.width, gift.height]).toEqual([width, width]);
+      expect(link.y).toBeCloseTo(gift.y + gift.height, 1);
+      expect(link.width).toBeCloseTo(width, 1);
+      expect(link.height).toBeCloseTo(width / 2, 1);
+
+      // Carousel: three squares of the strip's height in reference order, a little more than two across.
+      const cards = dashboard(page).getByTestId("carousel").getByRole("listitem");
+      await expect(cards).toHaveCount(3);
+      for (const [index, [, name]] of CAROUSEL.entries()) {
+        const card = await box(cards.nth(index));
+        expect(card.height).toBeCloseTo(carousel.height, 1);
+        expect(card.width).toBeCloseTo(carousel.height, 1);
+        await expect(cards.nth(index).getByRole("button")).toHaveAccessibleName(name);
+      }
+      expect((await box(cards.nth(0))).x).toBeCloseTo(0, 1);
+      const across = width / carousel.height;
+      expect(across).toBeGreaterThan(2);
+      expect(across).toBeLessThan(2.5);
+
+      await page.screenshot({ path: `${SHOTS}/dashboard-${width}.png` });
+    });
+  }
+
+  test("draws titles, cards and the contact button as configured", async ({ page }) => {
+    await openDashboard(page);
+    const styleOf = (locator: Locator) =>
+      locator.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.fontFamily.split(",")[0], style.fontSize, style.fontWeight, style.color];
+      });
+    expect(await styleOf(dashboard(page).getByRole("heading", { name: "Categorías" }))).toEqual([
+      "Lato",
+      "30px",
+      "700",
+      "rgb(251, 247, 247)",
+    ]);
+    expect(await styleOf(dashboard(page).getByRole("heading", { name: "Verbalia", level: 2 }))).toEqual([
+      "Lato",
+      "30px",
+      "700",
+      "rgb(3, 2, 2)",
+    ]);
+
+    const gift = dashboard(page).getByRole("button", { name: "Un regalo para ti" });
+    const look = await gift.evaluate((card) => {
+      const outline = card.lastElementChild as HTMLElement;
+      const band = card.querySelector('[data-testid="caption-band"]') as HTMLElement;
+      const picture = card.querySelector("img") as HTMLImageElement;
+      const rect = (element: Element) => element.getBoundingClientRect();
+      return {
+        radius: getComputedStyle(card).borderRadius,
+        fill: getComputedStyle(card).backgroundColor,
+        outline: [getComputedStyle(outline).borderTopWidth, getComputedStyle(outline).borderTopColor],
+        // The outline lies over picture and caption band.
+        outlineOnTop: Number(getComputedStyle(outline).zIndex) > Number(getComputedStyle(band).zIndex),
+        band: { bottom: rect(band).bottom - rect(card).bottom, height: rect(band).height },
+        picture: [getComputedStyle(picture).objectFit, rect(picture).width === rect(card).width],
+        loaded: picture.complete && picture.naturalWidth > 0,
+      };
+    });
+    expect(look).toEqual({
+      radius: "20px",
+      fill: "rgb(181, 218, 234)",
+      outline: ["4px", "rgb(9, 9, 9)"],
+      outlineOnTop: true,
+      band: { bottom: 0, height: expect.any(Number) },
+      picture: ["cover", true],
+      loaded: true,
+    });
+    expect(look.band.height).toBeGreaterThanOrEqual(67);
+    // Margins 5, 5, 5, 0 inside the 2 x 2 tile.
+    const tileBox = await box(tile(page, GIFT));
+    const cardBox = await box(gift);
+    expect([cardBox.x - tileBox.x, cardBox.y - tileBox.y, cardBox.width]).toEqual([5, 5, tileBox.width - 10]);
+
+    // A two-line caption makes its band taller and it still ends at the card's bottom edge.
+    const bands = await dashboard(page)
+      .getByTestId("caption-band")
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().height));
+    expect(Math.max(...bands)).toBeGreaterThan(Math.min(...bands));
+
+    const email = dashboard(page).getByRole("button", { name: /^E-mail / });
+    const emailBox = await box(email);
+    expect(emailBox.width).toBeGreaterThanOrEqual(56);
+    expect(emailBox.height).toBeGreaterThanOrEqual(56);
+    expect(emailBox.y).toBeCloseTo(56, 0);
+    expect(await email.evaluate((b) => getComputedStyle(b).color)).toBe("rgb(251, 252, 255)");
+  });
+
+  test("the contact button and the link card hand their addresses to the link launcher", async ({ page }) => {
+    await openDashboard(page);
+    await dashboard(page)
+      .getByRole("button", { name: /^E-mail / })
+      .tap();
+    await dashboard(page).getByRole("button", { name: "Descargue más APPS" }).tap();
+    const requests = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            verbaliaStandIns: { linkLauncher: { requests: { method: string; url: string }[] } };
+          }
+        ).verbaliaStandIns.linkLauncher.requests
+          .filter((r) => r.method === "openUrl")
+          .map((r) => r.url),
+      );
+    await expect.poll(requests).toHaveLength(2);
+    const [mail, store] = await requests();
+    expect(mail).toMatch(/^mailto:[^@\s]+@[^@\s]+$/);
+    expect(store).toMatch(/^https:\/\//);
+    await expect(dashboard(page)).toBeVisible();
+  });
+});
+
+test.describe("dashboard navigation", () => {
+  test("cards open their galleries and back returns to the same scroll offset", async ({ page }) => {
+    await openDashboard(page);
+    const targets: [string, string][] = [[GIFT, "Un regalo para ti"], ...CAROUSEL];
+    for (const [route, name] of targets) {
+      const card = dashboard(page).getByRole("button", { name, exact: true });
+      await card.scrollIntoViewIfNeeded();
+      const before = await scrollTop(page);
+      await card.tap();
+      await expectOpened(page, route);
+      await expect(page).toHaveURL(new RegExp(`#${route}$`));
+      await expect(dashboard(page)).toBeHidden();
+      await page.goBack();
+      await expect(dashboard(page)).toBeVisible();
+      await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+      expect(await scrollTop(page)).toBe(before);
+    }
+    // The gift card sits low enough that reaching it really scrolled the view.
+    await dashboard(page).getByRole("button", { name: "Descargue más APPS" }).scrollIntoViewIfNeeded();
+    expect(await scrollTop(page)).toBeGreaterThan(0);
+  });
+});
+
+/** The galleries ordered by the matcher's score over their keyword texts, from the content records. */
+function galleriesByScore(query: string): string[] {
+  const content = JSON.parse(readFileSync("src/catalog/content/phrases.json", "utf8")) as {
+    galleries: { name: string; pictures: { title: string }[] }[];
+  };
+  const keys = content.galleries.map((gallery) =>
+    ["photo", "gallery", ...gallery.pictures.flatMap((p) => [p.title, p.title])].join(" "),
+  );
+  return new Fuse(keys, SEARCH_OPTIONS)
+    .search(query)
+    .map((match) => content.galleries[match.refIndex]?.name ?? "");
+}
+
+test.describe("dashboard search", () => {
+  test("shrinks the bar, finds galleries by keyword, clears to the grid, and back closes it", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const offset = await scrollView(page).evaluate((view) => {
+      view.scrollTo(0, 120);
+      return view.scrollTop;
+    });
+    expect(offset).toBe(120);
+    const contactRow = dashboard(page).getByTestId("contact-row");
+
+    await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+    await expect(searchField(page)).toBeFocused();
+    await expectBarHeight(page, 56);
+    // The contact row is clipped away below the shrunken bar.
+    const bar = await box(topBar(page));
+    expect((await box(contactRow)).y).toBeGreaterThanOrEqual(bar.y + bar.height);
+
+    await page.keyboard.type("IMG 2");
+    const expected = galleriesByScore("IMG 2");
+    expect(new Set(expected)).toEqual(
+      new Set(["Frases inspiradoras", "Frases de saludos", "Saludos y más", "Un regalo para ti"]),
+    );
+    await expect(resultRows(page)).toHaveText(expected);
+    for (const row of await resultRows(page).all()) expect((await box(row)).height).toBe(48);
+    await page.waitForTimeout(250); // the cross-fade
+    await page.screenshot({ path: `${SHOTS}/search-results.png` });
+
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type("zzzzzz");
+    await expect(dashboard(page).getByText("No matches found", { exact: true })).toBeVisible();
+    await expect(resultRows(page)).toHaveCount(0);
+
+    // Clearing with the keyboard: the grid is back, still at its offset, and the bar stays open.
+    for (let i = 0; i < 6; i++) await page.keyboard.press("Backspace");
+    await expect(searchField(page)).toHaveValue("");
+    await expect(dashboard(page).getByTestId("frame-results")).toBeHidden();
+    await expect(dashboard(page).getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
+    expect(await scrollTop(page)).toBe(offset);
+    await expect(searchField(page)).toBeVisible();
+    expect((await box(topBar(page))).height).toBeCloseTo(56, 0);
+
+    // The system back (Android's back button; the dashboard is the root, so no history entry)
+    // closes search first and keeps the screen.
+    await page.keyboard.type("IMG");
+    await expect(resultRows(page).first()).toBeVisible();
+    expect(await systemBack(page)).toBe(true);
+    await expect(searchField(page)).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+    await expect(dashboard(page).getByTestId("frame-results")).toBeHidden();
+    await expectBarHeight(page, 100);
+    await expect(contactRow.getByRole("button")).toBeVisible();
+    expect(await scrollTop(page)).toBe(offset);
+    // With search closed, back is the navigator's own again: at the root it reports leaving.
+    expect(await systemBack(page)).toBe(false);
+  });
+
+  test("a result row opens its gallery; queries of any shape give rows or the empty text", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    await openDashboard(page);
+    await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+    for (const query of ["      ", "photo gallery ".repeat(5), "ñandú 😀 日本語", "\\d+(?=[a-z])"]) {
+      await searchField(page).fill(query);
+      await expect(resultRows(page).first().or(dashboard(page).getByText("No matches found"))).toBeVisible();
+    }
+    await searchField(page).fill("Saludos");
+    await searchField(page).fill("photo");
+    const first = resultRows(page).first();
+    const title = await first.innerText();
+    const route = CAROUSEL.find(([, name]) => name === title)?.[0] ?? GIFT;
+    await first.tap();
+    await expectOpened(page, route);
+    await expect(page.locator(`[data-route="${route}"]`).getByRole("heading", { name: title })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
