@@ -149,7 +149,6 @@ const Tile = memo(function Tile({
           <img
             src={image.thumbnail ?? image.path}
             alt={image.alt ?? photo.title}
-            loading="lazy"
             decoding="async"
             draggable={false}
             onLoad={() => setStatus("loaded")}

@@ -99,6 +99,8 @@ test.describe("gallery grid", () => {
     await expect(img).toHaveAttribute("alt", expected?.alt ?? "");
     await expect(tiles(screen).first()).toHaveAttribute("data-status", "loaded");
     await expect(img).toHaveCSS("opacity", "1");
+    // The tile's spinner fades out and goes.
+    await expect(tiles(screen).first().getByRole("progressbar")).toHaveCount(0);
   });
 
   test("the third tile of 'Saludos y más' is IMG 1", async ({ page }) => {
@@ -150,7 +152,7 @@ test.describe("viewer", () => {
     const viewer = await openViewer(page, screen, 9);
     const title = viewer.getByTestId("viewer-title");
     await expect(title).toHaveText(titles[9] ?? "");
-    await page.screenshot({ path: "test-results/screens/viewer-controls.png" });
+    await page.screenshot({ path: test.info().outputPath("viewer-controls.png") });
 
     await swipe(page, 330, 60);
     await expect(title).toHaveText(titles[10] ?? "");
@@ -163,7 +165,7 @@ test.describe("viewer", () => {
     await expect(page.getByRole("button", { name: "Share" })).toBeHidden();
     await expect(page.locator(".pswp__bg")).toHaveCSS("background-color", "rgb(0, 0, 0)");
     await page.waitForTimeout(300);
-    await page.screenshot({ path: "test-results/screens/viewer-no-controls.png" });
+    await page.screenshot({ path: test.info().outputPath("viewer-no-controls.png") });
     await page.touchscreen.tap(206, 450);
     await expect(viewer).toHaveAttribute("data-controls", "visible");
     await expect(title).toBeVisible();
@@ -197,7 +199,8 @@ test.describe("viewer", () => {
     await grid.evaluate((el) => el.scrollTo({ top: 500 }));
     const before = await grid.evaluate((el) => el.scrollTop);
     expect(before).toBeGreaterThan(400);
-    await page.screenshot({ path: "test-results/screens/grid.png" });
+    await expect(screen.getByRole("progressbar")).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath("grid.png") });
     await openViewer(page, screen, 16);
     await page.goBack();
     await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
@@ -261,14 +264,17 @@ test.describe("set as wallpaper", () => {
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
     await expect(dialog.locator(".MuiListItemText-root")).toHaveText(["Home screen", "Lock screen", "Both"]);
-    await page.screenshot({ path: "test-results/screens/wallpaper-dialog.png" });
+    await page.screenshot({ path: test.info().outputPath("wallpaper-dialog.png") });
     await dialog.getByRole("button", { name: "Both" }).tap();
     await expect(page.getByText("Setting wallpaper")).toBeVisible();
     await expect(page.getByRole("status")).toContainText("Wallpaper set");
     await expect(page.getByRole("status")).toContainText("Simulated in the browser");
-    await page.screenshot({ path: "test-results/screens/wallpaper-set.png" });
+    await page.screenshot({ path: test.info().outputPath("wallpaper-set.png") });
 
-    const screenSize = await page.evaluate(() => ({ width: screen.width, height: screen.height }));
+    const screenSize = await page.evaluate(() => ({
+      width: window.screen.width,
+      height: window.screen.height,
+    }));
     const crop = computeCrop({ width: picture?.width ?? 0, height: picture?.height ?? 0 }, screenSize);
     const edges = { left: crop.left, top: crop.top, right: crop.right, bottom: crop.bottom };
     const requests = await (await standIns(page)).evaluate((s) => s.wallpaper.requests);
