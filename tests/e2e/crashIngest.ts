@@ -6,6 +6,17 @@ export interface CrashEvent {
   readonly user?: { id?: string };
 }
 
+/** The events of one envelope: a header line, then item-header and payload lines in pairs. */
+export function eventsOfEnvelope(body: string): CrashEvent[] {
+  const events: CrashEvent[] = [];
+  const lines = body.split("\n").filter(Boolean);
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    const header = JSON.parse(lines[i] as string) as { type?: string };
+    if (header.type === "event") events.push(JSON.parse(lines[i + 1] as string) as CrashEvent);
+  }
+  return events;
+}
+
 /** A loopback stand-in for the crash-report service: accepts envelopes and keeps their events. */
 export async function startCrashIngest(
   port: number,
@@ -24,12 +35,7 @@ export async function startCrashIngest(
       body += chunk;
     });
     req.on("end", () => {
-      // An envelope: a header line, then item-header and payload lines in pairs.
-      const lines = body.split("\n").filter(Boolean);
-      for (let i = 1; i + 1 < lines.length; i += 2) {
-        const header = JSON.parse(lines[i] as string) as { type?: string };
-        if (header.type === "event") events.push(JSON.parse(lines[i + 1] as string) as CrashEvent);
-      }
+      events.push(...eventsOfEnvelope(body));
       res.writeHead(200, { "Content-Type": "application/json" }).end("{}");
     });
   });

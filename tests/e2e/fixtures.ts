@@ -1,0 +1,158 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { INGEST_PORT } from "../../playwright.config";
+import { SETTING_DEFAULTS } from "../../src/app/settingDefaults";
+import { type CrashEvent, eventsOfEnvelope } from "./crashIngest";
+
+export { expect };
+
+/** Content security policy violations of one page, as "directive blocked-uri". */
+export interface PolicyWatch {
+  readonly violations: string[];
+  /** Marks violations matching the pattern as expected, so the test does not fail on them. */
+  allow(pattern: RegExp): void;
+}
+
+/** What went wrong in a page: uncaught errors, console errors, unhandled rejections, crash reports. */
+export interface PageProblems {
+  readonly pageErrors: string[];
+  readonly consoleErrors: string[];
+  readonly unhandledRejections: string[];
+  /** Events the page sent to crash reporting; none of them reach the real ingest port. */
+  readonly crashEvents: CrashEvent[];
+  /** Everything above, one line each. */
+  all(): string[];
+}
+
+const VIOLATION_BINDING = "__verbaliaPolicyViolation";
+const REJECTION_BINDING = "__verbaliaUnhandledRejection";
+
+async function watchPolicy(page: Page): Promise<PolicyWatch & { unexpected(): string[] }> {
+  const violations: string[] = [];
+  const allowed: RegExp[] = [];
+  await page.exposeBinding(VIOLATION_BINDING, ({ frame }, text: string) => {
+    violations.push(`${text} (in ${frame.url()})`);
+  });
+  await page.addInitScript((name) => {
+    document.addEventListener(
+      "securitypolicyviolation",
+      (event) => {
+        const report = (window as unknown as Record<string, (text: string) => void>)[name];
+        report?.(`${event.effectiveDirective} ${event.blockedURI || "inline"}`);
+      },
+      true,
+    );
+  }, VIOLATION_BINDING);
+  return {
+    violations,
+    allow: (pattern) => {
+      allowed.push(pattern);
+    },
+    unexpected: () => violations.filter((text) => !allowed.some((pattern) => pattern.test(text))),
+  };
+}
+
+/**
+ * Watches a page for errors. Crash reports are answered in the page's own network stack, so each
+ * test sees only its own page's events and several tests can watch at once.
+ */
+export async function watchProblems(page: Page): Promise<PageProblems> {
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  const unhandledRejections: string[] = [];
+  const crashEvents: CrashEvent[] = [];
+  page.on("pageerror", (error) => pageErrors.push(error.stack ?? String(error)));
+  page.on("console", (message) => {
+    if (message.type() !== "error") return;
+    const where = message.location().url;
+    consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
+  });
+  await page.exposeBinding(REJECTION_BINDING, (_source, text: string) => unhandledRejections.push(text));
+  await page.addInitScript((name) => {
+    window.addEventListener("unhandledrejection", (event) => {
+      const reason = event.reason as { stack?: string } | undefined;
+      (window as unknown as Record<string, (text: string) => void>)[name]?.(
+        reason?.stack ?? String(event.reason),
+      );
+    });
+  }, REJECTION_BINDING);
+  await page.route(`http://127.0.0.1:${INGEST_PORT}/**`, async (route) => {
+    const body = route.request().postData();
+    if (body) crashEvents.push(...eventsOfEnvelope(body));
+    await route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: "{}",
+    });
+  });
+  return {
+    pageErrors,
+    consoleErrors,
+    unhandledRejections,
+    crashEvents,
+    all: () => [
+      ...pageErrors.map((text) => `page error: ${text}`),
+      ...consoleErrors.map((text) => `console error: ${text}`),
+      ...unhandledRejections.map((text) => `unhandled rejection: ${text}`),
+      ...crashEvents.map((event) => `crash event: ${JSON.stringify(event.exception?.values?.[0] ?? event)}`),
+    ],
+  };
+}
+
+/** The ping answer of a service that allows interstitials and keeps the default interval. */
+export const PING_ANSWER = { isEnabled: true, interstitialDelay: 300000 };
+
+/**
+ * Plays the peers outside the app that the e2e build names (its default settings): the builder
+ * service and the policy page. Without them every request fails by name resolution. A test can
+ * route the same addresses again to script a fault; the newer route wins.
+ */
+export async function serveOutsideWorld(page: Page): Promise<{ serviceRequests: string[] }> {
+  const serviceRequests: string[] = [];
+  await page.route(`${SETTING_DEFAULTS.VERBALIA_SERVICE_ORIGIN}/**`, async (route) => {
+    serviceRequests.push(route.request().url());
+    await route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: JSON.stringify(PING_ANSWER),
+    });
+  });
+  await page.route(`${new URL(SETTING_DEFAULTS.VERBALIA_POLICY_LINK).origin}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "text/html; charset=utf-8",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: '<!doctype html><html lang="es"><title>Privacidad</title><h1>Política de privacidad</h1></html>',
+    }),
+  );
+  return { serviceRequests };
+}
+
+/** Waits until the page's queued crash reports are sent. */
+export async function flushCrashReports(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const crash = (
+      window as unknown as { verbaliaStandIns?: { crashReporting?: { flush(): Promise<unknown> } } }
+    ).verbaliaStandIns?.crashReporting;
+    await crash?.flush();
+  });
+}
+
+/**
+ * The tests' `test`: every page fails its test on a content security policy violation (unless the
+ * test allowed it), and `problems` collects a page's errors for tests that assert there are none.
+ */
+export const test = base.extend<{ policy: PolicyWatch; problems: PageProblems }>({
+  policy: [
+    async ({ page }, use) => {
+      const watch = await watchPolicy(page);
+      await use(watch);
+      expect(watch.unexpected(), "content security policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
+  problems: async ({ page }, use) => {
+    await use(await watchProblems(page));
+  },
+});

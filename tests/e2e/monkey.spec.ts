@@ -1,0 +1,49 @@
+import config from "../../playwright.config";
+import { runMonkey } from "../monkey/monkey";
+import { expect, flushCrashReports, serveOutsideWorld, test } from "./fixtures";
+
+// `npm run monkey -- --minutes 10 --seed 7` runs this file for longer; in the suite it is a minute.
+const minutes = Number(process.env.MONKEY_MINUTES ?? "1");
+const seed = Number(process.env.MONKEY_SEED ?? "20261230");
+
+// A sideways swipe in desktop Chromium is a history gesture that leaves the page; the WebView on a
+// phone has no such gesture, so it is turned off here.
+const launch = config.use?.launchOptions;
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [...(launch?.args ?? []), "--disable-features=OverscrollHistoryNavigation"],
+  },
+});
+
+test("the problem watch sees a crash report, a page error and a rejection", async ({ page, problems }) => {
+  await page.goto("/");
+  await page.waitForSelector("[data-route]");
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("watched boom");
+    });
+    setTimeout(() => void Promise.reject(new Error("watched rejection")));
+  });
+  await expect.poll(() => problems.crashEvents.length, { timeout: 10_000 }).toBe(2);
+  expect(problems.pageErrors.join("\n")).toContain("watched boom");
+  expect(problems.unhandledRejections.join("\n")).toContain("watched rejection");
+});
+
+test(`a seeded monkey run of ${minutes} min leaves no error behind`, async ({ page, problems, baseURL }) => {
+  test.setTimeout(minutes * 60_000 + 60_000);
+  const startUrl = `${baseURL}/`;
+  await serveOutsideWorld(page);
+  await page.goto(startUrl);
+  await page.waitForSelector("[data-route]");
+  const result = await runMonkey(page, { seed, durationMs: minutes * 60_000, startUrl });
+  await page.waitForTimeout(500);
+  await flushCrashReports(page).catch(() => {});
+  const summary = { seed, minutes, ...result, problems: problems.all().length };
+  console.log(`monkey ${JSON.stringify(summary)}`);
+  await test
+    .info()
+    .attach("monkey.json", { body: JSON.stringify(summary, null, 2), contentType: "application/json" });
+  expect(result.actions).toBeGreaterThan(0);
+  expect(problems.all()).toEqual([]);
+});
