@@ -57,9 +57,10 @@ function fakeStoreBridge(nativeDialog = false) {
       return { value: nativeDialog };
     },
     launchNativeReviewDialog: async () => void calls.push("launchNativeReviewDialog"),
-    launchStore: async (options) => (
-      calls.push(`launchStore ${JSON.stringify(options ?? null)}`), { value: 0 }
-    ),
+    launchStore: async (options) => {
+      calls.push(`launchStore ${JSON.stringify(options ?? null)}`);
+      return { value: 0 };
+    },
   };
   return { calls, bridge };
 }
