@@ -1,15 +1,15 @@
 import { Box } from "@mui/material";
-import { useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { useAppConfig } from "../app/AppConfigContext";
 import { resolvedDashboardItems } from "../app/config/resolve";
 import type { DashboardScreenConfig } from "../app/config/types";
 import { BodyCrossFade, DashboardFrame } from "../screens/ScreenFrame";
-import { useHolderState } from "../state/useHolderState";
 import { bounceOverscroll } from "./bounceOverscroll";
 import { CollapsingTopBar } from "./CollapsingTopBar";
 import { DashboardItem, itemKey, itemTile } from "./DashboardItem";
 import { type GridEntry, StaggeredGrid } from "./StaggeredGrid";
 import { SearchResultsDisplay } from "./search/SearchResultsDisplay";
+import { useResultsView } from "./search/useResultsView";
 import { useSearchHolders } from "./search/useSearchHolders";
 
 const COLUMNS = 2;
@@ -26,10 +26,7 @@ export function DashboardScreen({ config }: { readonly config: DashboardScreenCo
 function DashboardContent({ config }: { readonly config: DashboardScreenConfig }) {
   const app = useAppConfig();
   const { mode, results } = useSearchHolders(app);
-  const found = useHolderState(results);
-  // The last list stays on the results layer while it fades out.
-  const shown = useRef(found);
-  if (found.kind === "results") shown.current = found;
+  const { showResults, shown } = useResultsView(results);
   // Resolved once per configuration; an unknown route throws here, on purpose, to crash reporting.
   const items = resolvedDashboardItems(app, config);
   const entries = useMemo<GridEntry[]>(
@@ -45,7 +42,7 @@ function DashboardContent({ config }: { readonly config: DashboardScreenConfig }
     <>
       <CollapsingTopBar config={config} mode={mode} onQuery={results.query} />
       <BodyCrossFade
-        showResults={found.kind === "results"}
+        showResults={showResults}
         body={
           <Box
             ref={bounceOverscroll}
@@ -57,7 +54,7 @@ function DashboardContent({ config }: { readonly config: DashboardScreenConfig }
         }
         results={
           <SearchResultsDisplay
-            results={found}
+            results={shown}
             variant="dashboard"
             onDismissKeyboard={() => mode.state.focus.unfocus()}
           />

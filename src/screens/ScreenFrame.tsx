@@ -3,6 +3,11 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useAppConfig } from "../app/AppConfigContext";
 import { useAppServices } from "../app/AppServices";
 import type { ScreenConfig } from "../app/config/types";
+import { SearchAction } from "../dashboard/search/SearchAction";
+import { SearchOverlay } from "../dashboard/search/SearchOverlay";
+import { SearchResultsDisplay } from "../dashboard/search/SearchResultsDisplay";
+import { useResultsView } from "../dashboard/search/useResultsView";
+import { useSearchHolders } from "../dashboard/search/useSearchHolders";
 import { DrawerContext, type DrawerHandle } from "./drawerContext";
 import { useBackInterceptor, useRoute } from "./Navigator";
 import { SideDrawer } from "./SideDrawer";
@@ -117,7 +122,9 @@ export function BodyCrossFade({ body, results, showResults }: BodyCrossFadeProps
       position: "absolute",
       inset: 0,
       opacity: visible ? 1 : 0,
-      transition: `opacity ${CROSS_FADE_MS}ms linear`,
+      // The faded-out layer turns hidden once the fade ends, so it leaves the focus order.
+      visibility: visible ? "visible" : "hidden",
+      transition: `opacity ${CROSS_FADE_MS}ms linear, visibility 0ms linear ${visible ? 0 : CROSS_FADE_MS}ms`,
       pointerEvents: visible ? "auto" : "none",
     }) as const;
   return (
@@ -150,16 +157,36 @@ export interface ScreenFrameProps {
 
 /** The frame gallery, About and policy screens are drawn in. */
 export function ScreenFrame({ config, body }: ScreenFrameProps) {
-  // Search plugs in here: the frame's SearchResultsHolder gives `results`/`showResults`, the top
-  // bar's SearchModeHolder gives the overlay. Until then the body always shows.
-  const overlay: ReactNode = null;
-  const results: ReactNode = null;
-  const showResults = false;
   return (
     <FrameShell config={config}>
-      <TopBar config={config} overlay={overlay} />
-      <BodyCrossFade body={body} results={results} showResults={showResults} />
+      <FrameColumn config={config} body={body} />
     </FrameShell>
+  );
+}
+
+/** Top bar and body; inside the shell, so search rows open screens with the frame's theme. */
+function FrameColumn({ config, body }: ScreenFrameProps) {
+  const { mode, results } = useSearchHolders(useAppConfig());
+  const { showResults, shown } = useResultsView(results);
+  return (
+    <>
+      <TopBar
+        config={config}
+        search={<SearchAction mode={mode} />}
+        overlay={<SearchOverlay mode={mode} onQuery={results.query} />}
+      />
+      <BodyCrossFade
+        body={body}
+        showResults={showResults}
+        results={
+          <SearchResultsDisplay
+            results={shown}
+            variant="frame"
+            onDismissKeyboard={() => mode.state.focus.unfocus()}
+          />
+        }
+      />
+    </>
   );
 }
 

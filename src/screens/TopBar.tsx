@@ -104,10 +104,12 @@ export interface TopBarProps {
   readonly config: ScreenConfig;
   /** The search bar, laid over the whole bar at the same height while search mode is open. */
   readonly overlay?: ReactNode;
+  /** The control that opens search, placed before the configured actions. */
+  readonly search?: ReactNode;
 }
 
 /** The top bar of a screen: leading control by navigation type, title, actions. */
-export function TopBar({ config, overlay }: TopBarProps) {
+export function TopBar({ config, overlay, search }: TopBarProps) {
   const { topBar } = useTheme().verbalia;
   // A translucent bar casts no shadow.
   const elevation = isOpaque(topBar.backgroundArgb) ? 4 : 0;
@@ -132,11 +134,23 @@ export function TopBar({ config, overlay }: TopBarProps) {
         <Typography component="h1" noWrap sx={{ ...topBar.title, flexGrow: 1, mx: 2 }}>
           {config.title}
         </Typography>
+        {search}
         <TopBarActions actions={config.topBarActions} />
       </Toolbar>
       {/* Search overlay slot: covers the bar below the status bar while search mode is open. */}
       {overlay != null && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "stretch" }}>{overlay}</Box>
+        // The slot lets taps through to the bar; the overlay itself takes them while it is up.
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "stretch",
+            pointerEvents: "none",
+          }}
+        >
+          {overlay}
+        </Box>
       )}
     </AppBar>
   );

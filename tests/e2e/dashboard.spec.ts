@@ -202,7 +202,7 @@ test.describe("dashboard layout", () => {
 test.describe("dashboard navigation", () => {
   test("cards open their galleries and back returns to the same scroll offset", async ({ page }) => {
     await openDashboard(page);
-    const targets: [string, string][] = [[GIFT, "Un regalo para ti"], ...CAROUSEL];
+    const targets: (readonly [string, string])[] = [[GIFT, "Un regalo para ti"], ...CAROUSEL];
     for (const [route, name] of targets) {
       const card = dashboard(page).getByRole("button", { name, exact: true });
       await card.scrollIntoViewIfNeeded();
@@ -314,5 +314,39 @@ test.describe("dashboard search", () => {
     await expectOpened(page, route);
     await expect(page.locator(`[data-route="${route}"]`).getByRole("heading", { name: title })).toBeVisible();
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe("search on other screens", () => {
+  test("a gallery's bar opens search over it; browser back closes it first, then leaves", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await dashboard(page).getByRole("button", { name: "Un regalo para ti" }).tap();
+    const gallery = page.locator(`[data-route="${GIFT}"]`);
+    await expectOpened(page, GIFT);
+    const bar = gallery.getByTestId("top-bar");
+    const actions = await bar
+      .getByRole("button")
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
+    expect(actions).toEqual(["Back", "Open search", "About"]);
+
+    await bar.getByRole("button", { name: "Open search" }).tap();
+    const field = gallery.getByRole("searchbox", { name: "Search" });
+    await expect(field).toBeFocused();
+    expect((await box(gallery.getByTestId("search-overlay"))).height).toBeCloseTo((await box(bar)).height, 0);
+    await page.keyboard.type("IMG 4");
+    const rows = gallery.getByTestId("search-results").getByRole("button");
+    await expect(rows).toHaveText(galleriesByScore("IMG 4"));
+    await expect(gallery.getByTestId("frame-body")).toBeHidden();
+    await page.screenshot({ path: `${SHOTS}/gallery-search.png` });
+
+    await page.goBack();
+    await expect(field).toHaveCount(0);
+    await expect(gallery).toBeVisible();
+    await expect(gallery.getByTestId("frame-body")).toBeVisible();
+    await page.goBack();
+    await expect(gallery).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
   });
 });

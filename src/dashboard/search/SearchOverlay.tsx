@@ -28,14 +28,15 @@ export function SearchOverlay({ mode, onQuery }: SearchOverlayProps) {
           top: 0,
           right: 0,
           width: "100%",
-          boxSizing: "content-box",
-          height: 56,
+          boxSizing: "border-box",
+          height: "calc(56px + env(safe-area-inset-top))",
           pt: "env(safe-area-inset-top)",
           bgcolor: "#ffffff",
           borderBottom: `0.3px solid ${theme.palette.divider}`,
           display: "flex",
           alignItems: "center",
           zIndex: 1,
+          pointerEvents: "auto",
         }}
       >
         <SearchField mode={mode} onQuery={onQuery} />
