@@ -10,7 +10,6 @@ const CAROUSEL = [
   ["/photogallery_1618961480_cabfcbd374", "Frases de saludos"],
   ["/photogallery_1618961486_c4c963b512", "Saludos y más"],
 ] as const;
-const SHOTS = "test-results/dashboard";
 
 const dashboard = (page: Page) => page.locator(`[data-route="${DASHBOARD}"]`);
 const scrollView = (page: Page) => dashboard(page).getByTestId("dashboard-scroll");
@@ -105,7 +104,7 @@ test.describe("dashboard layout", () => {
       expect(across).toBeGreaterThan(2);
       expect(across).toBeLessThan(2.5);
 
-      await page.screenshot({ path: `${SHOTS}/dashboard-${width}.png` });
+      await page.screenshot({ path: test.info().outputPath(`dashboard-${width}.png`) });
     });
   }
 
@@ -247,6 +246,10 @@ test.describe("dashboard search", () => {
     expect(offset).toBe(120);
     const contactRow = dashboard(page).getByTestId("contact-row");
 
+    // The bar animates its height over 400 ms, linearly.
+    expect(await topBar(page).evaluate((bar) => [getComputedStyle(bar).transition])).toEqual([
+      "height 0.4s linear",
+    ]);
     await dashboard(page).getByRole("button", { name: "Open search" }).tap();
     await expect(searchField(page)).toBeFocused();
     await expectBarHeight(page, 56);
@@ -262,7 +265,7 @@ test.describe("dashboard search", () => {
     await expect(resultRows(page)).toHaveText(expected);
     for (const row of await resultRows(page).all()) expect((await box(row)).height).toBe(48);
     await page.waitForTimeout(250); // the cross-fade
-    await page.screenshot({ path: `${SHOTS}/search-results.png` });
+    await page.screenshot({ path: test.info().outputPath(`search-results.png`) });
 
     await page.keyboard.press("Control+A");
     await page.keyboard.type("zzzzzz");
@@ -339,7 +342,7 @@ test.describe("search on other screens", () => {
     const rows = gallery.getByTestId("search-results").getByRole("button");
     await expect(rows).toHaveText(galleriesByScore("IMG 4"));
     await expect(gallery.getByTestId("frame-body")).toBeHidden();
-    await page.screenshot({ path: `${SHOTS}/gallery-search.png` });
+    await page.screenshot({ path: test.info().outputPath(`gallery-search.png`) });
 
     await page.goBack();
     await expect(field).toHaveCount(0);
