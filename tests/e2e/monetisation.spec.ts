@@ -1,0 +1,191 @@
+import { expect, type Page, test } from "@playwright/test";
+import { BUILDER_SERVICE_PORT } from "../../playwright.config";
+import { type BuilderStub, startBuilderStub } from "./builderStub";
+
+const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
+const T0 = new Date("2024-06-01T09:00:00Z").getTime();
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+interface StandIns {
+  ads: { calls: { method: string }[] };
+  store: { calls: { method: string; options?: unknown }[] };
+  navigator: { pushNamed(route: string): void; back(): boolean };
+}
+
+/** This test's own builder service: the build's service port is routed to it. */
+async function routeToStub(page: Page, answer = "{}"): Promise<BuilderStub> {
+  const stub = await startBuilderStub(0, answer);
+  await page.route(`http://127.0.0.1:${BUILDER_SERVICE_PORT}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${stub.origin}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+  return stub;
+}
+
+async function startApp(page: Page, time = T0): Promise<void> {
+  await page.clock.install({ time });
+  await page.goto("/");
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+}
+
+async function adLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.ads.calls.length,
+      ),
+    )
+    .toBeGreaterThan(0);
+  // The stand-in answers a load after half a second.
+  await page.clock.runFor(1000);
+}
+
+async function openFromDrawer(page: Page, title: string): Promise<void> {
+  await page.getByRole("button", { name: "Open navigation menu" }).first().click();
+  await page.getByRole("button", { name: title }).click();
+}
+
+const interstitial = (page: Page) => page.getByTestId("test-interstitial");
+const topScreen = (page: Page) => page.locator("[data-route]:visible").last();
+
+test.describe("interstitials", () => {
+  let stub: BuilderStub;
+  test.afterEach(async () => stub?.close());
+
+  test("the first gallery after the ad loaded shows the test ad; closing it opens the gallery", async ({
+    page,
+  }, testInfo) => {
+    stub = await routeToStub(page);
+    await startApp(page);
+    await adLoaded(page);
+    await expect.poll(() => stub.pings().length).toBe(1);
+    expect(stub.pings()[0]?.query).toMatchObject({ _v: "3", l: "1", f: "0" });
+
+    await openFromDrawer(page, "Frases inspiradoras");
+    await expect(interstitial(page)).toBeVisible();
+    await expect(interstitial(page)).toContainText("Test ad");
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+    await page.screenshot({ path: testInfo.outputPath("interstitial.png") });
+    await expect.poll(() => stub.events().length).toBe(1);
+    expect(stub.events()[0]?.query._s).toMatch(/^[A-Za-z0-9_-]{27}$/);
+
+    await page.getByRole("button", { name: "Close test ad" }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/photogallery_1618960883_84b0e77c3b$/);
+
+    // Within five minutes the next gallery opens at once, though a new ad has loaded.
+    await page.clock.runFor(1000);
+    await page.evaluate(() =>
+      (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.back(),
+    );
+    await page.clock.fastForward(4 * MINUTE);
+    await openFromDrawer(page, "Frases de saludos");
+    await expect(page).toHaveURL(/#\/photogallery_1618961480_cabfcbd374$/);
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test('"Un regalo para ti" opens at once, even with an ad ready', async ({ page }) => {
+    stub = await routeToStub(page);
+    await startApp(page);
+    await adLoaded(page);
+    await openFromDrawer(page, "Un regalo para ti");
+    await expect(page).toHaveURL(/#\/photogallery_1619381913_1672dd78e3$/);
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test('{"isEnabled": false} from the service keeps ads away', async ({ page }) => {
+    stub = await routeToStub(page, '{"isEnabled": false}');
+    await startApp(page);
+    await adLoaded(page);
+    await expect.poll(() => stub.pings().length).toBe(1);
+    await openFromDrawer(page, "Frases inspiradoras");
+    await expect(page).toHaveURL(/#\/photogallery_1618960883_84b0e77c3b$/);
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test("an ad that never closes still lets the gallery open", async ({ page }) => {
+    stub = await routeToStub(page);
+    await startApp(page);
+    await adLoaded(page);
+    await page.evaluate(() => {
+      (
+        window as unknown as { verbaliaStandIns: { ads: { neverClose: boolean } } }
+      ).verbaliaStandIns.ads.neverClose = true;
+    });
+    await openFromDrawer(page, "Frases inspiradoras");
+    await page.getByRole("button", { name: "Close test ad" }).click();
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+    await page.clock.runFor(61_000);
+    await expect(page).toHaveURL(/#\/photogallery_1618960883_84b0e77c3b$/);
+  });
+});
+
+test("the dashboard and galleries carry the test banner, About does not", async ({ page }, testInfo) => {
+  const stub = await routeToStub(page);
+  await startApp(page);
+  await expect(topScreen(page).getByTestId("test-banner")).toBeVisible();
+  const box = await topScreen(page).getByTestId("test-banner").boundingBox();
+  expect([box?.width, box?.height]).toEqual([320, 50]);
+  await page.screenshot({ path: testInfo.outputPath("dashboard-banner.png") });
+  await openFromDrawer(page, "Un regalo para ti");
+  await expect(page).toHaveURL(/#\/photogallery_1619381913_1672dd78e3$/);
+  await expect(topScreen(page).getByTestId("test-banner")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("gallery-banner.png") });
+  await page.evaluate(() =>
+    (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.pushNamed("/about"),
+  );
+  await expect(page).toHaveURL(/#\/about$/);
+  await expect(topScreen(page).getByTestId("test-banner")).toHaveCount(0);
+  await expect(topScreen(page).getByTestId("banner-slot")).toHaveCount(0);
+  await stub.close();
+});
+
+test("the rating dialog a day after the first start: MAYBE LATER postpones it, NO THANKS ends it", async ({
+  page,
+}, testInfo) => {
+  const stub = await routeToStub(page);
+  const dialog = page.getByRole("dialog", { name: "Rate app" });
+  await startApp(page);
+  await openFromDrawer(page, "Un regalo para ti");
+  await expect(page).toHaveURL(/#\/photogallery_1619381913_1672dd78e3$/);
+  await page.clock.runFor(500);
+  await expect(dialog).toHaveCount(0);
+
+  await page.clock.fastForward(DAY + MINUTE);
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText("Si disfrutas de esta aplicación");
+  // Let the dialog's entry transition finish: timers on the test clock, the CSS fade in real time.
+  await page.clock.runFor(500);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath("rating-dialog.png") });
+  await dialog.getByRole("button", { name: "MAYBE LATER" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await openFromDrawer(page, "Un regalo para ti");
+  await page.clock.runFor(500);
+  await expect(dialog).toHaveCount(0);
+
+  await page.clock.fastForward(DAY + MINUTE);
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "NO THANKS" }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.rateApp_doNotOpenAgain"))).toBe(
+    "true",
+  );
+
+  await page.reload();
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+  await page.clock.fastForward(3 * DAY);
+  await openFromDrawer(page, "Un regalo para ti");
+  await page.clock.runFor(1000);
+  await expect(dialog).toHaveCount(0);
+  const storeCalls = await page.evaluate(
+    () => (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.store.calls,
+  );
+  expect(storeCalls.filter((c) => c.method === "launchStore")).toEqual([]);
+  await stub.close();
+});
