@@ -123,7 +123,8 @@ export function BodyCrossFade({ body, results, showResults }: BodyCrossFadeProps
       inset: 0,
       opacity: visible ? 1 : 0,
       // The faded-out layer turns hidden once the fade ends, so it leaves the focus order.
-      visibility: visible ? "visible" : "hidden",
+      // Inherit when shown: a covered route hides its whole subtree, this layer included.
+      visibility: visible ? undefined : "hidden",
       transition: `opacity ${CROSS_FADE_MS}ms linear, visibility 0ms linear ${visible ? 0 : CROSS_FADE_MS}ms`,
       pointerEvents: visible ? "auto" : "none",
     }) as const;

@@ -105,6 +105,8 @@ export function SideDrawer({ open, onOpen, onClose }: SideDrawerProps) {
       swipeAreaWidth={20}
       disableDiscovery
       slotProps={{
+        // The edge drag is ours: the browser must not take it for a pan or a history swipe.
+        swipeArea: { style: { touchAction: "none" } },
         paper: {
           elevation: 16,
           "aria-label": "Navigation menu",

@@ -1,0 +1,324 @@
+import { expect, type Page, test } from "@playwright/test";
+import { INGEST_PORT } from "../../playwright.config";
+import { type CrashEvent, startCrashIngest } from "./crashIngest";
+
+const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
+const GALLERIES = [
+  ["/photogallery_1618960883_84b0e77c3b", "Frases inspiradoras"],
+  ["/photogallery_1618961480_cabfcbd374", "Frases de saludos"],
+  ["/photogallery_1618961486_c4c963b512", "Saludos y más"],
+  ["/photogallery_1619381913_1672dd78e3", "Un regalo para ti"],
+] as const;
+const SHOTS = process.env.SCREENS_SHOTS ?? "test-results/screens";
+// A run beside other people's runs may move the loopback ingest to its own port.
+const ingestPort = Number(process.env.SCREENS_INGEST_PORT ?? INGEST_PORT);
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const drawerPaper = (page: Page) => page.getByLabel("Navigation menu", { exact: true });
+const aboutRoute = (page: Page) => route(page, "/about");
+
+async function stackNames(page: Page): Promise<(string | undefined)[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { verbaliaStandIns: { navigator: { stack: { name?: string }[] } } }
+    ).verbaliaStandIns.navigator.stack.map((entry) => entry.name),
+  );
+}
+
+/** The dashboard, with the test ads answering "not loaded" (no interstitial); null answers truthfully. */
+async function openDashboard(page: Page, ads: boolean | null = false): Promise<void> {
+  await page.goto("/");
+  await expect(route(page, DASHBOARD)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate((answer) => {
+        const knobs = (
+          window as unknown as { verbaliaStandIns: { ads?: { isLoadedAnswer: boolean | null } } }
+        ).verbaliaStandIns.ads;
+        if (knobs) knobs.isLoadedAnswer = answer;
+        return knobs !== undefined;
+      }, ads),
+    )
+    .toBe(true);
+}
+
+/** A finger drag from the left edge, as touch events (the drawer listens for touches). */
+async function dragFromEdge(page: Page, y: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(3) });
+  for (let x = 15; x <= toX; x += 20) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe("side drawer", () => {
+  test("opens by tap, lists its entries in order, and a gallery entry closes it and opens the gallery", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const menu = route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" });
+    await expect(menu).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/dashboard.png` });
+
+    await menu.tap();
+    const drawer = drawerPaper(page);
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByText("Verbalia", { exact: true }).first()).toBeVisible();
+    // Rows and separators in document order: dashboard, divider, the four galleries, line, About.
+    const rows = await drawer
+      .locator('[role="button"], [role="separator"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) =>
+          node.getAttribute("role") === "separator"
+            ? "---"
+            : node.querySelector(".MuiListItemText-primary")?.textContent,
+        ),
+      );
+    expect(rows).toEqual(["Verbalia", "---", ...GALLERIES.map(([, title]) => title), "---", "About"]);
+    await page.waitForTimeout(400); // the slide-in
+    await page.screenshot({ path: `${SHOTS}/drawer.png` });
+
+    const [galleryRoute, galleryTitle] = GALLERIES[1];
+    await drawer.getByRole("button", { name: galleryTitle }).tap();
+    await expect(drawer).toBeHidden();
+    await expect(route(page, galleryRoute)).toBeVisible();
+    await expect(route(page, galleryRoute).getByRole("heading", { name: galleryTitle })).toBeVisible();
+    expect(await stackNames(page)).toEqual([DASHBOARD, galleryRoute]);
+
+    await page.goBack();
+    await expect(route(page, DASHBOARD)).toBeVisible();
+    await expect(route(page, galleryRoute)).toHaveCount(0);
+    await expect(drawerPaper(page)).toBeHidden();
+  });
+
+  test("with an interstitial in front, the drawer closes and the gallery opens when the ad is closed", async ({
+    page,
+  }) => {
+    const adLoaded = page.waitForEvent("console", (message) =>
+      message.text().startsWith("Admob Interstitial Ad: AdEvent.loaded"),
+    );
+    await openDashboard(page, null);
+    await adLoaded;
+    await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
+    const [galleryRoute, galleryTitle] = GALLERIES[0];
+    await drawerPaper(page).getByRole("button", { name: galleryTitle }).tap();
+    const close = page.getByRole("button", { name: "Close test ad" });
+    await expect(close).toBeVisible();
+    expect(await stackNames(page)).toEqual([DASHBOARD]);
+    await close.tap();
+    await expect(route(page, galleryRoute)).toBeVisible();
+    await expect(drawerPaper(page)).toBeHidden();
+    expect(await stackNames(page)).toEqual([DASHBOARD, galleryRoute]);
+  });
+
+  test("opens by a drag from the screen edge", async ({ page }) => {
+    await openDashboard(page);
+    await expect(drawerPaper(page)).toBeHidden();
+    await dragFromEdge(page, 450, 300);
+    await expect(drawerPaper(page)).toBeVisible();
+    await expect(drawerPaper(page).getByRole("button", { name: "About" })).toBeVisible();
+  });
+
+  test("a gallery has a back control and no drawer to drag open", async ({ page }) => {
+    await openDashboard(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
+    await drawerPaper(page).getByRole("button", { name: GALLERIES[0][1] }).tap();
+    const gallery = route(page, GALLERIES[0][0]);
+    await expect(gallery.getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(gallery.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
+    // The browser may take this drag as its own back gesture; the drawer never opens.
+    await dragFromEdge(page, 450, 300);
+    await page.waitForTimeout(400);
+    await expect(drawerPaper(page)).toBeHidden();
+    await expect(gallery.locator(".PrivateSwipeArea-root")).toHaveCount(0);
+  });
+});
+
+test.describe("About", () => {
+  test("from a gallery's top bar, back returns to that gallery", async ({ page }) => {
+    await openDashboard(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
+    const [galleryRoute, galleryTitle] = GALLERIES[3];
+    await drawerPaper(page).getByRole("button", { name: galleryTitle }).tap();
+    await route(page, galleryRoute).getByRole("button", { name: "About" }).tap();
+    await expect(aboutRoute(page)).toBeVisible();
+    expect(await stackNames(page)).toEqual([DASHBOARD, galleryRoute, "/about"]);
+    await aboutRoute(page).getByRole("button", { name: "Back" }).tap();
+    await expect(route(page, galleryRoute)).toBeVisible();
+    expect(await stackNames(page)).toEqual([DASHBOARD, galleryRoute]);
+  });
+
+  test("from the drawer, the drawer is closed on return", async ({ page }) => {
+    await openDashboard(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
+    await drawerPaper(page).getByRole("button", { name: "About" }).tap();
+    await expect(aboutRoute(page)).toBeVisible();
+    await expect(drawerPaper(page)).toBeHidden();
+    await page.goBack();
+    await expect(route(page, DASHBOARD)).toBeVisible();
+    await expect(aboutRoute(page)).toHaveCount(0);
+    await expect(drawerPaper(page)).toBeHidden();
+  });
+
+  test("shows the version line, title, developer and buttons, with no banner; tall screens put the text buttons at the bottom", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
+    const about = aboutRoute(page);
+    await expect(about.getByText("VERSION 1.1.1 / 1.0.0", { exact: true })).toBeVisible();
+    await expect(about.getByText('"Verbalia"', { exact: true })).toBeVisible();
+    await expect(about.getByText("Nortevia", { exact: true })).toBeVisible();
+    await expect(about.getByRole("heading", { name: "About" })).toBeVisible();
+    for (const name of ["DEVELOPER'S PAGE", "Terms & Conditions", "Contact Developer"]) {
+      await expect(about.getByRole("button", { name, exact: true })).toBeVisible();
+    }
+    await expect(about.getByTestId("banner-slot")).toHaveCount(0);
+    // Nothing of the covered dashboard shows through.
+    const leaking = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('.route[aria-hidden="true"] *')].filter(
+          (element) => getComputedStyle(element).visibility !== "hidden",
+        ).length,
+    );
+    expect(leaking).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/about.png` });
+
+    const viewportHeight = page.viewportSize()?.height ?? 0;
+    const contact = await about.getByRole("button", { name: "Contact Developer" }).boundingBox();
+    // Below it only the two gaps (20 + 10).
+    expect(viewportHeight - ((contact?.y ?? 0) + (contact?.height ?? 0))).toBeLessThan(40);
+    const scroll = about.getByTestId("about-scroll");
+    expect(await scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+  });
+
+  test("scrolls on a short screen", async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 420 });
+    await openDashboard(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
+    const scroll = aboutRoute(page).getByTestId("about-scroll");
+    await expect(aboutRoute(page).getByText("VERSION 1.1.1 / 1.0.0")).toBeVisible();
+    expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    const contact = aboutRoute(page).getByRole("button", { name: "Contact Developer" });
+    await expect(contact).not.toBeInViewport();
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(contact).toBeInViewport();
+    await page.screenshot({ path: `${SHOTS}/about-short-scrolled.png` });
+  });
+});
+
+test.describe("policy viewer", () => {
+  test("with the network off, Terms & Conditions shows the built-in page", async ({ page }) => {
+    await openDashboard(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
+    // Nothing outside the app answers from here on.
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (request) => request.abort("internetdisconnected"));
+    await aboutRoute(page).getByRole("button", { name: "Terms & Conditions" }).tap();
+
+    const viewer = page.locator('[data-route=""]').last();
+    await expect(viewer.getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(viewer.getByRole("heading", { name: "About" })).toBeVisible();
+    const frame = viewer.getByTestId("policy-frame");
+    await expect(frame).toHaveAttribute("src", "assets/error_page.html");
+    await expect(
+      page
+        .frameLocator('[data-testid="policy-frame"]')
+        .getByRole("heading", { name: "No pudimos cargar esta página" }),
+    ).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/policy-offline.png` });
+
+    await viewer.getByRole("button", { name: "Back" }).tap();
+    await expect(aboutRoute(page)).toBeVisible();
+    expect(await stackNames(page)).toEqual([DASHBOARD, "/about"]);
+  });
+
+  test("shows the policy page when it loads", async ({ page }) => {
+    await page.route("https://example.com/privacy", (request) =>
+      request.fulfill({
+        status: 200,
+        contentType: "text/html; charset=utf-8",
+        headers: { "Access-Control-Allow-Origin": "*" },
+        body: "<!doctype html><h1>Política de privacidad</h1>",
+      }),
+    );
+    await openDashboard(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
+    await aboutRoute(page).getByRole("button", { name: "Terms & Conditions" }).tap();
+    await expect(
+      page
+        .frameLocator('[data-testid="policy-frame"]')
+        .getByRole("heading", { name: "Política de privacidad" }),
+    ).toBeVisible();
+    await expect(page.getByTestId("policy-frame")).toHaveAttribute("src", "https://example.com/privacy");
+  });
+
+  test("an error status ends on the built-in page too", async ({ page }) => {
+    await page.route("https://example.com/privacy", (request) =>
+      request.fulfill({ status: 503, headers: { "Access-Control-Allow-Origin": "*" }, body: "down" }),
+    );
+    await openDashboard(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
+    await aboutRoute(page).getByRole("button", { name: "Terms & Conditions" }).tap();
+    await expect(page.getByTestId("policy-frame")).toHaveAttribute("src", "assets/error_page.html");
+  });
+});
+
+test.describe("link actions", () => {
+  test.describe.configure({ mode: "serial" });
+  let ingest: Awaited<ReturnType<typeof startCrashIngest>>;
+  test.beforeAll(async () => {
+    ingest = await startCrashIngest(ingestPort);
+  });
+  test.afterAll(async () => {
+    await ingest.close();
+  });
+
+  const withMessage = (text: string) => (event: CrashEvent) =>
+    event.exception?.values?.some((value) => value.value === text);
+
+  test("when the launcher cannot open the e-mail link, crash reporting gets the error and the screen stays", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
+    await page.evaluate(() =>
+      (
+        window as unknown as { verbaliaStandIns: { linkLauncher: { script(s: unknown): void } } }
+      ).verbaliaStandIns.linkLauncher.script({ canOpen: { "mailto:": false } }),
+    );
+    const before = await aboutRoute(page).innerText();
+    await aboutRoute(page).getByRole("button", { name: "Contact Developer" }).tap();
+
+    const message = "Could not launch mailto:contacto@example.com";
+    await expect.poll(() => ingest.events.filter(withMessage(message)).length, { timeout: 10_000 }).toBe(1);
+    expect(await stackNames(page)).toEqual([DASHBOARD, "/about"]);
+    await expect(page).toHaveURL(/#\/about$/);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // Nothing was opened, and the About screen reads as it did.
+    const requests = await page.evaluate(
+      () =>
+        (window as unknown as { verbaliaStandIns: { linkLauncher: { requests: { method: string }[] } } })
+          .verbaliaStandIns.linkLauncher.requests,
+    );
+    expect(requests.map((request) => request.method)).toEqual(["canOpenUrl"]);
+    expect(await aboutRoute(page).innerText()).toBe(before);
+  });
+
+  test("the developer's page opens in a new tab", async ({ page, context }) => {
+    await openDashboard(page);
+    await context.route("https://example.com/apps", (request) =>
+      request.fulfill({ status: 200, contentType: "text/html", body: "<title>Apps</title>" }),
+    );
+    await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
+    const [tab] = await Promise.all([
+      context.waitForEvent("page"),
+      aboutRoute(page).getByRole("button", { name: "DEVELOPER'S PAGE" }).tap(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe("https://example.com/apps");
+    expect(await stackNames(page)).toEqual([DASHBOARD, "/about"]);
+  });
+});
