@@ -15,8 +15,11 @@ export function rubberBand(pull: number, extent: number): number {
 export function bounceOverscroll(view: HTMLElement | null): (() => void) | undefined {
   {
     if (!view) return;
+    let startX = 0;
     let startY = 0;
     let startScroll = 0;
+    // A gesture that starts sideways (the carousel) is never a pull.
+    let axis: "undecided" | "vertical" | "horizontal" = "undecided";
     let pulling = false;
     let offset = 0;
 
@@ -31,13 +34,22 @@ export function bounceOverscroll(view: HTMLElement | null): (() => void) | undef
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touch || event.touches.length > 1) return;
+      startX = touch.clientX;
       startY = touch.clientY;
       startScroll = view.scrollTop;
+      axis = "undecided";
       pulling = false;
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touch) return;
+      if (axis === "undecided") {
+        const dx = Math.abs(touch.clientX - startX);
+        const dy = Math.abs(touch.clientY - startY);
+        if (Math.max(dx, dy) < 6) return;
+        axis = dx > dy ? "horizontal" : "vertical";
+      }
+      if (axis === "horizontal") return;
       const maxScroll = view.scrollHeight - view.clientHeight;
       const wanted = startScroll - (touch.clientY - startY);
       let pull = 0;

@@ -198,6 +198,49 @@ test.describe("dashboard layout", () => {
   });
 });
 
+/** A one-finger drag through `points`, as touch events; `whileHeld` runs before the finger lifts. */
+async function drag(page: Page, points: [number, number][], whileHeld?: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  if (!first) return;
+  const at = ([x, y]: [number, number]) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(first) });
+  for (const point of rest)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(point) });
+  await whileHeld?.();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+const line = (from: [number, number], to: [number, number], steps = 10): [number, number][] =>
+  Array.from({ length: steps + 1 }, (_, i) => [
+    from[0] + ((to[0] - from[0]) * i) / steps,
+    from[1] + ((to[1] - from[1]) * i) / steps,
+  ]);
+
+test("the grid bounces when pulled past its top and springs back; a sideways swipe scrolls the carousel", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const grid = dashboard(page).getByTestId("staggered-grid");
+  const offset = () => grid.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
+  await drag(page, line([200, 500], [200, 700]), async () => {
+    // It follows the finger, with resistance.
+    const pulled = await offset();
+    expect(pulled).toBeGreaterThan(20);
+    expect(pulled).toBeLessThan(200);
+    expect(await scrollTop(page)).toBe(0);
+  });
+  await expect.poll(offset).toBe(0);
+
+  const strip = dashboard(page).getByTestId("carousel");
+  const stripBox = await box(strip);
+  const y = stripBox.y + stripBox.height / 2;
+  await drag(page, line([350, y], [60, y + 30]));
+  expect(await offset()).toBe(0);
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+});
+
 test.describe("dashboard navigation", () => {
   test("cards open their galleries and back returns to the same scroll offset", async ({ page }) => {
     await openDashboard(page);
