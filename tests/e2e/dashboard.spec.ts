@@ -108,6 +108,15 @@ test.describe("dashboard layout", () => {
     });
   }
 
+  test("turning the phone recomputes the strip height from the new width", async ({ page }) => {
+    await openDashboard(page);
+    const strip = tile(page, "carouselgroup_1618960854_c5685d9153");
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(async () => (await box(strip)).height).toBeCloseTo((0.94 * 915) / 2, 1);
+    const card = await box(dashboard(page).getByTestId("carousel").getByRole("listitem").first());
+    expect(card.width).toBeCloseTo((0.94 * 915) / 2, 1);
+  });
+
   test("draws titles, cards and the contact button as configured", async ({ page }) => {
     await openDashboard(page);
     const styleOf = (locator: Locator) =>

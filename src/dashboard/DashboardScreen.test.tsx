@@ -1,0 +1,103 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import { Component, type ReactNode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppConfigContext } from "../app/AppConfigContext";
+import { AppServicesContext } from "../app/AppServices";
+import { makeModule } from "../app/config/resolve";
+import type { AppConfig, DashboardScreenConfig, ItemRef, TitleGroupItem } from "../app/config/types";
+import { getAppConfig } from "../catalog/appConfig";
+import { NavigationHub } from "../screens/NavigationHub";
+import { Navigator } from "../screens/Navigator";
+import { NavigatorController } from "../screens/NavigatorController";
+import { DashboardScreen } from "./DashboardScreen";
+
+afterEach(cleanup);
+
+const catalog = getAppConfig();
+const catalogDashboard = catalog.screens.find((m) => m.screen.kind === "dashboard")
+  ?.screen as DashboardScreenConfig;
+
+const heading: TitleGroupItem = {
+  kind: "titleGroup",
+  id: "titlegroup_1_0000000000",
+  title: "Secciones",
+  titleStyle: { fontFamily: "Lato", fontStyle: "normal", fontSize: 30, fontWeight: 700, color: 0xff000000 },
+  subtitleStyle: {
+    fontFamily: "Lato",
+    fontStyle: "normal",
+    fontSize: 20,
+    fontWeight: 700,
+    color: 0xff000000,
+  },
+  padding: { left: 10, top: 0, right: 0, bottom: 15 },
+  tile: { columnSpan: 1, cells: undefined },
+};
+
+/** The app's configuration with a dashboard of the given references at the front of the table. */
+function withDashboard(itemRefs: readonly ItemRef[]): { app: AppConfig; dashboard: DashboardScreenConfig } {
+  const dashboard: DashboardScreenConfig = { ...catalogDashboard, route: "/test_dashboard", itemRefs };
+  const module = makeModule(dashboard, [[heading.id, heading]]);
+  return { app: { ...catalog, screens: [module, ...catalog.screens] }, dashboard };
+}
+
+class Catch extends Component<
+  { children: ReactNode; onError: (error: unknown) => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function renderDashboard(
+  app: AppConfig,
+  dashboard: DashboardScreenConfig,
+  onError: (error: unknown) => void = () => {},
+) {
+  const navigator = new NavigatorController(
+    new Map([[dashboard.route, () => <DashboardScreen config={dashboard} />]]),
+    dashboard.route,
+  );
+  render(
+    <AppConfigContext.Provider value={app}>
+      <AppServicesContext.Provider
+        value={{ hub: new NavigationHub(), banner: () => null, checkRating: () => {} }}
+      >
+        <Catch onError={onError}>
+          <Navigator controller={navigator} />
+        </Catch>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>,
+  );
+}
+
+describe("DashboardScreen", () => {
+  it("skips a reference whose key is absent and draws the others", () => {
+    const { app, dashboard } = withDashboard([
+      { screenRoute: "/test_dashboard", itemKey: "missing" },
+      { screenRoute: "/test_dashboard", itemKey: heading.id },
+    ]);
+    renderDashboard(app, dashboard);
+    // No layout here, so the grid keeps its tiles hidden: look them up by text.
+    expect(screen.getByText("Secciones").tagName).toBe("H2");
+    expect(document.querySelectorAll("[data-tile]")).toHaveLength(1);
+  });
+
+  it("fails loudly, naming the route, for a reference to an unknown screen", () => {
+    const { app, dashboard } = withDashboard([{ screenRoute: "/nowhere", itemKey: heading.id }]);
+    const errors: unknown[] = [];
+    renderDashboard(app, dashboard, (error) => errors.push(error));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({
+      name: "ConfigurationError",
+      message: expect.stringContaining('"/nowhere"'),
+    });
+  });
+});
