@@ -216,7 +216,7 @@ export function summarise(spec: FigureSpec, app: readonly Sample[], floor: reado
 
 const number = (value: number | undefined, unit: string) => {
   if (value === undefined) return "—";
-  const digits = unit === "%" || unit === "MB" || Math.abs(value) < 10 ? 1 : 0;
+  const digits = unit === "" ? 0 : unit === "%" || unit === "MB" || Math.abs(value) < 10 ? 1 : 0;
   return `${value.toFixed(digits)}${unit ? ` ${unit}` : ""}`;
 };
 

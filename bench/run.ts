@@ -64,6 +64,7 @@ function commit(): string {
 
 async function main(): Promise<void> {
   const began = Date.now();
+  const built = commit();
   build();
   const catalog = loadCatalog(ROOT);
   mkdirSync(join(OUT, "floor"), { recursive: true });
@@ -124,14 +125,14 @@ async function main(): Promise<void> {
     );
     const version = browser.version();
     console.log(
-      `\nVerbalia bench — ${RUNS} runs, CPU ${CPU_RATE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, Chromium ${version}, commit ${commit()}\n`,
+      `\nVerbalia bench — ${RUNS} runs, CPU ${CPU_RATE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, Chromium ${version}, commit ${built}\n`,
     );
     console.log(table(results));
     mkdirSync(RESULTS, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, "-");
     const report = {
       date: new Date().toISOString(),
-      commit: commit(),
+      commit: built,
       chromium: version,
       runs: RUNS,
       memoryRuns: MEMORY_RUNS,
