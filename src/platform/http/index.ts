@@ -47,7 +47,11 @@ export function browserClient(
 ): HttpClient {
   return {
     async get(url) {
-      const response = await fetchImpl(routed(url, hostRoutes), {
+      const target = routed(url, hostRoutes);
+      // Reserved names never resolve: the development default fails here instead of as a console error.
+      if (new URL(target).hostname.endsWith(".invalid"))
+        throw new TypeError(`Failed host lookup: ${new URL(target).hostname}`);
+      const response = await fetchImpl(target, {
         signal: AbortSignal.timeout(timeoutMs),
         credentials: "omit",
         cache: "no-store",
