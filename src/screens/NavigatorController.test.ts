@@ -81,4 +81,19 @@ describe("NavigatorController", () => {
     expect(nav.top.name).toBe("/home");
     expect(history.entries).toHaveLength(1);
   });
+
+  it("lets history back reach an interceptor of the bottom route, then leaves on the next back", () => {
+    const history = historyFake();
+    const nav = new NavigatorController(routes, "/home", history);
+    let searchOpen = true;
+    nav.addBackInterceptor(nav.top.key, () => {
+      const handled = searchOpen;
+      searchOpen = false;
+      return handled;
+    });
+    expect(history.entries).toHaveLength(2);
+    history.back(nav);
+    expect(searchOpen).toBe(false);
+    expect(history.entries).toHaveLength(1);
+  });
 });

@@ -108,6 +108,8 @@ export class NavigatorController {
     const list = this.#interceptors.get(routeKey) ?? [];
     list.push(interceptor);
     this.#interceptors.set(routeKey, list);
+    // Even on the bottom route, history back must reach an interceptor (search open on the dashboard).
+    if (routeKey === this.top.key) this.#arm(true);
     return () => {
       const current = this.#interceptors.get(routeKey);
       if (!current) return;
@@ -133,8 +135,8 @@ export class NavigatorController {
     return Object.freeze({ key: this.#nextKey++, name, element, opaque });
   }
 
-  #arm(): void {
-    if (this.#armed || !this.canPop || !this.#history) return;
+  #arm(forInterceptor = false): void {
+    if (this.#armed || !(this.canPop || forInterceptor) || !this.#history) return;
     this.#history.pushState(ARMED, "");
     this.#armed = true;
   }
