@@ -10,6 +10,8 @@ const ingestDsn = base.webServer && !Array.isArray(base.webServer) ? base.webSer
 export default defineConfig({
   ...base,
   testDir: ".",
+  // Apart from the suite's own results, which every run of `npm test` clears.
+  outputDir: "../test-results-checks",
   testMatch: ["e2e/**/*.spec.ts", "leaks/**/*.spec.ts"],
   workers: 1,
   fullyParallel: false,
