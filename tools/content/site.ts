@@ -24,10 +24,6 @@ function fitLine(face: Face, text: string, maxSize: number, maxWidth: number): n
   return size;
 }
 
-function centred(face: Face, text: string, size: number, cx: number, baseline: number): string {
-  return textPath(face, text, cx - measure(face, text, size) / 2, baseline, size);
-}
-
 function bottomScrim(canvas: Canvas, w: number, h: number, from: number, opacity: number): void {
   canvas.ids += 1;
   const name = `scrim${canvas.ids}`;
@@ -64,32 +60,29 @@ function sprinkle(
   }
 }
 
-const COVERS: Readonly<
-  Record<string, { palette: string; motifs: readonly Motif[]; words: readonly [string, string?] }>
-> = {
+const COVERS: Readonly<Record<string, { palette: string; motifs: readonly Motif[] }>> = {
   photogallery_1618960883_84b0e77c3b: {
     palette: "oceano",
     motifs: ["sparkle", "star"],
-    words: ["Frases", "inspiradoras"],
   },
   photogallery_1618961480_cabfcbd374: {
     palette: "atardecer",
     motifs: ["sun", "sparkle"],
-    words: ["Frases de", "saludos"],
   },
   photogallery_1618961486_c4c963b512: {
     palette: "fiesta",
     motifs: ["confetti", "star"],
-    words: ["Saludos", "y más"],
   },
   photogallery_1619381913_1672dd78e3: {
     palette: "vino",
     motifs: ["heart", "sparkle"],
-    words: ["Un regalo", "para ti"],
   },
 };
 
-/** A gallery cover: its name in two lines over the gallery's colours, with room for the caption. */
+/**
+ * A gallery cover: the gallery's emblem over its colours. The app writes the gallery's name over
+ * the lower band as the card's caption, so the picture carries no text of its own.
+ */
 export function coverSvg(galleryId: string, path: string): SitePicture {
   const cover = COVERS[galleryId];
   const palette: Palette | undefined = cover && PALETTES[galleryId]?.[cover.palette];
@@ -101,44 +94,31 @@ export function coverSvg(galleryId: string, path: string): SitePicture {
   palette.glows.forEach((color, i) => {
     glow(canvas, w * (0.15 + ((i * 0.37) % 0.8)), h * (0.15 + ((i * 0.29) % 0.6)), w * 0.55, color, 0.55);
   });
-  const faces = getFaces();
-  const [first, second] = cover.words;
-  const top = 170;
-  const bigSize = Math.min(
-    fitLine(faces.script, first, 230, w - 200),
-    fitLine(faces.script, second ?? first, 230, w - 200),
-  );
-  const lineGap = bigSize * 1.02;
+  const cx = w / 2;
+  const cy = 330;
+  const radius = 215;
   sprinkle(
     canvas,
     w,
     h,
-    34,
+    40,
     cover.motifs,
     palette.bits,
     [22, 62],
-    (x, y) => y > top - 40 && y < top + lineGap * 2.4 && x > 80 && x < w - 80,
+    (x, y) => Math.hypot(x - cx, y - cy) < radius + 40,
   );
-  bottomScrim(canvas, w, h, 0.58, 0.55);
-  const halo = `<filter id="cover-halo" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="14"/></filter>`;
-  canvas.defs.push(halo);
-  const text =
-    centred(faces.script, first, bigSize, w / 2, top + bigSize * 0.8) +
-    (second ? centred(faces.script, second, bigSize, w / 2, top + bigSize * 0.8 + lineGap) : "");
-  canvas.body.push(`<path d="${text}" fill="#000000" opacity="0.35" filter="url(#cover-halo)"/>`);
-  canvas.body.push(`<path d="${text}" fill="${palette.ink}"/>`);
-  const dy = top + bigSize * 0.8 + lineGap + bigSize * 0.55;
+  bottomScrim(canvas, w, h, 0.55, 0.6);
+  glow(canvas, cx, cy, radius * 1.35, "#FFFFFF", 0.28);
   canvas.body.push(
-    `<path d="M${w / 2 - 190} ${n(dy)}H${w / 2 - 50}M${w / 2 + 50} ${n(dy)}H${w / 2 + 190}" stroke="${palette.accent}" stroke-width="5" stroke-linecap="round"/>`,
-    motifPath(
-      cover.motifs[0] === "confetti" ? "star" : (cover.motifs[0] ?? "sparkle"),
-      w / 2,
-      dy,
-      56,
-      0,
-      palette.accent,
-      1,
-    ),
+    `<circle cx="${cx}" cy="${cy}" r="${radius}" fill="none" stroke="${palette.accent}" stroke-width="6" opacity="0.9"/>`,
+    `<circle cx="${cx}" cy="${cy}" r="${radius - 26}" fill="none" stroke="${palette.ink}" stroke-width="2" opacity="0.5"/>`,
+  );
+  const emblem = cover.motifs[0] === "confetti" ? "balloon" : (cover.motifs[0] ?? "sparkle");
+  const companion = cover.motifs[1] ?? "sparkle";
+  canvas.body.push(
+    motifPath(emblem, cx, cy, 235, 0, palette.ink, 1),
+    motifPath(companion, cx + 150, cy - 130, 70, 0.3, palette.accent, 1),
+    motifPath(companion, cx - 155, cy + 120, 50, -0.4, palette.accent, 0.9),
   );
   return { key: galleryId, path, width: w, height: h, svg: svgDocument(w, h, canvas) };
 }
