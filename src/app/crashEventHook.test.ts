@@ -100,7 +100,8 @@ describe("scrubbing of secrets", () => {
   });
 
   it("tags the activity and scrubs in one hook", () => {
-    expect(prepareCrashEvent({ message: "5ec7e7a1" }, { data: "GalleryScreen" }, secrets)).toEqual({
+    const event: { message: string; tags?: Record<string, string> } = { message: "5ec7e7a1" };
+    expect(prepareCrashEvent(event, { data: "GalleryScreen" }, secrets)).toEqual({
       message: "[Filtered]",
       tags: { activity: "GalleryScreen" },
     });
