@@ -7,13 +7,7 @@ import { getAppConfig } from "../catalog/appConfig";
 import { createMonetisation, type Monetisation } from "../monetisation/createMonetisation";
 import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
-import {
-  addNavigationBreadcrumb,
-  captureException,
-  initCrashReporting,
-  setTag,
-  setUser,
-} from "../platform/crashReporting";
+import { addNavigationBreadcrumb, captureException, initCrashReporting } from "../platform/crashReporting";
 import { deviceInfo } from "../platform/device";
 import { registerStandIn } from "../platform/standIns";
 import { NavigationHub } from "../screens/NavigationHub";
@@ -84,10 +78,14 @@ function runApp(): void {
   if (userId) Flurry.userId({ userId }).catch(report);
 }
 
-initCrashReporting({ dsn: config.crashReporting.dsn, beforeSend: tagActivity }, runApp)
-  .then(() => {
-    setUser(config.crashReporting.appNumber);
-    setTag("builderVersion", config.builderVersion);
-    debugLog("crash reporting ready");
-  })
+initCrashReporting(
+  {
+    dsn: config.crashReporting.dsn,
+    beforeSend: tagActivity,
+    user: config.crashReporting.appNumber,
+    tags: { builderVersion: config.builderVersion },
+  },
+  runApp,
+)
+  .then(() => debugLog("crash reporting ready"))
   .catch(report);
