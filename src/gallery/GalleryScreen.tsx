@@ -12,8 +12,20 @@ import { GalleryCubit } from "./GalleryCubit";
 import { GalleryGrid } from "./GalleryGrid";
 import type { GalleryState } from "./GalleryState";
 import { photoItemsEqual } from "./PhotoItem";
-import { PhotoViewer } from "./PhotoViewer";
 import { CentredSpinner } from "./Spinner";
+
+// The viewer with its pager library, share and wallpaper flows is a chunk of its own: the grid asks
+// for it once it is idle, so a tap does not wait for the fetch.
+const loadViewer = () => import("./PhotoViewer");
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 500);
+  return () => clearTimeout(id);
+}
 
 /** A gallery as a grid of thumbnails; a tapped one opens the viewer. */
 export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
@@ -50,6 +62,8 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
   const opening = useRef(false);
 
+  useEffect(() => whenIdle(() => void loadViewer().catch(() => {})), []);
+
   // Reactions run once per published state, as it arrives.
   useEffect(
     () =>
@@ -79,9 +93,13 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
       const index = pictures.findIndex((p) => photoItemsEqual(p, photo));
       if (index < 0) return;
       opening.current = true;
-      // Decode first, so the picture itself flies out of the tile.
-      await decodeWithin(photo.image.path, 400);
-      opening.current = false;
+      let PhotoViewer: Awaited<ReturnType<typeof loadViewer>>["PhotoViewer"];
+      try {
+        // Decode first, so the picture itself flies out of the tile.
+        [, { PhotoViewer }] = await Promise.all([decodeWithin(photo.image.path, 400), loadViewer()]);
+      } finally {
+        opening.current = false;
+      }
       const theme = config.theme ?? app.theme;
       const thumbnailFor = (i: number) => visibleTile(scroller.current, i);
       navigator.push(
