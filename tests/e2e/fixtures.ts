@@ -1,5 +1,5 @@
-import { test as base, expect, type Page } from "@playwright/test";
-import { INGEST_PORT } from "../../playwright.config";
+import { test as base, expect, type Page, type Route } from "@playwright/test";
+import { BUILDER_SERVICE_PORT, INGEST_PORT } from "../../playwright.config";
 import { SETTING_DEFAULTS } from "../../src/app/settingDefaults";
 import { type CrashEvent, eventsOfEnvelope } from "./crashIngest";
 
@@ -103,13 +103,13 @@ export async function watchProblems(page: Page): Promise<PageProblems> {
 export const PING_ANSWER = { isEnabled: true, interstitialDelay: 300000 };
 
 /**
- * Plays the peers outside the app that the e2e build names (its default settings): the builder
- * service and the policy page. Without them every request fails by name resolution. A test can
- * route the same addresses again to script a fault; the newer route wins.
+ * Plays the peers outside the app in the page itself: the builder service and the policy page, so
+ * a run needs no server of its own and sees no failed request. A test can route the same
+ * addresses again to script a fault; the newer route wins.
  */
 export async function serveOutsideWorld(page: Page): Promise<{ serviceRequests: string[] }> {
   const serviceRequests: string[] = [];
-  await page.route(`${SETTING_DEFAULTS.VERBALIA_SERVICE_ORIGIN}/**`, async (route) => {
+  const answer = async (route: Route) => {
     serviceRequests.push(route.request().url());
     await route.fulfill({
       status: 200,
@@ -117,7 +117,10 @@ export async function serveOutsideWorld(page: Page): Promise<{ serviceRequests: 
       headers: { "Access-Control-Allow-Origin": "*" },
       body: JSON.stringify(PING_ANSWER),
     });
-  });
+  };
+  // The e2e build names a loopback service; the default settings name one that does not exist.
+  await page.route(`http://127.0.0.1:${BUILDER_SERVICE_PORT}/v3/**`, answer);
+  await page.route(`${SETTING_DEFAULTS.VERBALIA_SERVICE_ORIGIN}/**`, answer);
   await page.route(`${new URL(SETTING_DEFAULTS.VERBALIA_POLICY_LINK).origin}/**`, (route) =>
     route.fulfill({
       status: 200,
