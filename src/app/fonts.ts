@@ -1,8 +1,7 @@
-// Bundled fonts, so text and icons render offline.
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/lato/700.css";
-import "@fontsource/material-icons";
-import "@fortawesome/fontawesome-free/css/fontawesome.css";
-import "@fortawesome/fontawesome-free/css/solid.css";
+// Bundled fonts, so text and icons render offline. The texts are Spanish and English: the Latin
+// files are all the text needs, and the icon fonts hold only the glyphs the app draws.
+import "@fontsource/roboto/latin-300.css";
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-500.css";
+import "@fontsource/lato/latin-700.css";
+import "./fonts/icons.css";
