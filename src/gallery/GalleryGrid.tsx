@@ -1,5 +1,13 @@
 import { Box, Paper } from "@mui/material";
-import { memo, type RefObject, useCallback, useRef, useState } from "react";
+import {
+  memo,
+  type RefObject,
+  type SyntheticEvent,
+  type TransitionEvent,
+  useCallback,
+  useRef,
+  useState,
+} from "react";
 import type { PhotoItem } from "../app/config/types";
 import { Icon } from "../app/Icon";
 import { log } from "../app/log";
@@ -24,6 +32,10 @@ export function GalleryGrid(props: GalleryGridProps) {
   const { pictures, columns, loadingMore, scroller, onRefresh, onLoadMore, onOpen } = props;
   const pull = usePullToRefresh(scroller, onRefresh);
   const previousOffset = useRef(0);
+  // The indicator's spinner animates only while the indicator shows (and fades out).
+  const pulling = pull.offset > 0 || pull.refreshing;
+  const [indicatorShown, setIndicatorShown] = useState(false);
+  if (pulling && !indicatorShown) setIndicatorShown(true);
 
   const onScroll = useCallback(() => {
     const element = scroller.current;
@@ -65,6 +77,7 @@ export function GalleryGrid(props: GalleryGridProps) {
             gap: "4px",
             transform: pull.offset ? `translateY(${pull.offset / 2}px)` : undefined,
             transition: pull.offset && !pull.refreshing ? undefined : "transform 200ms ease-out",
+            ...tileStyles,
           }}
         >
           {pictures.map((photo, index) => (
@@ -95,6 +108,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           transition: pull.refreshing || !pull.offset ? "transform 200ms ease-out, opacity 200ms" : undefined,
           pointerEvents: "none",
         }}
+        onTransitionEnd={() => !pulling && setIndicatorShown(false)}
       >
         <Box
           sx={{
@@ -103,14 +117,109 @@ export function GalleryGrid(props: GalleryGridProps) {
             transform: pull.refreshing ? undefined : `rotate(${pull.offset * 6}deg)`,
           }}
         >
-          <Spinner label="Refreshing" style={{ width: 28, height: 28 }} />
+          {(pulling || indicatorShown) && <Spinner label="Refreshing" style={{ width: 28, height: 28 }} />}
         </Box>
       </Paper>
     </Box>
   );
 }
 
-type TileStatus = "loading" | "loaded" | "error";
+// The tiles are plain elements styled once by the grid: 45 of them open at once, so each must cost
+// little to render, lay out and paint. A tile's load needs no render either: the load event marks
+// the button, and CSS runs the fades from that mark.
+const SPINNER_SIZE = 36;
+const SPINNER_STROKE = 4;
+
+const tileStyles = {
+  "& > li": { aspectRatio: "1", position: "relative", minWidth: 0, contentVisibility: "auto" },
+  "& button": {
+    all: "unset",
+    position: "absolute",
+    inset: 0,
+    overflow: "hidden",
+    cursor: "pointer",
+    bgcolor: "action.hover",
+    contain: "strict",
+    WebkitTapHighlightColor: "transparent",
+    "&:focus-visible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: -2 },
+    "&:active img": { filter: "brightness(0.85)" },
+  },
+  "& img": {
+    width: "100%",
+    height: "100%",
+    objectFit: "cover",
+    display: "block",
+    opacity: 0,
+    transition: "opacity 0.5s ease-in",
+  },
+  "& .tile-spinner": {
+    position: "absolute",
+    inset: 0,
+    display: "grid",
+    placeItems: "center",
+    color: "primary.main",
+    pointerEvents: "none",
+    transition: "opacity 1s ease-out, visibility 0s linear 1s",
+  },
+  // Turning an HTML box rather than the SVG keeps the animation on the compositor.
+  "& .tile-spinner > span": {
+    display: "block",
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    animation: "verbalia-tile-spin 1.4s linear infinite",
+  },
+  "& .tile-spinner svg": { display: "block" },
+  '& [data-status="loaded"] img': { opacity: 1 },
+  '& [data-status="loaded"] .tile-spinner': { opacity: 0, visibility: "hidden" },
+  // A hidden animation still ticks: once faded out, the spinner leaves the layout.
+  '& [data-spinner="gone"] .tile-spinner': { display: "none" },
+  "& .tile-error": {
+    position: "absolute",
+    inset: 0,
+    display: "grid",
+    placeItems: "center",
+    color: "error.main",
+  },
+  "@keyframes verbalia-tile-spin": { to: { transform: "rotate(360deg)" } },
+} as const;
+
+/** A turning arc drawn like the screen's other spinners; only its rotation animates. */
+function TileSpinner() {
+  const box = 44;
+  const stroke = (SPINNER_STROKE * 44) / SPINNER_SIZE;
+  const radius = (box - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <span className="tile-spinner" role="progressbar" aria-label="Loading">
+      <span>
+        <svg width={SPINNER_SIZE} height={SPINNER_SIZE} viewBox={`0 0 ${box} ${box}`} aria-hidden>
+          <circle
+            cx={box / 2}
+            cy={box / 2}
+            r={radius}
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={stroke}
+            strokeDasharray={`${circumference * 0.7} ${circumference}`}
+            strokeLinecap="butt"
+          />
+        </svg>
+      </span>
+    </span>
+  );
+}
+
+function dropSpinner(event: TransitionEvent<HTMLButtonElement>): void {
+  const target = event.target as Element;
+  if (event.propertyName === "opacity" && target.classList.contains("tile-spinner"))
+    event.currentTarget.dataset.spinner = "gone";
+}
+
+function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  // React leaves this attribute alone until the tile's own status prop changes (to "error").
+  const button = event.currentTarget.parentElement;
+  if (button) button.dataset.status = "loaded";
+}
 
 const Tile = memo(function Tile({
   photo,
@@ -121,80 +230,37 @@ const Tile = memo(function Tile({
   index: number;
   onOpen: (photo: PhotoItem) => void;
 }) {
-  const [status, setStatus] = useState<TileStatus>("loading");
-  const [spinnerGone, setSpinnerGone] = useState(false);
+  const [failed, setFailed] = useState(false);
   const { image } = photo;
+  const alt = image.alt ?? photo.title;
   return (
-    <Box component="li" sx={{ aspectRatio: "1", position: "relative", minWidth: 0 }}>
-      <Box
-        component="button"
+    <li>
+      <button
         type="button"
         data-index={index}
         data-picture-key={pictureKey(image)}
-        data-status={status}
+        data-status={failed ? "error" : "loading"}
         onClick={() => onOpen(photo)}
-        sx={{
-          all: "unset",
-          position: "absolute",
-          inset: 0,
-          overflow: "hidden",
-          cursor: "pointer",
-          bgcolor: "action.hover",
-          WebkitTapHighlightColor: "transparent",
-          "&:focus-visible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: -2 },
-          "&:active img": { filter: "brightness(0.85)" },
-        }}
+        onTransitionEnd={dropSpinner}
       >
-        {status !== "error" && (
-          <img
-            src={image.thumbnail ?? image.path}
-            alt={image.alt ?? photo.title}
-            decoding="async"
-            draggable={false}
-            onLoad={() => setStatus("loaded")}
-            onError={() => setStatus("error")}
-            style={{
-              width: "100%",
-              height: "100%",
-              objectFit: "cover",
-              display: "block",
-              opacity: status === "loaded" ? 1 : 0,
-              transition: "opacity 0.5s ease-in",
-            }}
-          />
-        )}
-        {!spinnerGone && status !== "error" && (
-          <Box
-            onTransitionEnd={() => setSpinnerGone(true)}
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: "grid",
-              placeItems: "center",
-              opacity: status === "loading" ? 1 : 0,
-              transition: "opacity 1s ease-out",
-              pointerEvents: "none",
-            }}
-          >
-            <Spinner />
-          </Box>
-        )}
-        {status === "error" && (
-          <Box
-            role="img"
-            aria-label={image.alt ?? photo.title}
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: "grid",
-              placeItems: "center",
-              color: "error.main",
-            }}
-          >
+        {failed ? (
+          <span className="tile-error" role="img" aria-label={alt}>
             <Icon icon={THUMBNAIL_ERROR_ICON} size={32} />
-          </Box>
+          </span>
+        ) : (
+          <>
+            <img
+              src={image.thumbnail ?? image.path}
+              alt={alt}
+              decoding="async"
+              draggable={false}
+              onLoad={markLoaded}
+              onError={() => setFailed(true)}
+            />
+            <TileSpinner />
+          </>
         )}
-      </Box>
-    </Box>
+      </button>
+    </li>
   );
 });
