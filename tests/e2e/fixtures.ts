@@ -132,6 +132,46 @@ export async function serveOutsideWorld(page: Page): Promise<{ serviceRequests: 
   return { serviceRequests };
 }
 
+/**
+ * Sets a stand-in's knobs before the app's own code first reads them (start-up reads preferences
+ * before a test could reach the hook): the values are applied the moment the stand-in registers.
+ */
+export async function presetStandIn(
+  page: Page,
+  name: string,
+  values: Record<string, unknown>,
+): Promise<void> {
+  await page.addInitScript(
+    ({ name, values }) => {
+      const holder = window as unknown as { __standInPresets?: Record<string, Record<string, unknown>> };
+      const first = holder.__standInPresets === undefined;
+      holder.__standInPresets = { ...holder.__standInPresets, [name]: values };
+      if (!first) return;
+      let registry: Record<string, unknown> | undefined;
+      Object.defineProperty(window, "verbaliaStandIns", {
+        configurable: true,
+        get: () => registry,
+        set(next: Record<string, unknown>) {
+          registry = next;
+          for (const [preset, knobValues] of Object.entries(holder.__standInPresets ?? {})) {
+            let knobs: unknown;
+            Object.defineProperty(next, preset, {
+              configurable: true,
+              enumerable: true,
+              get: () => knobs,
+              set(value: unknown) {
+                knobs = value;
+                if (value && typeof value === "object") Object.assign(value, knobValues);
+              },
+            });
+          }
+        },
+      });
+    },
+    { name, values },
+  );
+}
+
 /** Waits until the page's queued crash reports are sent. */
 export async function flushCrashReports(page: Page): Promise<void> {
   await page.evaluate(async () => {
