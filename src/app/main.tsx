@@ -14,7 +14,7 @@ import { NavigationHub } from "../screens/NavigationHub";
 import { NavigatorController } from "../screens/NavigatorController";
 import { AppRoot } from "./AppRoot";
 import type { AppServices } from "./AppServices";
-import { tagActivity } from "./crashEventHook";
+import { prepareCrashEvent, scrubSecrets } from "./crashEventHook";
 import { installGuardedZone } from "./guardedZone";
 import { debugLog, log, silenceDebugLog } from "./log";
 import { buildRouteTable } from "./routes";
@@ -78,10 +78,13 @@ function runApp(): void {
   if (userId) Flurry.userId({ userId }).catch(report);
 }
 
+// The signing key and request signatures never leave the device in a report.
+const secrets = { signingKey: config.builderService.signingKey };
 initCrashReporting(
   {
     dsn: config.crashReporting.dsn,
-    beforeSend: tagActivity,
+    beforeSend: (event, hint) => prepareCrashEvent(event, hint, secrets),
+    beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, secrets),
     user: config.crashReporting.appNumber,
     tags: { builderVersion: config.builderVersion },
   },

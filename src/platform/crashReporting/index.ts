@@ -2,13 +2,15 @@
 // loaded once that screen has painted; until then every call waits in a queue, so an error thrown
 // during start-up is still reported, after the user and tags that the app set.
 import { registerStandIn } from "../standIns";
-import type { CrashEvent, CrashHint, Sdk } from "./sdk";
+import type { CrashBreadcrumb, CrashEvent, CrashHint, Sdk } from "./sdk";
 
-export type { CrashEvent, CrashHint };
+export type { CrashBreadcrumb, CrashEvent, CrashHint };
 
 export interface CrashReportingOptions {
   readonly dsn: string;
   readonly beforeSend: (event: CrashEvent, hint: CrashHint) => CrashEvent | null;
+  /** Applied to each breadcrumb as it is recorded (console lines, requests, navigation). */
+  readonly beforeBreadcrumb?: (breadcrumb: CrashBreadcrumb) => CrashBreadcrumb | null;
   /** Set on the SDK before any queued event goes out. */
   readonly user?: string;
   readonly tags?: Readonly<Record<string, string>>;

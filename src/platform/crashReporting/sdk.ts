@@ -6,10 +6,12 @@ import * as Sentry from "@sentry/react";
 
 export type CrashEvent = Sentry.ErrorEvent;
 export type CrashHint = Sentry.EventHint;
+export type CrashBreadcrumb = Sentry.Breadcrumb;
 
 export interface SdkOptions {
   readonly dsn: string;
   readonly beforeSend: (event: CrashEvent, hint: CrashHint) => CrashEvent | null;
+  readonly beforeBreadcrumb?: (breadcrumb: CrashBreadcrumb) => CrashBreadcrumb | null;
 }
 
 /** The few calls the app makes; naming them keeps the rest of the SDK out of the chunk. */
@@ -25,6 +27,9 @@ export async function startSdk(options: SdkOptions): Promise<Sdk> {
   const sentryOptions: Sentry.BrowserOptions = {
     dsn: options.dsn,
     beforeSend: options.beforeSend,
+    ...(options.beforeBreadcrumb ? { beforeBreadcrumb: options.beforeBreadcrumb } : {}),
+    // No personal data by default: no IP address, cookies or request bodies.
+    sendDefaultPii: false,
     sendClientReports: false,
     // Uncaught errors are reported by our own top-level handler, once.
     integrations: (defaults) => defaults.filter((integration) => integration.name !== "GlobalHandlers"),
