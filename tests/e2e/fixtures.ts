@@ -184,14 +184,40 @@ export async function flushCrashReports(page: Page): Promise<void> {
 
 /**
  * The tests' `test`: every page fails its test on a content security policy violation (unless the
- * test allowed it), and `problems` collects a page's errors for tests that assert there are none.
+ * test allowed it) or on the signing key in a log line or request, and `problems` collects a
+ * page's errors for tests that assert there are none.
  */
-export const test = base.extend<{ policy: PolicyWatch; problems: PageProblems }>({
+/** The signing key of the e2e build (its default setting unless the run sets one). */
+const SIGNING_KEY = process.env.VERBALIA_SIGNING_KEY || SETTING_DEFAULTS.VERBALIA_SIGNING_KEY;
+
+/** Console lines and request addresses of a page that carry the signing key. */
+function watchForKey(page: Page): string[] {
+  const leaks: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().includes(SIGNING_KEY)) leaks.push(`console: ${message.text()}`);
+  });
+  page.on("request", (request) => {
+    const text = `${request.url()} ${request.postData() ?? ""}`;
+    if (text.includes(SIGNING_KEY)) leaks.push(`request: ${request.url()}`);
+  });
+  return leaks;
+}
+
+export const test = base.extend<{ policy: PolicyWatch; problems: PageProblems; keyWatch: string[] }>({
   policy: [
     async ({ page }, use) => {
       const watch = await watchPolicy(page);
       await use(watch);
       expect(watch.unexpected(), "content security policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The signing key never shows in a log line or leaves in a request, in any test.
+  keyWatch: [
+    async ({ page }, use) => {
+      const leaks = watchForKey(page);
+      await use(leaks);
+      expect(leaks, "the signing key in logs or requests").toEqual([]);
     },
     { auto: true },
   ],
