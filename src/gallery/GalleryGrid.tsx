@@ -3,7 +3,6 @@ import {
   memo,
   type RefObject,
   type SyntheticEvent,
-  type TransitionEvent,
   useCallback,
   useRef,
   useState,
@@ -129,6 +128,7 @@ export function GalleryGrid(props: GalleryGridProps) {
 // the button, and CSS runs the fades from that mark.
 const SPINNER_SIZE = 36;
 const SPINNER_STROKE = 4;
+const SPINNER_FADE_MS = 1000;
 
 const tileStyles = {
   "& > li": { aspectRatio: "1", position: "relative", minWidth: 0, contentVisibility: "auto" },
@@ -159,7 +159,8 @@ const tileStyles = {
     placeItems: "center",
     color: "primary.main",
     pointerEvents: "none",
-    transition: "opacity 1s ease-out, visibility 0s linear 1s",
+    // Opacity alone, so the fade stays on the compositor; the spinner goes after it (below).
+    transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
   },
   // Turning an HTML box rather than the SVG keeps the animation on the compositor.
   "& .tile-spinner > span": {
@@ -170,7 +171,7 @@ const tileStyles = {
   },
   "& .tile-spinner svg": { display: "block" },
   '& [data-status="loaded"] img': { opacity: 1 },
-  '& [data-status="loaded"] .tile-spinner': { opacity: 0, visibility: "hidden" },
+  '& [data-status="loaded"] .tile-spinner': { opacity: 0 },
   // A hidden animation still ticks: once faded out, the spinner leaves the layout.
   '& [data-spinner="gone"] .tile-spinner': { display: "none" },
   "& .tile-error": {
@@ -209,16 +210,15 @@ function TileSpinner() {
   );
 }
 
-function dropSpinner(event: TransitionEvent<HTMLButtonElement>): void {
-  const target = event.target as Element;
-  if (event.propertyName === "opacity" && target.classList.contains("tile-spinner"))
-    event.currentTarget.dataset.spinner = "gone";
-}
-
 function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
   // React leaves this attribute alone until the tile's own status prop changes (to "error").
   const button = event.currentTarget.parentElement;
-  if (button) button.dataset.status = "loaded";
+  if (!button) return;
+  button.dataset.status = "loaded";
+  // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
+  setTimeout(() => {
+    button.dataset.spinner = "gone";
+  }, SPINNER_FADE_MS);
 }
 
 const Tile = memo(function Tile({
@@ -241,7 +241,6 @@ const Tile = memo(function Tile({
         data-picture-key={pictureKey(image)}
         data-status={failed ? "error" : "loading"}
         onClick={() => onOpen(photo)}
-        onTransitionEnd={dropSpinner}
       >
         {failed ? (
           <span className="tile-error" role="img" aria-label={alt}>
