@@ -1,12 +1,5 @@
 import { Box, Paper } from "@mui/material";
-import {
-  memo,
-  type RefObject,
-  type SyntheticEvent,
-  useCallback,
-  useRef,
-  useState,
-} from "react";
+import { memo, type RefObject, type SyntheticEvent, useCallback, useRef, useState } from "react";
 import type { PhotoItem } from "../app/config/types";
 import { Icon } from "../app/Icon";
 import { log } from "../app/log";
