@@ -85,7 +85,13 @@ function RouteLayer({ entryKey, name, isTop, canPop, covered, children }: RouteL
         data-route={name ?? ""}
         aria-hidden={covered || undefined}
         inert={!isTop}
-        style={{ position: "fixed", inset: 0, visibility: covered ? "hidden" : "visible" }}
+        // A covered route keeps its state and layout but costs no style, layout or paint work.
+        style={{
+          position: "fixed",
+          inset: 0,
+          visibility: covered ? "hidden" : "visible",
+          contentVisibility: covered ? "hidden" : undefined,
+        }}
       >
         {children}
       </div>
