@@ -39,8 +39,13 @@ export function StaggeredGrid({ entries, columns }: StaggeredGridProps) {
   }, []);
 
   // Measure before paint so the first frame is already laid out, and again on any resize
-  // (rotation, fonts arriving, pictures changing a fitted tile).
+  // (rotation, fonts arriving, pictures changing a fitted tile). Fitted heights follow the width
+  // alone, so a render caused by new heights at a width already measured needs no second forced
+  // layout; the resize observer reports every later change.
+  const measuredAt = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
+    if (width > 0 && measuredAt.current === width) return;
+    measuredAt.current = width;
     measure();
   });
   const observer = useRef<ResizeObserver | null>(null);
