@@ -38,20 +38,25 @@ function DashboardContent({ config }: { readonly config: DashboardScreenConfig }
       ),
     [items],
   );
+  // The same element on every keystroke, so typing a query does not render the grid again.
+  const body = useMemo(
+    () => (
+      <Box
+        ref={bounceOverscroll}
+        data-testid="dashboard-scroll"
+        sx={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
+      >
+        <StaggeredGrid entries={entries} columns={COLUMNS} />
+      </Box>
+    ),
+    [entries],
+  );
   return (
     <>
       <CollapsingTopBar config={config} mode={mode} onQuery={results.query} />
       <BodyCrossFade
         showResults={showResults}
-        body={
-          <Box
-            ref={bounceOverscroll}
-            data-testid="dashboard-scroll"
-            sx={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
-          >
-            <StaggeredGrid entries={entries} columns={COLUMNS} />
-          </Box>
-        }
+        body={body}
         results={
           <SearchResultsDisplay
             results={shown}
