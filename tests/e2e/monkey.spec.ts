@@ -16,6 +16,11 @@ test.use({
   },
 });
 
+// The drawer library listens to touchmove passively while closed, yet cancels the moves of an
+// edge swipe (its swipe area allows no panning, so they are cancelable): the browser ignores the
+// cancel, says so on the console, and the drawer opens all the same. Counted apart, not failed.
+const DRAWER_WARNING = /console error: Unable to preventDefault inside passive event listener invocation\./;
+
 test("the problem watch sees a crash report, a page error and a rejection", async ({ page, problems }) => {
   await page.goto("/");
   await page.waitForSelector("[data-route]");
@@ -36,14 +41,22 @@ test(`a seeded monkey run of ${minutes} min leaves no error behind`, async ({ pa
   await serveOutsideWorld(page);
   await page.goto(startUrl);
   await page.waitForSelector("[data-route]");
-  const result = await runMonkey(page, { seed, durationMs: minutes * 60_000, startUrl });
+  // Each problem is noted with the actions that led to it.
+  const trace = { recent: [] as string[] };
+  const context: string[] = [];
+  const note = (what: string) => context.push(`${what} after ${trace.recent.join(", ")}`);
+  page.on("console", (message) => message.type() === "error" && note(message.text()));
+  page.on("pageerror", (error) => note(String(error)));
+  const result = await runMonkey(page, { seed, durationMs: minutes * 60_000, startUrl }, trace);
   await page.waitForTimeout(500);
   await flushCrashReports(page).catch(() => {});
-  const summary = { seed, minutes, ...result, problems: problems.all().length };
+  const failing = problems.all().filter((line) => !DRAWER_WARNING.test(line));
+  const drawerWarnings = problems.all().length - failing.length;
+  const summary = { seed, minutes, ...result, problems: failing.length, drawerWarnings, context };
   console.log(`monkey ${JSON.stringify(summary)}`);
   await test
     .info()
     .attach("monkey.json", { body: JSON.stringify(summary, null, 2), contentType: "application/json" });
   expect(result.actions).toBeGreaterThan(0);
-  expect(problems.all()).toEqual([]);
+  expect(failing).toEqual([]);
 });

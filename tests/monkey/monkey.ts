@@ -36,6 +36,11 @@ export interface MonkeyOptions {
   readonly pauseMs?: number;
 }
 
+/** What the monkey did last, for telling what led to a problem seen at this moment. */
+export interface MonkeyTrace {
+  recent: string[];
+}
+
 export interface MonkeyResult {
   readonly actions: number;
   readonly byAction: Record<MonkeyAction, number>;
@@ -131,7 +136,11 @@ async function topRoute(page: Page): Promise<{ name: string; canPop: boolean } |
  * Random taps, double-taps, swipes, pinches, back presses and search text over the app for a
  * while. Problems are collected by whoever watches the page; this only acts and counts.
  */
-export async function runMonkey(page: Page, options: MonkeyOptions): Promise<MonkeyResult> {
+export async function runMonkey(
+  page: Page,
+  options: MonkeyOptions,
+  trace: MonkeyTrace = { recent: [] },
+): Promise<MonkeyResult> {
   const random = seededRandom(options.seed);
   const pauseMs = options.pauseMs ?? 120;
   const cdp = await page.context().newCDPSession(page);
@@ -140,7 +149,7 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
   const routes: Record<string, number> = {};
   const leftTo: string[] = [];
   // The last few actions with the route they ended on, to tell how the page left the app.
-  const recent: string[] = [];
+  const recent = trace.recent;
   let actions = 0;
   const appOrigin = new URL(options.startUrl).origin;
 
@@ -157,6 +166,7 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
         await page.waitForSelector("[data-route]");
       }
       const action = chooseAction(random);
+      recent.push(`${action}…`);
       const anywhere = () => ({
         x: Math.floor(random() * viewport.width),
         y: Math.floor(random() * viewport.height),
@@ -243,7 +253,7 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
       await page.waitForTimeout(pauseMs * (0.5 + random()));
       const top = await topRoute(page);
       if (top) routes[top.name] = (routes[top.name] ?? 0) + 1;
-      recent.push(`${action}@${top ? `${top.name}${top.canPop ? "+" : ""}` : page.url()}`);
+      recent[recent.length - 1] = `${action}@${top ? `${top.name}${top.canPop ? "+" : ""}` : page.url()}`;
       if (recent.length > 6) recent.shift();
     }
   } finally {
