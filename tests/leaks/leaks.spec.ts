@@ -18,6 +18,15 @@ interface LiveTimer {
 
 interface Sample {
   readonly heapBytes: number;
+  /**
+   * The page's JavaScript objects alone: the engine goes on compiling hotter code for many cycles,
+   * and the browser's own objects (DOM, console records kept for the debugging session) are
+   * counted as nodes, listeners and documents instead.
+   */
+  readonly objectBytes: number;
+  readonly bytesByKind: Record<string, number>;
+  /** Style rules in the page: a style written anew on every opening would pile up here. */
+  readonly styleRules: number;
   readonly nodes: number;
   readonly listeners: number;
   readonly documents: number;
@@ -73,6 +82,34 @@ function installTimerCount(): void {
   });
 }
 
+/** The heap snapshot's object bytes by kind of object (compiled code is one kind). */
+async function bytesByKind(cdp: CDPSession): Promise<Record<string, number>> {
+  let text = "";
+  const collect = ({ chunk }: { chunk: string }) => {
+    text += chunk;
+  };
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false, captureNumericValue: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  }
+  const { snapshot, nodes } = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const width = snapshot.meta.node_fields.length;
+  const typeField = snapshot.meta.node_fields.indexOf("type");
+  const sizeField = snapshot.meta.node_fields.indexOf("self_size");
+  const kinds = snapshot.meta.node_types[0];
+  const totals: Record<string, number> = {};
+  for (let node = 0; node < nodes.length; node += width) {
+    const kind = kinds[nodes[node + typeField] as number] ?? "?";
+    totals[kind] = (totals[kind] ?? 0) + (nodes[node + sizeField] as number);
+  }
+  return totals;
+}
+
 async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   // Let animations and their timers end, then collect twice (finalisers free more on the second).
   await page.waitForTimeout(1500);
@@ -80,11 +117,19 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
   const dom = await cdp.send("Memory.getDOMCounters");
+  const kinds = await bytesByKind(cdp);
   const timers = await page.evaluate(() =>
     (window as unknown as { __liveTimers(): LiveTimer[] }).__liveTimers(),
   );
   return {
     heapBytes: heap.usedSize,
+    objectBytes: Object.entries(kinds)
+      .filter(([kind]) => kind !== "code" && kind !== "native")
+      .reduce((sum, [, bytes]) => sum + bytes, 0),
+    bytesByKind: kinds,
+    styleRules: await page.evaluate(() =>
+      [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0),
+    ),
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
     documents: dom.documents,
@@ -172,12 +217,20 @@ test.describe("leak checks", () => {
         cycle: name,
         cycles: CYCLES,
         heapBytesPerCycle: Math.round(perCycle(before.heapBytes, after.heapBytes)),
-        // Caches that fill up to a cap (log breadcrumbs, compiled code) grow in the first half only.
-        heapBytesPerCycleSecondHalf: Math.round(perCycle(halfway.heapBytes, after.heapBytes) * 2),
+        objectBytesPerCycle: Math.round(perCycle(before.objectBytes, after.objectBytes)),
+        // Caches that fill up to a cap (log breadcrumbs, style rules) grow in the first half only.
+        objectBytesPerCycleSecondHalf: Math.round(perCycle(halfway.objectBytes, after.objectBytes) * 2),
         nodesPerCycle: perCycle(before.nodes, after.nodes),
         listenersPerCycle: perCycle(before.listeners, after.listeners),
         documentsPerCycle: perCycle(before.documents, after.documents),
+        styleRulesPerCycle: perCycle(before.styleRules, after.styleRules),
         timersPerCycle: perCycle(before.timers.length, after.timers.length),
+        byKindPerCycleSecondHalf: Object.fromEntries(
+          Object.entries(after.bytesByKind).map(([kind, bytes]) => [
+            kind,
+            Math.round(perCycle(halfway.bytesByKind[kind] ?? 0, bytes) * 2),
+          ]),
+        ),
         timersAfter: after.timers,
       };
       console.log(`leaks ${JSON.stringify(growth)}`);
@@ -191,7 +244,8 @@ test.describe("leak checks", () => {
       expect(growth.nodesPerCycle).toBeLessThan(1);
       expect(growth.listenersPerCycle).toBeLessThan(1);
       expect(growth.documentsPerCycle).toBeLessThan(0.1);
-      expect(growth.heapBytesPerCycleSecondHalf).toBeLessThan(10_000);
+      expect(growth.objectBytesPerCycleSecondHalf).toBeLessThan(2_000);
+      expect(growth.styleRulesPerCycle).toBeLessThan(0.1);
       // Afterwards the only live timer is the next ping of the builder service.
       expect(after.timers.map((timer) => `${timer.kind} ${timer.delay}`)).toEqual([
         `timeout ${PING_INTERVAL_MS}`,
