@@ -2,9 +2,12 @@ import { defineConfig, devices } from "@playwright/test";
 import { chromiumPath } from "./tests/e2e/chromium";
 
 // The e2e build points crash reporting at the loopback ingest started by the tests.
-export const E2E_PORT = 4319;
-export const INGEST_PORT = 4329;
-export const BUILDER_SERVICE_PORT = 4339;
+// E2E_SLOT moves the ports and the build folder, so two checkouts' runs can share a machine.
+const SLOT = Number(process.env.E2E_SLOT ?? 0);
+export const E2E_PORT = 4319 + SLOT * 100;
+export const INGEST_PORT = 4329 + SLOT * 100;
+export const BUILDER_SERVICE_PORT = 4339 + SLOT * 100;
+const OUT_DIR = SLOT === 0 ? "dist-e2e" : `dist-e2e-${SLOT}`;
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -12,6 +15,7 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [["list"]],
+  outputDir: SLOT === 0 ? "test-results" : `test-results-${SLOT}`,
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
@@ -30,7 +34,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${E2E_PORT} --strictPort --host 127.0.0.1`,
+      command: `npx vite build --mode e2e --outDir ${OUT_DIR} --bypass-lock && npx vite preview --mode e2e --outDir ${OUT_DIR} --port ${E2E_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${E2E_PORT}`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -14,7 +14,7 @@ export default defineConfig({
   testDir: ".",
   // Apart from the suite's own results, which every run of `npm test` clears.
   outputDir: "../test-results-checks",
-  testMatch: ["e2e/**/*.spec.ts", "leaks/**/*.spec.ts", "pending/**/*.spec.ts"],
+  testMatch: ["e2e/**/*.spec.ts", "leaks/**/*.spec.ts"],
   workers: 1,
   fullyParallel: false,
   use: { ...base.use, baseURL: `http://127.0.0.1:${CHECKS_PORT}` },

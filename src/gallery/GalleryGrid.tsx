@@ -124,7 +124,7 @@ const SPINNER_STROKE = 4;
 const SPINNER_FADE_MS = 1000;
 
 const tileStyles = {
-  "& > li": { aspectRatio: "1", position: "relative", minWidth: 0, contentVisibility: "auto" },
+  "& > li": { aspectRatio: "1", position: "relative", minWidth: 0 },
   "& button": {
     all: "unset",
     position: "absolute",
