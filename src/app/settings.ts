@@ -5,7 +5,22 @@
  */
 import { readSetting } from "./settingDefaults";
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Each variable is read by its own name: a bundler then puts only that value where it is used,
+// instead of a copy of the whole environment (which would carry the signing key twice).
+const env: Record<string, string | undefined> = {
+  VERBALIA_SERVICE_ORIGIN: import.meta.env.VERBALIA_SERVICE_ORIGIN,
+  VERBALIA_APP_ID: import.meta.env.VERBALIA_APP_ID,
+  VERBALIA_SIGNING_KEY: import.meta.env.VERBALIA_SIGNING_KEY,
+  VERBALIA_SIGNATURE_NORMALISATION: import.meta.env.VERBALIA_SIGNATURE_NORMALISATION,
+  VERBALIA_INTERSTITIAL_AD_UNIT: import.meta.env.VERBALIA_INTERSTITIAL_AD_UNIT,
+  VERBALIA_BANNER_AD_UNIT: import.meta.env.VERBALIA_BANNER_AD_UNIT,
+  VERBALIA_CRASH_DSN: import.meta.env.VERBALIA_CRASH_DSN,
+  VERBALIA_CRASH_APP_NUMBER: import.meta.env.VERBALIA_CRASH_APP_NUMBER,
+  VERBALIA_STORE_ID: import.meta.env.VERBALIA_STORE_ID,
+  VERBALIA_STORE_PAGE: import.meta.env.VERBALIA_STORE_PAGE,
+  VERBALIA_POLICY_LINK: import.meta.env.VERBALIA_POLICY_LINK,
+  VERBALIA_CONTACT_EMAIL: import.meta.env.VERBALIA_CONTACT_EMAIL,
+};
 
 export const settings = Object.freeze({
   builderServiceOrigin: readSetting(env, "VERBALIA_SERVICE_ORIGIN"),

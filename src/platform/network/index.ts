@@ -17,9 +17,8 @@ export interface Connectivity {
   lookUpHost(host: string): Promise<readonly string[]>;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
 /** A well-known public host whose look-up tells that the internet is reachable again. */
-export const connectivityCheckHost = env.VERBALIA_CONNECTIVITY_HOST || "example.com";
+export const connectivityCheckHost: string = import.meta.env.VERBALIA_CONNECTIVITY_HOST || "example.com";
 
 const webLookUp = Capacitor.isNativePlatform() ? undefined : new HostLookupWeb();
 const HostLookup = registerPlugin<HostLookupPlugin>("HostLookup", {
