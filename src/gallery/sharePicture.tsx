@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useRef } from "react";
+import { withinBound } from "../app/bound";
 import type { PhotoItem } from "../app/config/types";
 import { debugLog } from "../app/log";
 import { type ShareRequest, shareFile } from "../platform/share";
@@ -15,13 +16,16 @@ export async function readAssetBytes(path: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/** Past this the hand-over is left to finish on its own and the progress dialog goes. */
+export const SHARE_BOUND_MS = 30_000;
+
 const DEFAULT_DEPS: ShareDeps = { readBytes: readAssetBytes, share: shareFile };
 
 /** Hands one picture to the share sheet; failures are logged and end quietly. */
 export async function sharePicture(photo: PhotoItem, deps: ShareDeps = DEFAULT_DEPS): Promise<void> {
   try {
     const bytes = await deps.readBytes(photo.image.path);
-    await deps.share({
+    const handOver = deps.share({
       sharePopupTitle: "Share",
       text: undefined,
       subject: undefined,
@@ -33,6 +37,7 @@ export async function sharePicture(photo: PhotoItem, deps: ShareDeps = DEFAULT_D
       originWidth: 0,
       originHeight: 0,
     });
+    await withinBound(handOver, SHARE_BOUND_MS, "share sheet");
   } catch (error) {
     debugLog(String(error));
   }

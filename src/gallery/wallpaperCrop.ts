@@ -1,3 +1,4 @@
+import { withinBound } from "../app/bound";
 import type { ImageRef } from "../app/config/types";
 import { debugLog } from "../app/log";
 import type { WallpaperPlugin } from "../platform/wallpaper/definitions";
@@ -6,6 +7,8 @@ export type WallpaperLocation = "homeScreen" | "lockScreen" | "both";
 
 export const WALLPAPER_SET = "Wallpaper set";
 export const WALLPAPER_ERROR = "There was an error.";
+/** A service that has not answered by then is taken as failed, so the progress dialog goes. */
+export const WALLPAPER_BOUND_MS = 30_000;
 
 export interface Size {
   readonly width: number;
@@ -125,7 +128,11 @@ export async function setWallpaper(
 ): Promise<string> {
   try {
     const crop = computeCrop(await deps.decode(image), screen);
-    return await dispatchWallpaper(crop, location, assetOperation(deps.service, image.path));
+    return await withinBound(
+      dispatchWallpaper(crop, location, assetOperation(deps.service, image.path)),
+      WALLPAPER_BOUND_MS,
+      "wallpaper service",
+    );
   } catch (error) {
     debugLog(String(error));
     return WALLPAPER_ERROR;

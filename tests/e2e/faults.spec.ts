@@ -3,6 +3,8 @@
 // opens exactly once, every progress dialog goes away again, and nothing goes unhandled.
 import type { Page, Route } from "@playwright/test";
 import { BUILDER_SERVICE_PORT } from "../../playwright.config";
+import { SHARE_BOUND_MS } from "../../src/gallery/sharePicture";
+import { WALLPAPER_BOUND_MS } from "../../src/gallery/wallpaperCrop";
 import { expect, type PageProblems, presetStandIn, serveOutsideWorld, test } from "./fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -174,7 +176,8 @@ test.describe("wallpaper service faults", () => {
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     await expect(page.getByText("Setting wallpaper")).toBeVisible();
-    await page.clock.runFor(60_000);
+    // Just past the bound: the snack bar that follows hides itself 4 s later.
+    await page.clock.runFor(WALLPAPER_BOUND_MS + 500);
     await expect(page.getByText("Setting wallpaper")).toHaveCount(0);
     await expect(page.getByRole("status")).toContainText("There was an error.");
     await page.goBack();
@@ -208,7 +211,7 @@ test.describe("share sheet faults", () => {
     await script(page, "share", { hang: true });
     await page.getByRole("button", { name: "Share" }).tap();
     await expect(page.getByText("Sharing")).toBeVisible();
-    await page.clock.runFor(60_000);
+    await page.clock.runFor(SHARE_BOUND_MS + 500);
     await expect(page.getByText("Sharing")).toHaveCount(0);
     await page.goBack();
     await page.clock.runFor(1000);
