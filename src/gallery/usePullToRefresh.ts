@@ -45,6 +45,13 @@ export function usePullToRefresh(
         pull = 0;
         return;
       }
+      if (!event.cancelable) {
+        // The browser is already scrolling this touch (it went up first): the pull is not ours.
+        if (pull > 0) setState({ offset: 0, refreshing: false });
+        startY = undefined;
+        pull = 0;
+        return;
+      }
       event.preventDefault();
       // Resistance: the indicator follows at half speed, up to a little past the trigger point.
       pull = Math.min(distance / 2, TRIGGER_PULL * 0.75);
