@@ -64,6 +64,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
   const navigator = useNavigator();
   const host = useRef<HTMLDivElement>(null);
   const pswpRef = useRef<PhotoSwipe | null>(null);
+  const closeWhenOpen = useRef(false);
   const [index, setIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
@@ -155,8 +156,16 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
     if (wallpaper.dismissDialog()) return true;
     if (wallpaper.busy()) return true;
     // Fly back to the tile; the route pops when the pager is gone.
-    pswpRef.current?.close();
-    return pswpRef.current !== null;
+    const pswp = pswpRef.current;
+    if (!pswp) return false;
+    if (pswp.opener.isOpening) {
+      // The pager ignores a close during its opening flight: close as soon as it has landed.
+      if (!closeWhenOpen.current) pswp.on("openingAnimationEnd", () => pswp.close());
+      closeWhenOpen.current = true;
+    } else {
+      pswp.close();
+    }
+    return true;
   });
 
   const zoom = () => {
