@@ -2,6 +2,7 @@ import {
   Dialog,
   DialogTitle,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -101,12 +102,14 @@ export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
         <DialogTitle id="wallpaper-title">Set wallpaper</DialogTitle>
         <List sx={{ pt: 0, pb: 1 }}>
           {LOCATIONS.map((entry) => (
-            <ListItemButton key={entry.value} onClick={() => choose(entry.value)} sx={{ px: 3 }}>
-              <ListItemIcon sx={{ minWidth: 40, color: theme.palette.primary.main }}>
-                <Icon icon={entry.icon} size={24} />
-              </ListItemIcon>
-              <ListItemText primary={entry.label} />
-            </ListItemButton>
+            <ListItem key={entry.value} disablePadding>
+              <ListItemButton onClick={() => choose(entry.value)} sx={{ px: 3 }}>
+                <ListItemIcon sx={{ minWidth: 40, color: theme.palette.primary.main }}>
+                  <Icon icon={entry.icon} size={24} />
+                </ListItemIcon>
+                <ListItemText primary={entry.label} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Dialog>

@@ -1,6 +1,7 @@
 import {
   Box,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -36,14 +37,17 @@ function dividerColor(onSurface: number): string {
   return argbToCss(((0x3d << 24) | (onSurface & 0xffffff)) >>> 0);
 }
 
+/** A list holds only items, so the separator sits in one of its own. */
 function DividerLine({ entry, color }: { readonly entry: DrawerDivider; readonly color: string }) {
   return (
-    <Box
-      role="separator"
-      sx={{ height: entry.height, display: "flex", alignItems: "center", pl: `${entry.indent}px` }}
-    >
-      <Box sx={{ flex: 1, height: `${entry.thickness}px`, bgcolor: color }} />
-    </Box>
+    <li>
+      <Box
+        role="separator"
+        sx={{ height: entry.height, display: "flex", alignItems: "center", pl: `${entry.indent}px` }}
+      >
+        <Box sx={{ flex: 1, height: `${entry.thickness}px`, bgcolor: color }} />
+      </Box>
+    </li>
   );
 }
 
@@ -56,12 +60,14 @@ function ScreenEntryRow({
 }) {
   const { icon } = useTheme().verbalia;
   return (
-    <ListItemButton disabled={!entry.enabled} onClick={onSelect}>
-      <ListItemIcon sx={{ minWidth: icon.size + 5 + 16, color: icon.color }}>
-        <Icon icon={entry.screen.icon} size={icon.size} />
-      </ListItemIcon>
-      <ListItemText primary={entry.screen.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton disabled={!entry.enabled} onClick={onSelect}>
+        <ListItemIcon sx={{ minWidth: icon.size + 5 + 16, color: icon.color }}>
+          <Icon icon={entry.screen.icon} size={icon.size} />
+        </ListItemIcon>
+        <ListItemText primary={entry.screen.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -143,12 +149,14 @@ export function SideDrawer({ open, onOpen, onClose }: SideDrawerProps) {
         </List>
         <Box role="separator" sx={{ height: "0.4px", bgcolor: argbToCss(colors.onSurface), flexShrink: 0 }} />
         <List sx={{ py: 0, pb: "env(safe-area-inset-bottom)" }}>
-          <ListItemButton onClick={openAbout}>
-            <ListItemIcon sx={{ minWidth: icon.size + 5 + 16, color: argbToCss(colors.primaryVariant) }}>
-              <Icon icon={ABOUT_ICON} size={icon.size} />
-            </ListItemIcon>
-            <ListItemText primary="About" />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={openAbout}>
+              <ListItemIcon sx={{ minWidth: icon.size + 5 + 16, color: argbToCss(colors.primaryVariant) }}>
+                <Icon icon={ABOUT_ICON} size={icon.size} />
+              </ListItemIcon>
+              <ListItemText primary="About" />
+            </ListItemButton>
+          </ListItem>
         </List>
       </Box>
     </SwipeableDrawer>

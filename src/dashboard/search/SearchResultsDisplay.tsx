@@ -1,4 +1,4 @@
-import { Box, List, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { useAppServices } from "../../app/AppServices";
 import type { ScreenConfig } from "../../app/config/types";
 import { useNavigator } from "../../screens/Navigator";
@@ -38,22 +38,23 @@ export function SearchResultsDisplay({ results, onDismissKeyboard, variant }: Se
         >
           <List disablePadding={variant === "dashboard"} sx={variant === "frame" ? { py: "8px" } : undefined}>
             {results.screens.map((screen) => (
-              <ListItemButton
-                key={screen.route}
-                onClick={() => open(screen)}
-                sx={{
-                  ...(variant === "dashboard" ? { height: 48, minHeight: 48 } : {}),
-                  // Rows stay legible over any background picture.
-                  bgcolor: "rgba(255, 255, 255, 0.9)",
-                  borderBottom: "1px solid rgba(0, 0, 0, 0.08)",
-                  "&:hover": { bgcolor: "rgba(255, 255, 255, 0.96)" },
-                }}
-              >
-                <ListItemText
-                  primary={screen.title}
-                  slotProps={{ primary: { noWrap: true, sx: { fontWeight: 400 } } }}
-                />
-              </ListItemButton>
+              <ListItem key={screen.route} disablePadding>
+                <ListItemButton
+                  onClick={() => open(screen)}
+                  sx={{
+                    ...(variant === "dashboard" ? { height: 48, minHeight: 48 } : {}),
+                    // Rows stay legible over any background picture.
+                    bgcolor: "rgba(255, 255, 255, 0.9)",
+                    borderBottom: "1px solid rgba(0, 0, 0, 0.08)",
+                    "&:hover": { bgcolor: "rgba(255, 255, 255, 0.96)" },
+                  }}
+                >
+                  <ListItemText
+                    primary={screen.title}
+                    slotProps={{ primary: { noWrap: true, sx: { fontWeight: 400 } } }}
+                  />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Box>
