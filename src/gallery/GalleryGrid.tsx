@@ -226,6 +226,8 @@ const Tile = memo(function Tile({
   const [failed, setFailed] = useState(false);
   const { image } = photo;
   const alt = image.alt ?? photo.title;
+  // The phrase is Spanish, in an app whose own texts are English; the title standing in is not.
+  const lang = image.alt ? "es" : undefined;
   return (
     <li>
       <button
@@ -236,7 +238,7 @@ const Tile = memo(function Tile({
         onClick={() => onOpen(photo)}
       >
         {failed ? (
-          <span className="tile-error" role="img" aria-label={alt}>
+          <span className="tile-error" role="img" aria-label={alt} lang={lang}>
             <Icon icon={THUMBNAIL_ERROR_ICON} size={32} />
           </span>
         ) : (
@@ -244,6 +246,7 @@ const Tile = memo(function Tile({
             <img
               src={image.thumbnail ?? image.path}
               alt={alt}
+              lang={lang}
               decoding="async"
               draggable={false}
               onLoad={markLoaded}

@@ -1,7 +1,7 @@
 import "photoswipe/style.css";
 import { AppBar, Box, Button, Fab, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
 import PhotoSwipe, { type SlideData } from "photoswipe";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import type { PhotoItem } from "../app/config/types";
 import { Icon } from "../app/Icon";
@@ -27,6 +27,17 @@ export interface PhotoViewerProps {
 }
 
 type Point = { x: number; y: number };
+
+/** Read only by screen readers, while it stays in the layout (so it is announced). */
+const VISUALLY_HIDDEN = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+} as const;
 type ZoomLevels = { panAreaSize: Point | null; elementSize: Point | null };
 
 /** Whole picture inside the screen; the fit is not capped at the picture's own pixel size. */
@@ -70,6 +81,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
   const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
   const sharing = useSharePicture();
   const wallpaper = useSetAsWallpaper();
+  const titleId = useId();
 
   const latest = useRef({ pictures, thumbnailFor, navigator });
   latest.current = { pictures, thumbnailFor, navigator };
@@ -85,6 +97,8 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
       width: photo.image.width,
       height: photo.image.height,
       alt: photo.image.alt ?? photo.title,
+      // The phrase is Spanish; the title that stands in for a missing one is not.
+      lang: photo.image.alt ? "es" : undefined,
       thumbCropped: true,
       pictureKey: pictureKey(photo.image),
     }));
@@ -122,6 +136,14 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
       "thumbEl",
       (_thumb, _data, slideIndex) => latest.current.thumbnailFor(slideIndex) as HTMLElement,
     );
+    pswp.on("slideInit", ({ slide }) => {
+      if (typeof slide.data.lang === "string") slide.container.lang = slide.data.lang;
+    });
+    // The error text replaces the picture inside the slide, and it is in the app's language.
+    pswp.addFilter("contentErrorElement", (element) => {
+      element.lang = document.documentElement.lang;
+      return element;
+    });
     pswp.on("uiRegister", () => {
       pswp.ui?.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: setControlsHost });
     });
@@ -139,12 +161,14 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
       if (!unmounting) latest.current.navigator.pop();
     });
     pswp.init();
+    // The library's root is the dialog; its name is the title in the top bar.
+    pswp.element?.setAttribute("aria-labelledby", titleId);
     pswpRef.current = pswp;
     return () => {
       unmounting = true;
       if (!destroyed) pswp.destroy();
     };
-  }, [initialIndex]);
+  }, [initialIndex, titleId]);
 
   const current = useCallback((): PhotoItem | undefined => {
     const pswp = pswpRef.current;
@@ -199,7 +223,13 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
           <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
             <Icon icon={BACK_ICON} size={24} />
           </IconButton>
-          <Typography component="h1" data-testid="viewer-title" sx={{ ...topBar.title, ml: 2 }} noWrap>
+          <Typography
+            component="h1"
+            id={titleId}
+            data-testid="viewer-title"
+            sx={{ ...topBar.title, ml: 2 }}
+            noWrap
+          >
             {title}
           </Typography>
         </Toolbar>
@@ -228,7 +258,8 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
             color="secondary"
             onClick={() => void wallpaper.start(current)}
             endIcon={<Icon icon={WALLPAPER_ICON} size={20} />}
-            sx={{ borderRadius: 24, height: 48, px: 2.5 }}
+            // The theme's black on the accent is 2.87:1, too faint for a label; white is about 7.3:1.
+            sx={{ borderRadius: 24, height: 48, px: 2.5, color: "common.white" }}
           >
             SET AS WALLPAPER
           </Button>
@@ -254,7 +285,18 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
         "& .pswp__bg": { transition: "background-color 200ms" },
       }}
     >
-      {controlsHost && createPortal(controls, controlsHost)}
+      {controlsHost &&
+        createPortal(
+          <>
+            {controls}
+            {/* Outside the controls, which are hidden from screen readers with them: a swipe with the
+                controls hidden is announced too. */}
+            <Box aria-live="polite" sx={VISUALLY_HIDDEN}>
+              {title}
+            </Box>
+          </>,
+          controlsHost,
+        )}
       {sharing.element}
       {wallpaper.element}
     </Box>
