@@ -273,9 +273,10 @@ test.describe("dialogs keep focus and give it back", () => {
     await page.goBack();
     await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
     await page.waitForTimeout(400);
+    // Named by its title: the closed side drawer stays mounted (hidden), and its paper is a dialog too.
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press("Tab");
-      expect(await focusInside(page, '[role="dialog"]')).toBe(true);
+      expect(await focusInside(page, '[role="dialog"][aria-labelledby="rating-dialog-title"]')).toBe(true);
     }
   });
 
