@@ -220,7 +220,10 @@ test.describe("accessible names", () => {
     const current = PICTURES[2];
     const slide = page.locator(".pswp__item[aria-hidden='false'] img.pswp__img").last();
     await expect(slide).toHaveAttribute("alt", current?.alt ?? "");
-    expect(await languageOf(page, ".pswp__item[aria-hidden='false'] img.pswp__img")).toBe("es");
+    // The page's own image: the stand-in placeholder before it goes once the picture is decoded.
+    expect(
+      await languageOf(page, ".pswp__item[aria-hidden='false'] img.pswp__img:not(.pswp__img--placeholder)"),
+    ).toBe("es");
     // A polite live region holds the title, so a screen reader hears it when the page changes.
     const live = page
       .locator('[aria-live="polite"], [role="status"]')
