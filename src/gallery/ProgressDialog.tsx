@@ -27,7 +27,7 @@ export function useProgressDialog(): {
   }, []);
 
   const change = useCallback(
-    (next: Shown) =>
+    (next: (previous: Shown) => Shown) =>
       new Promise<void>((resolve) => {
         settle();
         waiting.current = resolve;
@@ -38,8 +38,9 @@ export function useProgressDialog(): {
     [settle],
   );
 
-  const show = useCallback((message: string) => change({ open: true, message }), [change]);
-  const hide = useCallback(() => change({ open: false, message: "" }), [change]);
+  const show = useCallback((message: string) => change(() => ({ open: true, message })), [change]);
+  // The message stays while the dialog fades out, so it is gone only when the dialog is.
+  const hide = useCallback(() => change((previous) => ({ ...previous, open: false })), [change]);
 
   const element = (
     <Dialog

@@ -211,6 +211,19 @@ test.describe("share sheet faults", () => {
     await script(page, "share", { hang: true });
     await page.getByRole("button", { name: "Share" }).tap();
     await expect(page.getByText("Sharing")).toBeVisible();
+    // The bound starts once the picture has been read and handed over.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              (window as unknown as { verbaliaStandIns: Registry }).verbaliaStandIns.share?.requests as
+                | unknown[]
+                | undefined
+            )?.length ?? 0,
+        ),
+      )
+      .toBe(1);
     await page.clock.runFor(SHARE_BOUND_MS + 500);
     await expect(page.getByText("Sharing")).toHaveCount(0);
     await page.goBack();

@@ -1,5 +1,8 @@
 import type { CDPSession, Page } from "@playwright/test";
 
+// A field or button that goes away mid-action must not hold the run: the action is given up.
+const ACTION_TIMEOUT_MS = 2000;
+
 /** A small seeded generator (mulberry32), so that a seed replays the same run. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -162,8 +165,8 @@ export async function runMonkey(
     while (Date.now() - started < options.durationMs) {
       if (!page.url().startsWith(appOrigin)) {
         leftTo.push(`${page.url()} after ${recent.join(", ")}`);
-        await page.goto(options.startUrl);
-        await page.waitForSelector("[data-route]");
+        await page.goto(options.startUrl, { timeout: ACTION_TIMEOUT_MS * 5 });
+        await page.waitForSelector("[data-route]", { timeout: ACTION_TIMEOUT_MS * 5 });
       }
       const action = chooseAction(random);
       recent.push(`${action}…`);
@@ -234,13 +237,15 @@ export async function runMonkey(
         case "typeSearch": {
           const field = page.locator('input:visible:not([inert] *), [role="searchbox"]:visible').first();
           if ((await field.count()) > 0) {
-            await field.fill("").catch(() => {});
-            await field.pressSequentially(pick(random, SEARCH_WORDS), { delay: 20 }).catch(() => {});
+            await field.fill("", { timeout: ACTION_TIMEOUT_MS }).catch(() => {});
+            await field
+              .pressSequentially(pick(random, SEARCH_WORDS), { delay: 20, timeout: ACTION_TIMEOUT_MS })
+              .catch(() => {});
           } else {
             // No field: open the search if this screen has one.
             const opener = page.getByRole("button", { name: /search|buscar/i }).first();
             if (await opener.isVisible().catch(() => false))
-              await opener.tap({ timeout: 1000 }).catch(() => {});
+              await opener.tap({ timeout: ACTION_TIMEOUT_MS }).catch(() => {});
           }
           break;
         }
