@@ -246,10 +246,16 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
           pointerEvents: "auto",
         }}
       >
-        <Fab color="secondary" aria-label="Zoom" onClick={zoom}>
+        {/* The theme's black on the accent is 2.87:1, too faint for a label or an icon; white is about 7.3:1. */}
+        <Fab color="secondary" aria-label="Zoom" onClick={zoom} sx={{ color: "common.white" }}>
           <Icon icon={ZOOM_ICON} size={24} />
         </Fab>
-        <Fab color="secondary" aria-label="Share" onClick={() => void sharing.share(current)}>
+        <Fab
+          color="secondary"
+          aria-label="Share"
+          onClick={() => void sharing.share(current)}
+          sx={{ color: "common.white" }}
+        >
           <Icon icon={SHARE_ICON} size={24} />
         </Fab>
         {wallpaperSupported && (
@@ -258,7 +264,6 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
             color="secondary"
             onClick={() => void wallpaper.start(current)}
             endIcon={<Icon icon={WALLPAPER_ICON} size={20} />}
-            // The theme's black on the accent is 2.87:1, too faint for a label; white is about 7.3:1.
             sx={{ borderRadius: 24, height: 48, px: 2.5, color: "common.white" }}
           >
             SET AS WALLPAPER
