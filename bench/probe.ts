@@ -11,6 +11,8 @@ export interface PaintedImage {
 
 export interface ProbeState {
   painted: PaintedImage[];
+  /** The frame after each picture was loaded and decoded; stands in where element timing is silent. */
+  decoded: PaintedImage[];
   lcp: number[];
   longTasks: { start: number; duration: number }[];
   touchEnds: number[];
@@ -33,6 +35,7 @@ declare global {
 export function installProbe(): void {
   const state: ProbeState = {
     painted: [],
+    decoded: [],
     lcp: [],
     longTasks: [],
     touchEnds: [],
@@ -60,10 +63,24 @@ export function installProbe(): void {
 
   // Element timing only reports elements that carry the attribute, so tag every picture as it
   // enters the document (before its first paint).
+  // A picture that fades in from opacity 0 gets no element timing entry in Chromium (its first
+  // paint is transparent and the fade runs on the compositor), so every picture also notes the
+  // frame after it has loaded and decoded.
+  const noteDecoded = (image: HTMLImageElement) => {
+    const path = pathOf(image.currentSrc || image.src);
+    image
+      .decode()
+      .catch(() => {})
+      .then(() => afterNextFrame((time) => state.decoded.push({ path, renderTime: time })));
+  };
   const tag = (element: Element) => {
     if (element.hasAttribute("elementtiming")) return;
     if (element.tagName === "IMG" || (element as HTMLElement).style?.backgroundImage) {
       element.setAttribute("elementtiming", "bench");
+    }
+    if (element instanceof HTMLImageElement) {
+      if (element.complete && element.naturalWidth > 0) noteDecoded(element);
+      element.addEventListener("load", () => noteDecoded(element));
     }
   };
   const tagTree = (root: Element) => {
@@ -135,9 +152,9 @@ export function installProbe(): void {
 export function paintTimes(args: { paths: string[]; since: number }): (number | null)[] {
   const state = window.__bench;
   if (!state) return args.paths.map(() => null);
-  return args.paths.map((path) => {
+  const firstOf = (entries: PaintedImage[], path: string): number | null => {
     let first: number | null = null;
-    for (const entry of state.painted) {
+    for (const entry of entries) {
       if (
         entry.path === path &&
         entry.renderTime >= args.since &&
@@ -147,7 +164,8 @@ export function paintTimes(args: { paths: string[]; since: number }): (number | 
       }
     }
     return first;
-  });
+  };
+  return args.paths.map((path) => firstOf(state.painted, path) ?? firstOf(state.decoded, path));
 }
 
 /** Paths of the pictures among `paths` that are shown, at least partly, inside the viewport now. */
