@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import Fuse from "fuse.js";
 import { SEARCH_OPTIONS } from "../../src/dashboard/search/searchScreens";
+import { expect, test } from "./fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "/photogallery_1619381913_1672dd78e3";

@@ -182,11 +182,6 @@ export async function flushCrashReports(page: Page): Promise<void> {
   });
 }
 
-/**
- * The tests' `test`: every page fails its test on a content security policy violation (unless the
- * test allowed it) or on the signing key in a log line or request, and `problems` collects a
- * page's errors for tests that assert there are none.
- */
 /** The signing key of the e2e build (its default setting unless the run sets one). */
 const SIGNING_KEY = process.env.VERBALIA_SIGNING_KEY || SETTING_DEFAULTS.VERBALIA_SIGNING_KEY;
 
@@ -203,6 +198,11 @@ function watchForKey(page: Page): string[] {
   return leaks;
 }
 
+/**
+ * The tests' `test`: every page fails its test on a content security policy violation (unless the
+ * test allowed it) or on the signing key in a log line or request, and `problems` collects a
+ * page's errors for tests that assert there are none.
+ */
 export const test = base.extend<{ policy: PolicyWatch; problems: PageProblems; keyWatch: string[] }>({
   policy: [
     async ({ page }, use) => {

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { INGEST_PORT } from "../../playwright.config";
 import { type CrashEvent, startCrashIngest } from "./crashIngest";
+import { expect, test } from "./fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GALLERY = "/photogallery_1618960883_84b0e77c3b";
@@ -94,7 +95,7 @@ test.describe("crash reporting", () => {
   });
 });
 
-test("the page runs under its content security policy without a violation", async ({ page }) => {
+test("the page runs under its content security policy without a violation", async ({ page, policy }) => {
   const violations: string[] = [];
   await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
   await page.addInitScript(() => {
@@ -104,11 +105,14 @@ test("the page runs under its content security policy without a violation", asyn
       ),
     );
   });
+  // The inline script below is refused on purpose.
+  policy.allow(/^script-src-elem inline/);
   await page.goto("/");
-  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
-  expect(policy).toContain("script-src 'self'");
+  const content = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(content).toContain("script-src 'self'");
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
   await page.waitForLoadState("networkidle");
+  expect(violations).toEqual([]);
   // Inline script is refused: the policy is in force.
   await page.evaluate(() => {
     const script = document.createElement("script");

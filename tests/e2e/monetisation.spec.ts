@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { BUILDER_SERVICE_PORT } from "../../playwright.config";
 import { type BuilderStub, startBuilderStub } from "./builderStub";
+import { expect, test } from "./fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const T0 = new Date("2024-06-01T09:00:00Z").getTime();

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { INGEST_PORT } from "../../playwright.config";
 import { type CrashEvent, startCrashIngest } from "./crashIngest";
+import { expect, test } from "./fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GALLERIES = [
