@@ -2,6 +2,9 @@ import type { CDPSession, Page } from "@playwright/test";
 
 // A field or button that goes away mid-action must not hold the run: the action is given up.
 const ACTION_TIMEOUT_MS = 2000;
+/** Actions on one screen before the run presses back. */
+const STREAK_LIMIT = 12;
+const VIEWER_BACK_CHANCE = 0.2;
 
 /** A small seeded generator (mulberry32), so that a seed replays the same run. */
 export function seededRandom(seed: number): () => number {
@@ -130,7 +133,12 @@ async function topRoute(page: Page): Promise<{ name: string; canPop: boolean } |
     .evaluate(() => {
       const nav = (window as unknown as { verbaliaStandIns?: { navigator?: NavigatorKnob } }).verbaliaStandIns
         ?.navigator;
-      return nav ? { name: nav.top.name ?? "(full screen)", canPop: nav.canPop } : undefined;
+      if (!nav) return undefined;
+      // Full-screen routes have no name: tell the viewer from what else covers the screen.
+      const fullScreen = document.querySelector('[data-testid="photo-viewer"]')
+        ? "(viewer)"
+        : "(full screen)";
+      return { name: nav.top.name ?? fullScreen, canPop: nav.canPop };
     })
     .catch(() => undefined);
 }
@@ -160,6 +168,8 @@ export async function runMonkey(
   const closePopup = (popup: Page) => void popup.close().catch(() => {});
   page.context().on("page", closePopup);
 
+  let streak = 0;
+  let lastRoute: string | undefined;
   const started = Date.now();
   try {
     while (Date.now() - started < options.durationMs) {
@@ -168,7 +178,10 @@ export async function runMonkey(
         await page.goto(options.startUrl, { timeout: ACTION_TIMEOUT_MS * 5 });
         await page.waitForSelector("[data-route]", { timeout: ACTION_TIMEOUT_MS * 5 });
       }
-      const action = chooseAction(random);
+      // Nearly every tap on a grid opens the viewer, and only back leaves it: back is likelier in
+      // the viewer, and comes after a while on any one screen, so the run reaches every screen.
+      const leave = streak >= STREAK_LIMIT || (lastRoute === "(viewer)" && random() < VIEWER_BACK_CHANCE);
+      const action = leave ? "back" : chooseAction(random);
       recent.push(`${action}…`);
       const anywhere = () => ({
         x: Math.floor(random() * viewport.width),
@@ -258,6 +271,8 @@ export async function runMonkey(
       await page.waitForTimeout(pauseMs * (0.5 + random()));
       const top = await topRoute(page);
       if (top) routes[top.name] = (routes[top.name] ?? 0) + 1;
+      streak = top?.name === lastRoute && action !== "back" ? streak + 1 : 0;
+      lastRoute = top?.name;
       recent[recent.length - 1] = `${action}@${top ? `${top.name}${top.canPop ? "+" : ""}` : page.url()}`;
       if (recent.length > 6) recent.shift();
     }
