@@ -72,14 +72,20 @@ async function adSettled(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-/** The app is still usable: a gallery opens from its card, shows pictures, and back returns. */
-async function stillUsable(page: Page): Promise<void> {
+/** Opens the gallery from its card, past the test ad if one comes, and waits for a picture. */
+async function openGalleryFromCard(page: Page) {
   await route(page, DASHBOARD).getByRole("button", { name: GALLERY.title, exact: true }).first().tap();
   const ad = page.getByRole("button", { name: "Close test ad" });
   const gallery = route(page, GALLERY.route);
   await expect(gallery.or(ad).first()).toBeVisible();
   if (await ad.isVisible()) await ad.click();
   await expect(gallery.locator('[data-picture-key][data-status="loaded"]').first()).toBeVisible();
+  return gallery;
+}
+
+/** The app is still usable: a gallery opens from its card, shows pictures, and back returns. */
+async function stillUsable(page: Page): Promise<void> {
+  await openGalleryFromCard(page);
   await page.goBack();
   await expect(route(page, DASHBOARD)).toBeVisible();
 }
@@ -264,12 +270,7 @@ test.describe("connectivity faults", () => {
         ).listenerCount(),
       );
     const before = await listeners();
-    await route(page, DASHBOARD).getByRole("button", { name: GALLERY.title, exact: true }).first().tap();
-    const ad = page.getByRole("button", { name: "Close test ad" });
-    const gallery = route(page, GALLERY.route);
-    await expect(gallery.or(ad).first()).toBeVisible();
-    if (await ad.isVisible()) await ad.click();
-    await expect(gallery.locator('[data-picture-key][data-status="loaded"]').first()).toBeVisible();
+    const gallery = await openGalleryFromCard(page);
     for (let i = 0; i < 40; i++) {
       await page.evaluate(
         (kind) =>
