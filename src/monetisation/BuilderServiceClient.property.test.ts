@@ -1,88 +1,113 @@
-// Many generated answers through the ping handler. A small seeded generator stands in for a
-// property-testing library; the seed is printed so a failure can be replayed.
+// Many generated answers through the ping handler. The seed is printed so a failure can be
+// replayed with PING_PROPERTY_SEED.
+import fc from "fast-check";
 import { expect, it } from "vitest";
 import { BuilderServiceClient, PING_PERIOD_MS } from "./BuilderServiceClient";
 import { InterstitialManager } from "./InterstitialManager";
-import { fakeServiceDeps, settle } from "./testing";
+import { fakeServiceDeps } from "./testing";
 
-const CASES = 5000;
+const RUNS = 5000;
 const SEED = Number(process.env.PING_PROPERTY_SEED ?? 20240611);
+const START_INTERVAL = 123;
 
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// Bodies are built as text, so that numbers JSON.stringify cannot write still reach the handler:
+// 1e999 parses to Infinity, and a bare NaN makes the whole body unparseable.
+const numberText = fc.oneof(
+  fc.integer({ min: -1000, max: 600_000 }).map(String),
+  fc
+    .double()
+    .map((x) => (Number.isFinite(x) ? String(x) : Number.isNaN(x) ? "NaN" : x > 0 ? "1e999" : "-1e999")),
+  fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }).map(String),
+  fc.constantFrom(
+    "9007199254740992",
+    "-9007199254740993",
+    "9007199254740991",
+    "1e308",
+    "1e999",
+    "-1e999",
+    "2e3",
+    "-0",
+    "0.5",
+  ),
+);
 
-type Gen = ReturnType<typeof mulberry32>;
-const pick = <T>(g: Gen, items: readonly T[]): T => items[Math.floor(g() * items.length)] as T;
+// A value nested deeper than the answer's log line can write drops the whole answer, earlier
+// keys too; the deep answer below covers that path, so values stay shallower than it.
+const deepArray = fc
+  .integer({ min: 1, max: 1000 })
+  .map((depth) => `${"[".repeat(depth)}${"]".repeat(depth)}`);
+const wrongType = fc.oneof(
+  { weight: 4, arbitrary: fc.jsonValue({ maxDepth: 3 }).map((value) => JSON.stringify(value)) },
+  { weight: 1, arbitrary: deepArray },
+);
+/** Mostly the right type, often not. */
+const field = (right: fc.Arbitrary<string>) =>
+  fc.oneof({ weight: 3, arbitrary: right }, numberText, wrongType);
 
-function anyValue(g: Gen, depth = 0): unknown {
-  const kind = pick(g, ["bool", "int", "huge", "float", "negative", "string", "null", "object", "array"]);
-  switch (kind) {
-    case "bool":
-      return g() < 0.5;
-    case "int":
-      return Math.floor(g() * 600_000);
-    case "huge":
-      return pick(g, [1e308, -1e308, 2 ** 53, 2 ** 60, Number.MAX_SAFE_INTEGER]);
-    case "float":
-      return g() * 1000;
-    case "negative":
-      return -Math.floor(g() * 1000);
-    case "string":
-      return pick(g, ["", "true", "300000", "NaN", "ñ"]);
-    case "null":
-      return null;
-    case "object":
-      return depth > 3 ? {} : { nested: anyValue(g, depth + 1) };
-    default:
-      return depth > 3 ? [] : [anyValue(g, depth + 1)];
-  }
-}
+const objectText = (keys: Record<string, string>) =>
+  `{${Object.entries(keys)
+    .map(([key, text]) => `${JSON.stringify(key)}:${text}`)
+    .join(",")}}`;
 
-/** A body: mostly objects with some of the keys, and the malformed kinds the service might send. */
-function anyBody(g: Gen): string {
-  const shape = g();
-  if (shape < 0.08)
-    return pick(g, ["<html>500</html>", "", "{", '{"isEnabled": NaN}', "undefined", "\u0000"]);
-  if (shape < 0.12) return JSON.stringify(anyValue(g));
-  if (shape < 0.15) {
-    const depth = 1 + Math.floor(g() * 20_000);
-    return `${'{"isEnabled":'.repeat(depth)}true${"}".repeat(depth)}`;
-  }
-  const body: Record<string, unknown> = {};
-  for (const key of ["isEnabled", "interstitialDelay", "splashDelayMin", "splashDelayMax", "other"]) {
-    const roll = g();
-    if (roll < 0.35) continue;
-    if (roll < 0.7) {
-      // Small splash bounds, so that min above, at and below max all come up often.
-      body[key] =
-        key === "isEnabled"
-          ? g() < 0.5
-          : key === "interstitialDelay"
-            ? Math.floor(g() * 10_000)
-            : key === "other"
-              ? anyValue(g)
-              : Math.floor(g() * 6);
-    } else {
-      body[key] = anyValue(g);
-    }
-  }
-  return JSON.stringify(body);
-}
+// Small splash bounds, so that min above, at and below max all come up often.
+const answerText = fc
+  .record(
+    {
+      isEnabled: field(fc.boolean().map(String)),
+      interstitialDelay: field(fc.integer({ min: 0, max: 10_000 }).map(String)),
+      splashDelayMin: field(fc.integer({ min: 0, max: 5 }).map(String)),
+      splashDelayMax: field(fc.integer({ min: 0, max: 5 }).map(String)),
+      other: wrongType,
+    },
+    { requiredKeys: [] },
+  )
+  .map(objectText);
+
+const wellFormed = fc
+  .record({
+    isEnabled: fc.boolean(),
+    interstitialDelay: fc.integer({ min: -1000, max: 600_000 }),
+    splash: fc.tuple(fc.nat(600), fc.nat(600)),
+  })
+  .map(({ isEnabled, interstitialDelay, splash: [a, b] }) =>
+    JSON.stringify({
+      isEnabled,
+      interstitialDelay,
+      splashDelayMin: Math.min(a, b),
+      splashDelayMax: Math.max(a, b),
+    }),
+  );
+
+const notJson = fc.oneof(
+  fc.string({ unit: "binary", maxLength: 40 }),
+  fc.constantFrom("<html>500</html>", "", "{", '{"isEnabled": NaN}', "undefined", "\u0000"),
+  // A cut answer: no strict prefix of an object's text is JSON.
+  fc.tuple(answerText, fc.nat()).map(([text, cut]) => text.slice(0, cut % text.length)),
+);
+
+const deepAnswer = fc
+  .integer({ min: 1, max: 10_000 })
+  .map((depth) => `${'{"isEnabled":'.repeat(depth)}true${"}".repeat(depth)}`);
+
+const body = fc.oneof(
+  { weight: 40, arbitrary: answerText },
+  { weight: 8, arbitrary: wellFormed },
+  { weight: 8, arbitrary: notJson },
+  { weight: 4, arbitrary: fc.jsonValue().map((value) => JSON.stringify(value)) },
+  // Rare: parsing and failing to log one costs some milliseconds.
+  { weight: 1, arbitrary: deepAnswer },
+);
 
 /** What the keys should have done, applied in order and stopping at the first bad one. */
-function expectedEffect(body: string) {
-  const effect = { enabled: true, interval: 123, splash: false };
+function expectedEffect(text: string) {
+  const effect = {
+    enabled: true,
+    interval: START_INTERVAL,
+    splash: undefined as [number, number] | undefined,
+  };
   let answer: unknown;
   try {
-    answer = JSON.parse(body);
+    answer = JSON.parse(text);
   } catch {
     return effect;
   }
@@ -99,56 +124,58 @@ function expectedEffect(body: string) {
   }
   const min = keys.splashDelayMin;
   const max = keys.splashDelayMax;
-  if (given(min) && given(max)) {
-    effect.splash =
-      Number.isSafeInteger(min) && Number.isSafeInteger(max) && (min as number) <= (max as number);
+  if (given(min) && given(max) && Number.isSafeInteger(min) && Number.isSafeInteger(max)) {
+    if ((min as number) <= (max as number)) effect.splash = [min as number, max as number];
   }
   return effect;
 }
 
-it(`survives ${CASES} generated ping answers (seed ${SEED})`, async () => {
-  const g = mulberry32(SEED);
+it(`survives ${RUNS} generated ping answers (seed ${SEED})`, async () => {
   const config = { origin: "https://svc.example", appId: "app", signingKey: "0badc0de", enabled: true };
-  let failures = 0;
-  for (let i = 0; i < CASES; i++) {
-    const body = anyBody(g);
-    const random = g();
-    const fake = fakeServiceDeps(
-      { get: async () => ({ status: 200, text: body }) },
-      { random: () => random },
-    );
-    const manager = new InterstitialManager({ now: () => 0, adsEnabled: () => true, log: () => {} });
-    manager.setInterstitialInterval(123);
-    const client = BuilderServiceClient.create(manager, config, fake.deps);
-    const splash: number[] = [];
-    client.onSplashDelay((d) => splash.push(d));
-    const escaped: unknown[] = [];
-    // The first ping was started by create; a second, awaited one checks the same body end to end.
-    await client.ping().catch((error: unknown) => escaped.push(error));
-    await settle();
+  // Outcomes seen, so that a generator drifting to one kind of body fails here.
+  const seen = { unparsed: 0, disabled: 0, interval: 0, splash: 0 };
+  await fc.assert(
+    fc.asyncProperty(
+      body,
+      fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+      async (text, random) => {
+        const fake = fakeServiceDeps({ get: async () => ({ status: 200, text }) }, { random: () => random });
+        const manager = new InterstitialManager({ now: () => 0, adsEnabled: () => true, log: () => {} });
+        manager.setInterstitialInterval(START_INTERVAL);
+        const client = BuilderServiceClient.create(manager, config, fake.deps);
+        const splash: number[] = [];
+        client.onSplashDelay((d) => splash.push(d));
+        const escaped: unknown[] = [];
+        // The first ping was started by create; a second, awaited one checks the same body end to end.
+        await client.ping().catch((error: unknown) => escaped.push(error));
+        // The fakes answer within promise callbacks, so a few turns let the unawaited first ping end
+        // too; a timer turn per run, as settle takes, would be most of the run time.
+        for (let turn = 0; turn < 10; turn++) await Promise.resolve();
 
-    const want = expectedEffect(body);
-    const live = fake.timers.live();
-    const ok =
-      escaped.length === 0 &&
-      live.length === 1 &&
-      live[0]?.ms === PING_PERIOD_MS &&
-      client.enabled === want.enabled &&
-      manager.interval === want.interval &&
-      (want.splash ? splash.length === 2 : splash.length === 0);
-    if (!ok) {
-      failures++;
-      expect
-        .soft({
-          case: i,
-          body: body.slice(0, 200),
-          want,
-          got: { live: live.length, enabled: client.enabled, interval: manager.interval, splash },
-        })
-        .toBeUndefined();
-    }
-    if (failures > 5) break;
-  }
-  console.info(`ping property: ${CASES} cases, seed ${SEED}`);
-  expect(failures).toBe(0);
-}, 120_000);
+        const want = expectedEffect(text);
+        const [low, high] = want.splash ?? [0, -1];
+        expect({
+          escaped,
+          live: fake.timers.live().map((t) => t.ms),
+          enabled: client.enabled,
+          interval: manager.interval,
+          splash: splash.map((d) => Number.isSafeInteger(d) && d >= low && d <= high),
+        }).toEqual({
+          escaped: [],
+          live: [PING_PERIOD_MS],
+          enabled: want.enabled,
+          interval: want.interval,
+          splash: want.splash ? [true, true] : [],
+        });
+
+        if (fake.lines.some((line) => line.startsWith("SyntaxError"))) seen.unparsed++;
+        if (!want.enabled) seen.disabled++;
+        if (want.interval !== START_INTERVAL) seen.interval++;
+        if (want.splash) seen.splash++;
+      },
+    ),
+    { numRuns: RUNS, seed: SEED },
+  );
+  console.info(`ping property: ${RUNS} runs, seed ${SEED}, outcomes ${JSON.stringify(seen)}`);
+  for (const count of Object.values(seen)) expect(count).toBeGreaterThan(RUNS / 50);
+}, 60_000);
