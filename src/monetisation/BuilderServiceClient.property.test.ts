@@ -31,10 +31,12 @@ const numberText = fc.oneof(
   ),
 );
 
-// A value nested deeper than the answer's log line can write drops the whole answer, earlier
-// keys too; the deep answer below covers that path, so values stay shallower than it.
+// Now and then deep enough that printing the answer for the log overflows the stack.
 const deepArray = fc
-  .integer({ min: 1, max: 1000 })
+  .oneof(
+    { weight: 20, arbitrary: fc.integer({ min: 1, max: 50 }) },
+    { weight: 1, arbitrary: fc.integer({ min: 5000, max: 10_000 }) },
+  )
   .map((depth) => `${"[".repeat(depth)}${"]".repeat(depth)}`);
 const wrongType = fc.oneof(
   { weight: 4, arbitrary: fc.jsonValue({ maxDepth: 3 }).map((value) => JSON.stringify(value)) },

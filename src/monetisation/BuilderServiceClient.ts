@@ -129,7 +129,7 @@ export class BuilderServiceClient {
       log(`Ping url -> ${url}`);
       const response = await this.#deps.newPingClient().get(url);
       const answer: unknown = JSON.parse(response.text);
-      log(JSON.stringify(answer));
+      log(printable(answer));
       this.#apply(answer);
     } catch (error) {
       log(errorText(error));
@@ -205,5 +205,14 @@ export class BuilderServiceClient {
       this.#timer = undefined;
       void this.ping();
     }, PING_PERIOD_MS);
+  }
+}
+
+/** The answer for the log; an answer too deep to print must not keep its keys from applying. */
+function printable(answer: unknown): string {
+  try {
+    return JSON.stringify(answer);
+  } catch {
+    return "(answer too deeply nested to print)";
   }
 }
