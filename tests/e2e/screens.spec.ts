@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
-import { INGEST_PORT } from "../../playwright.config";
-import { type CrashEvent, startCrashIngest } from "./crashIngest";
+import type { CrashEvent } from "./crashIngest";
 import { expect, test } from "./fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -11,8 +10,6 @@ const GALLERIES = [
   ["/photogallery_1619381913_1672dd78e3", "Un regalo para ti"],
 ] as const;
 const SHOTS = process.env.SCREENS_SHOTS ?? "test-results/screens";
-// A run beside other people's runs may move the loopback ingest to its own port.
-const ingestPort = Number(process.env.SCREENS_INGEST_PORT ?? INGEST_PORT);
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const drawerPaper = (page: Page) => page.getByLabel("Navigation menu", { exact: true });
@@ -268,20 +265,12 @@ test.describe("policy viewer", () => {
 });
 
 test.describe("link actions", () => {
-  test.describe.configure({ mode: "serial" });
-  let ingest: Awaited<ReturnType<typeof startCrashIngest>>;
-  test.beforeAll(async () => {
-    ingest = await startCrashIngest(ingestPort);
-  });
-  test.afterAll(async () => {
-    await ingest.close();
-  });
-
   const withMessage = (text: string) => (event: CrashEvent) =>
     event.exception?.values?.some((value) => value.value === text);
 
   test("when the launcher cannot open the e-mail link, crash reporting gets the error and the screen stays", async ({
     page,
+    problems,
   }) => {
     await openDashboard(page);
     await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
@@ -294,7 +283,9 @@ test.describe("link actions", () => {
     await aboutRoute(page).getByRole("button", { name: "Contact Developer" }).tap();
 
     const message = "Could not launch mailto:contacto@example.com";
-    await expect.poll(() => ingest.events.filter(withMessage(message)).length, { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(() => problems.crashEvents.filter(withMessage(message)).length, { timeout: 10_000 })
+      .toBe(1);
     expect(await stackNames(page)).toEqual([DASHBOARD, "/about"]);
     await expect(page).toHaveURL(/#\/about$/);
     await expect(page.getByRole("dialog")).toHaveCount(0);
