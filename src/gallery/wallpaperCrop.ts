@@ -1,7 +1,7 @@
 import { withinBound } from "../app/bound";
 import type { ImageRef } from "../app/config/types";
 import { debugLog } from "../app/log";
-import type { WallpaperPlugin } from "../platform/wallpaper/definitions";
+import type { WallpaperCropArgs, WallpaperPlugin } from "../platform/wallpaper/definitions";
 
 export type WallpaperLocation = "homeScreen" | "lockScreen" | "both";
 
@@ -60,38 +60,32 @@ function messageFor(answer: number): string {
   return answer >= 1 ? WALLPAPER_SET : WALLPAPER_ERROR;
 }
 
-/** The asset operation, with its checks before the service is asked. */
-export function assetOperation(service: WallpaperPlugin, assetPath: string): WallpaperOperation {
+/** A request that is made only when the crop passes its operation's check. */
+function checkedOperation(
+  accepts: (crop: CropRect) => boolean,
+  request: (args: WallpaperCropArgs) => Promise<{ result: number }>,
+): WallpaperOperation {
   return async (code, crop) => {
+    if (!accepts(crop)) return WALLPAPER_ERROR;
     const { left, top, right, bottom } = crop;
-    if (right < left || bottom < top || left < 0 || top < 0) return WALLPAPER_ERROR;
-    const { result } = await service.setWallpaperFromAssetWithCrop({
-      assetPath,
-      wallpaperLocation: code,
-      left,
-      top,
-      right,
-      bottom,
-    });
+    const { result } = await request({ wallpaperLocation: code, left, top, right, bottom });
     return messageFor(result);
   };
 }
 
+const ordered = (crop: CropRect) => crop.right >= crop.left && crop.bottom >= crop.top;
+
+/** The asset operation: the crop must also start inside the picture. */
+export function assetOperation(service: WallpaperPlugin, assetPath: string): WallpaperOperation {
+  return checkedOperation(
+    (crop) => ordered(crop) && crop.left >= 0 && crop.top >= 0,
+    (args) => service.setWallpaperFromAssetWithCrop({ ...args, assetPath }),
+  );
+}
+
 /** The file operation, for pictures that live in a local file. */
 export function fileOperation(service: WallpaperPlugin, filePath: string): WallpaperOperation {
-  return async (code, crop) => {
-    const { left, top, right, bottom } = crop;
-    if (right < left || bottom < top) return WALLPAPER_ERROR;
-    const { result } = await service.setWallpaperFromFileWithCrop({
-      filePath,
-      wallpaperLocation: code,
-      left,
-      top,
-      right,
-      bottom,
-    });
-    return messageFor(result);
-  };
+  return checkedOperation(ordered, (args) => service.setWallpaperFromFileWithCrop({ ...args, filePath }));
 }
 
 /** Home screen is code 1, lock screen 2; "both" asks twice and shows the second answer. */
