@@ -61,6 +61,16 @@ function scaleState(level: number, levels: { initial: number; secondary: number 
   return level < levels.initial ? "zoomedOut" : "zoomedIn";
 }
 
+const ABOVE_FIT: ReadonlySet<ScaleState> = new Set(["covering", "zoomedIn"]);
+
+/**
+ * Whether a scale change is a zoom-out, which brings the controls back: below the fitted size, or
+ * back at it from above (a pinch rarely ends below the fit, since the pager springs back to it).
+ */
+function isZoomOut(previous: ScaleState, next: ScaleState): boolean {
+  return next === "zoomedOut" || (next === "initial" && ABOVE_FIT.has(previous));
+}
+
 /** The pager's position in pages, taken to the nearest page (half-way goes to the higher one). */
 function currentPage(pswp: PhotoSwipe, count: number): number {
   const scroll = pswp.mainScroll;
@@ -145,15 +155,23 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
       return element;
     });
     pswp.on("uiRegister", () => {
-      pswp.ui?.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: setControlsHost });
+      const ui = pswp.ui;
+      if (!ui) return;
+      // The pager's loading indicator lies over our back arrow, top left, and takes its taps; the
+      // picture's stand-in already shows while it loads.
+      ui.uiElementsData = ui.uiElementsData.filter((element) => element.name !== "preloader");
+      ui.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: setControlsHost });
     });
     pswp.on("change", () => setIndex(pswp.currIndex));
+    // Each slide's own last scale: a slide that comes in starts at its fit.
+    let last: { slide: unknown; scale: ScaleState } = { slide: undefined, scale: "initial" };
     pswp.on("zoomPanUpdate", ({ slide }) => {
-      if (slide !== pswp.currSlide) return;
+      // A slide that is left springs back to its fit: no zoom-out by the user.
+      if (slide !== pswp.currSlide || !slide.isActive) return;
       const scale = scaleState(slide.currZoomLevel, slide.zoomLevels);
       if (host.current) host.current.dataset.scaleState = scale;
-      // A pinch below the fitted size is a zoom-out: the controls come back.
-      if (scale === "zoomedOut") setControlsVisible(true);
+      if (isZoomOut(last.slide === slide ? last.scale : "initial", scale)) setControlsVisible(true);
+      last = { slide, scale };
     });
     pswp.on("destroy", () => {
       destroyed = true;

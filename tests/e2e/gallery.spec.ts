@@ -68,6 +68,39 @@ async function doubleTap(page: Page, x = 206, y = 450) {
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * Two fingers on a horizontal line through `centre`, from `from` apart to `to` apart. The pager
+ * takes the fingers' distance at their first move as the start, so that first move is one finger
+ * alone landing at `from` apart.
+ */
+async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number) {
+  const client = await page.context().newCDPSession(page);
+  const fingers = (apart: number, firstShift = 0) => {
+    const left = centre.x - Math.floor(apart / 2);
+    return [
+      { x: left + firstShift, y: centre.y, id: 0 },
+      { x: left + apart, y: centre.y, id: 1 },
+    ];
+  };
+  const move = (touchPoints: ReturnType<typeof fingers>) =>
+    client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
+  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from, 1) });
+  await move(fingers(from));
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) await move(fingers(i === steps ? to : from + ((to - from) * i) / steps));
+  // The pager applies the fingers' positions on its next frame.
+  await page.waitForTimeout(100);
+  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await client.detach();
+}
+
+/** Centre of what a locator shows. */
+async function centreOf(locator: ReturnType<Page["locator"]>) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not on screen");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 const standIns = (page: Page) =>
   page.evaluateHandle(() => (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns);
 
@@ -183,6 +216,44 @@ test.describe("viewer", () => {
     await page.getByRole("button", { name: "Zoom" }).tap();
     await expect(viewer).toHaveAttribute("data-scale-state", "covering");
     await expect(viewer).toHaveAttribute("data-controls", "hidden");
+  });
+
+  test("the back arrow closes the viewer when tapped at its centre", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const viewer = await openViewer(page, screen, 2);
+    const { x, y } = await centreOf(viewer.getByRole("button", { name: "Back" }));
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
+    await expect(screen.getByTestId("galleryPhotosGridView")).toBeVisible();
+  });
+
+  test("pinching back to the fitted size after the zoom button brings the controls back", async ({
+    page,
+  }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const picture = GALLERY_PICTURES[FIRST.id]?.[2];
+    if (!picture) throw new Error("no picture");
+    const viewer = await openViewer(page, screen, 2);
+    await page.getByRole("button", { name: "Zoom" }).tap();
+    await expect(viewer).toHaveAttribute("data-scale-state", "covering");
+    await expect(viewer).toHaveAttribute("data-controls", "hidden");
+    await page.waitForTimeout(500);
+
+    // Fingers apart by the covering-to-fitted ratio end exactly at the fit. Touch positions may be
+    // whole pixels, so take a distance that the ratio maps onto a whole number of pixels.
+    const area = await page.evaluate(() => ({
+      x: document.documentElement.clientWidth,
+      y: window.innerHeight,
+    }));
+    const fits = [area.x / picture.width, area.y / picture.height];
+    const ratio = Math.max(...fits) / Math.min(...fits);
+    let to = 150;
+    for (let d = 150; d < 400; d++) {
+      if (Math.abs(d * ratio - Math.round(d * ratio)) < Math.abs(to * ratio - Math.round(to * ratio))) to = d;
+    }
+    await pinch(page, { x: area.x / 2, y: area.y / 2 }, Math.round(to * ratio), to);
+    await expect(viewer).toHaveAttribute("data-scale-state", "initial");
+    await expect(viewer).toHaveAttribute("data-controls", "visible");
   });
 
   test("swiping right from the first picture stays on it", async ({ page }) => {
