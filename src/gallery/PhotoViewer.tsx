@@ -40,6 +40,9 @@ const VISUALLY_HIDDEN = {
 } as const;
 type ZoomLevels = { panAreaSize: Point | null; elementSize: Point | null };
 
+/** What fades in with the opening flight and out with the closing one; the bar under it does not. */
+const FLIGHT_FADE = "viewer-flight-fade";
+
 /** Whole picture inside the screen; the fit is not capped at the picture's own pixel size. */
 function contained(levels: ZoomLevels): number {
   const { panAreaSize: area, elementSize: size } = levels;
@@ -237,7 +240,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
         position="absolute"
         sx={{ bgcolor: topBar.background, color: topBar.iconColor, pointerEvents: "auto" }}
       >
-        <Toolbar sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
+        <Toolbar className={FLIGHT_FADE} sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
           <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
             <Icon icon={BACK_ICON} size={24} />
           </IconButton>
@@ -256,37 +259,40 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
         sx={{
           position: "absolute",
           right: "calc(16px + env(safe-area-inset-right))",
-          bottom: "calc(16px + env(safe-area-inset-bottom))",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-end",
-          gap: "8px",
+          // Above the outcome snack bar while it shows, as a floating button rises above one.
+          bottom: `calc(16px + env(safe-area-inset-bottom) + ${wallpaper.snackBarSpace}px)`,
+          transition: "bottom 200ms cubic-bezier(0.4, 0, 0.2, 1)",
           pointerEvents: "auto",
         }}
       >
-        {/* The theme's black on the accent is 2.87:1, too faint for a label or an icon; white is about 7.3:1. */}
-        <Fab color="secondary" aria-label="Zoom" onClick={zoom} sx={{ color: "common.white" }}>
-          <Icon icon={ZOOM_ICON} size={24} />
-        </Fab>
-        <Fab
-          color="secondary"
-          aria-label="Share"
-          onClick={() => void sharing.share(current)}
-          sx={{ color: "common.white" }}
+        <Box
+          className={FLIGHT_FADE}
+          sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "8px" }}
         >
-          <Icon icon={SHARE_ICON} size={24} />
-        </Fab>
-        {wallpaperSupported && (
-          <Button
-            variant="contained"
+          {/* The theme's black on the accent is 2.87:1, too faint for a label or an icon; white is about 7.3:1. */}
+          <Fab color="secondary" aria-label="Zoom" onClick={zoom} sx={{ color: "common.white" }}>
+            <Icon icon={ZOOM_ICON} size={24} />
+          </Fab>
+          <Fab
             color="secondary"
-            onClick={() => void wallpaper.start(current)}
-            endIcon={<Icon icon={WALLPAPER_ICON} size={20} />}
-            sx={{ borderRadius: 24, height: 48, px: 2.5, color: "common.white" }}
+            aria-label="Share"
+            onClick={() => void sharing.share(current)}
+            sx={{ color: "common.white" }}
           >
-            SET AS WALLPAPER
-          </Button>
-        )}
+            <Icon icon={SHARE_ICON} size={24} />
+          </Fab>
+          {wallpaperSupported && (
+            <Button
+              variant="contained"
+              color="secondary"
+              onClick={() => void wallpaper.start(current)}
+              endIcon={<Icon icon={WALLPAPER_ICON} size={20} />}
+              sx={{ borderRadius: 24, height: 48, px: 2.5, color: "common.white" }}
+            >
+              SET AS WALLPAPER
+            </Button>
+          )}
+        </Box>
       </Box>
     </Box>
   );
@@ -306,6 +312,14 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
           "--pswp-placeholder-bg": "transparent",
         },
         "& .pswp__bg": { transition: "background-color 200ms" },
+        // The pager fades its UI in with the opening flight. Our bar stays opaque from the start so
+        // that the gallery's title never shows through it under ours; only its content fades.
+        "& .pswp .pswp__verbalia-controls": { opacity: 1 },
+        [`& .pswp .${FLIGHT_FADE}`]: {
+          opacity: 0.005,
+          transition: "opacity var(--pswp-transition-duration) cubic-bezier(0.4, 0, 0.22, 1)",
+        },
+        [`& .pswp--ui-visible .${FLIGHT_FADE}`]: { opacity: 1 },
       }}
     >
       {controlsHost &&

@@ -256,6 +256,39 @@ test.describe("viewer", () => {
     await expect(viewer).toHaveAttribute("data-controls", "visible");
   });
 
+  test("during the opening flight the gallery's title never shows through the viewer's bar", async ({
+    page,
+  }) => {
+    const screen = await openGallery(page, FIRST.id);
+    // Every frame from the tap until the flight has landed: how opaque the viewer's bar and its
+    // title are, each with everything above them.
+    await page.evaluate(() => {
+      const frames: { bar: number; title: number }[] = [];
+      (window as unknown as { flightFrames: typeof frames }).flightFrames = frames;
+      const opacity = (element: Element | null) => {
+        let value = 1;
+        for (let e = element; e; e = e.parentElement) value *= Number(getComputedStyle(e).opacity);
+        return value;
+      };
+      const started = performance.now();
+      const sample = () => {
+        const title = document.querySelector('[data-testid="viewer-title"]');
+        if (title) frames.push({ bar: opacity(title.closest("header")), title: opacity(title) });
+        if (performance.now() - started < 2000) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await tiles(screen).nth(4).tap();
+    await page.waitForTimeout(2100);
+    const frames = await page.evaluate(
+      () => (window as unknown as { flightFrames: { bar: number; title: number }[] }).flightFrames,
+    );
+    expect(frames.length).toBeGreaterThan(5);
+    // The flight was caught under way, not only after it landed.
+    expect(frames.some((f) => f.title > 0.05 && f.title < 0.95)).toBe(true);
+    expect(frames.filter((f) => f.title > 0.02 && f.bar < 0.99)).toEqual([]);
+  });
+
   test("swiping right from the first picture stays on it", async ({ page }) => {
     const screen = await openGallery(page, FIRST.id);
     const viewer = await openViewer(page, screen, 0);
@@ -353,6 +386,31 @@ test.describe("set as wallpaper", () => {
       { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 1, ...edges },
       { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 2, ...edges },
     ]);
+  });
+
+  test("while the outcome shows, SET AS WALLPAPER takes a tap at its centre", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 1);
+    const button = page.getByRole("button", { name: "SET AS WALLPAPER" });
+    await button.tap();
+    await page.getByRole("button", { name: "Home screen" }).tap();
+    await expect(page.getByRole("status")).toContainText("Wallpaper set");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath("wallpaper-outcome.png") });
+    // No button of the column lies under the snack bar.
+    for (const name of ["Zoom", "Share", "SET AS WALLPAPER"]) {
+      const control = page.getByRole("button", { name });
+      const centre = await centreOf(control);
+      const onTop = await control.evaluate(
+        (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
+        centre,
+      );
+      expect(onTop, `${name} is on top at its centre`).toBe(true);
+    }
+    const { x, y } = await centreOf(button);
+    await expect(page.getByRole("status")).toBeVisible();
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
   });
 
   test("an answer of 0 shows 'There was an error.' in the error colour", async ({ page }) => {
