@@ -287,7 +287,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
               color="secondary"
               onClick={() => void wallpaper.start(current)}
               endIcon={<Icon icon={WALLPAPER_ICON} size={20} />}
-              sx={{ borderRadius: 24, height: 48, px: 2.5, color: "common.white" }}
+              sx={{ borderRadius: "24px", height: 48, px: 2.5, color: "common.white" }}
             >
               SET AS WALLPAPER
             </Button>

@@ -369,6 +369,8 @@ test.describe("set as wallpaper", () => {
     const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
     await expect(dialog.locator(".MuiListItemText-root")).toHaveText(["Home screen", "Lock screen", "Both"]);
     await page.screenshot({ path: test.info().outputPath("wallpaper-dialog.png") });
+    // Cards carry the gallery's big radius; a dialog keeps the standard one.
+    await expect(dialog).toHaveCSS("border-radius", "4px");
     await dialog.getByRole("button", { name: "Both" }).tap();
     await expect(page.getByText("Setting wallpaper")).toBeVisible();
     await expect(page.getByRole("status")).toContainText("Wallpaper set");
