@@ -306,6 +306,12 @@ test.describe("dashboard search", () => {
     await dashboard(page).getByRole("button", { name: "Open search" }).tap();
     await expect(searchField(page)).toBeFocused();
     await expectBarHeight(page, 56);
+    // The text sits 20 from the field's edges on every side, and the field inside the bar.
+    await expect(searchField(page)).toHaveCSS("padding", "20px");
+    const overlay = await box(dashboard(page).getByTestId("search-overlay"));
+    const field = await box(searchField(page));
+    expect(field.y).toBeGreaterThanOrEqual(overlay.y);
+    expect(field.y + field.height).toBeLessThanOrEqual(overlay.y + overlay.height + 0.5);
     // The contact row is clipped away below the shrunken bar.
     const bar = await box(topBar(page));
     expect((await box(contactRow)).y).toBeGreaterThanOrEqual(bar.y + bar.height);
@@ -322,7 +328,11 @@ test.describe("dashboard search", () => {
 
     await page.keyboard.press("Control+A");
     await page.keyboard.type("zzzzzz");
-    await expect(dashboard(page).getByText("No matches found", { exact: true })).toBeVisible();
+    const noMatches = dashboard(page).getByText("No matches found", { exact: true });
+    await expect(noMatches).toBeVisible();
+    // Subtitle 2 of the type scale: Roboto light, 14.
+    await expect(noMatches).toHaveCSS("font-weight", "300");
+    await expect(noMatches).toHaveCSS("font-size", "14px");
     await expect(resultRows(page)).toHaveCount(0);
 
     // Clearing with the keyboard: the grid is back, still at its offset, and the bar stays open.
