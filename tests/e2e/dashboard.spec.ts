@@ -383,6 +383,32 @@ test.describe("dashboard search", () => {
   });
 });
 
+test.describe("dashboard search and history", () => {
+  test("a result opened from the search and left with back: the next back closes the search", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+    await page.keyboard.type("photo");
+    const title = await resultRows(page).first().innerText();
+    const route = CAROUSEL.find(([, name]) => name === title)?.[0] ?? GIFT;
+    await resultRows(page).first().tap();
+    await expectOpened(page, route);
+    await page.goBack();
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+    await expect(searchField(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+
+    await page.goBack();
+    await expect(searchField(page)).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+    // Search is closed: the next back leaves the app's page.
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
+  });
+});
+
 test.describe("search on other screens", () => {
   test("a gallery's bar opens search over it; browser back closes it first, then leaves", async ({
     page,
@@ -411,6 +437,7 @@ test.describe("search on other screens", () => {
     await expect(field).toHaveCount(0);
     await expect(gallery).toBeVisible();
     await expect(gallery.getByTestId("frame-body")).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${GIFT}$`));
     await page.goBack();
     await expect(gallery).toHaveCount(0);
     await expect(dashboard(page)).toBeVisible();
