@@ -407,6 +407,23 @@ test.describe("dashboard search and history", () => {
     await page.goBack();
     await expect(page).toHaveURL("about:blank");
   });
+
+  test("opening and closing search at the bottom of the grid keeps the scroll offset", async ({ page }) => {
+    await openDashboard(page);
+    const bottom = await scrollView(page).evaluate((view) => {
+      view.scrollTo(0, view.scrollHeight);
+      return view.scrollTop;
+    });
+    expect(bottom).toBeGreaterThan(60);
+    await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+    await expectBarHeight(page, 56);
+    expect(await scrollTop(page)).toBe(bottom);
+    await page.screenshot({ path: test.info().outputPath("search-open-at-bottom.png") });
+    await dashboard(page).getByRole("button", { name: "Close search" }).tap();
+    await expectBarHeight(page, 100);
+    await page.waitForTimeout(100);
+    expect(await scrollTop(page)).toBe(bottom);
+  });
 });
 
 test.describe("search on other screens", () => {
