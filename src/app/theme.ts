@@ -117,7 +117,6 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
       divider: "rgba(0, 0, 0, 0.12)",
     },
     typography: { fontFamily: "Roboto, sans-serif", fontWeightRegular: 300, ...typography },
-    shape: { borderRadius: variant.card.radius },
     verbalia: {
       colors,
       topBar: {
@@ -127,6 +126,7 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
         iconSize: 34,
         title: { ...TOP_BAR_TITLE, color: "#ffffff" },
       },
+      // Our cards only: dialogs, snack bars and menus keep the toolkit's own radius.
       card: {
         radius: variant.card.radius,
         borderWidth: variant.card.borderWidth,

@@ -4,8 +4,9 @@ import { useAppConfig } from "../app/AppConfigContext";
 import { resolvedDashboardItems } from "../app/config/resolve";
 import type { DashboardScreenConfig } from "../app/config/types";
 import { BodyCrossFade, DashboardFrame } from "../screens/ScreenFrame";
+import { useHolderState } from "../state/useHolderState";
 import { bounceOverscroll } from "./bounceOverscroll";
-import { CollapsingTopBar } from "./CollapsingTopBar";
+import { COLLAPSE_MS, CollapsingTopBar, TOOLBAR_HEIGHT } from "./CollapsingTopBar";
 import { DashboardItem, itemKey, itemTile } from "./DashboardItem";
 import { type GridEntry, StaggeredGrid } from "./StaggeredGrid";
 import { SearchResultsDisplay } from "./search/SearchResultsDisplay";
@@ -27,6 +28,8 @@ function DashboardContent({ config }: { readonly config: DashboardScreenConfig }
   const app = useAppConfig();
   const { mode, results } = useSearchHolders(app);
   const { showResults, shown } = useResultsView(results);
+  const searchOpen = useHolderState(mode).kind === "open";
+  const collapse = config.headerHeight - TOOLBAR_HEIGHT;
   // Resolved once per configuration; an unknown route throws here, on purpose, to crash reporting.
   const items = resolvedDashboardItems(app, config);
   const entries = useMemo<GridEntry[]>(
@@ -47,9 +50,19 @@ function DashboardContent({ config }: { readonly config: DashboardScreenConfig }
         sx={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
       >
         <StaggeredGrid entries={entries} columns={COLUMNS} />
+        {/* While search is open the bar is shorter and this view taller, which would cut the scroll
+            range, and an offset near the end with it. This keeps the range as it was; it goes only
+            once the bar has grown back. */}
+        <Box
+          aria-hidden
+          style={{
+            height: searchOpen ? collapse : 0,
+            transition: searchOpen ? "none" : `height 0s linear ${COLLAPSE_MS}ms`,
+          }}
+        />
       </Box>
     ),
-    [entries],
+    [entries, searchOpen, collapse],
   );
   return (
     <>

@@ -40,6 +40,9 @@ const VISUALLY_HIDDEN = {
 } as const;
 type ZoomLevels = { panAreaSize: Point | null; elementSize: Point | null };
 
+/** What fades in with the opening flight and out with the closing one; the bar under it does not. */
+const FLIGHT_FADE = "viewer-flight-fade";
+
 /** Whole picture inside the screen; the fit is not capped at the picture's own pixel size. */
 function contained(levels: ZoomLevels): number {
   const { panAreaSize: area, elementSize: size } = levels;
@@ -59,6 +62,16 @@ function scaleState(level: number, levels: { initial: number; secondary: number 
   if (near(level, levels.initial)) return "initial";
   if (near(level, levels.secondary)) return "covering";
   return level < levels.initial ? "zoomedOut" : "zoomedIn";
+}
+
+const ABOVE_FIT: ReadonlySet<ScaleState> = new Set(["covering", "zoomedIn"]);
+
+/**
+ * Whether a scale change is a zoom-out, which brings the controls back: below the fitted size, or
+ * back at it from above (a pinch rarely ends below the fit, since the pager springs back to it).
+ */
+function isZoomOut(previous: ScaleState, next: ScaleState): boolean {
+  return next === "zoomedOut" || (next === "initial" && ABOVE_FIT.has(previous));
 }
 
 /** The pager's position in pages, taken to the nearest page (half-way goes to the higher one). */
@@ -145,15 +158,23 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
       return element;
     });
     pswp.on("uiRegister", () => {
-      pswp.ui?.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: setControlsHost });
+      const ui = pswp.ui;
+      if (!ui) return;
+      // The pager's loading indicator lies over our back arrow, top left, and takes its taps; the
+      // picture's stand-in already shows while it loads.
+      ui.uiElementsData = ui.uiElementsData.filter((element) => element.name !== "preloader");
+      ui.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: setControlsHost });
     });
     pswp.on("change", () => setIndex(pswp.currIndex));
+    // Each slide's own last scale: a slide that comes in starts at its fit.
+    let last: { slide: unknown; scale: ScaleState } = { slide: undefined, scale: "initial" };
     pswp.on("zoomPanUpdate", ({ slide }) => {
-      if (slide !== pswp.currSlide) return;
+      // A slide that is left springs back to its fit: no zoom-out by the user.
+      if (slide !== pswp.currSlide || !slide.isActive) return;
       const scale = scaleState(slide.currZoomLevel, slide.zoomLevels);
       if (host.current) host.current.dataset.scaleState = scale;
-      // A pinch below the fitted size is a zoom-out: the controls come back.
-      if (scale === "zoomedOut") setControlsVisible(true);
+      if (isZoomOut(last.slide === slide ? last.scale : "initial", scale)) setControlsVisible(true);
+      last = { slide, scale };
     });
     pswp.on("destroy", () => {
       destroyed = true;
@@ -219,7 +240,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
         position="absolute"
         sx={{ bgcolor: topBar.background, color: topBar.iconColor, pointerEvents: "auto" }}
       >
-        <Toolbar sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
+        <Toolbar className={FLIGHT_FADE} sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
           <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
             <Icon icon={BACK_ICON} size={24} />
           </IconButton>
@@ -238,37 +259,40 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
         sx={{
           position: "absolute",
           right: "calc(16px + env(safe-area-inset-right))",
-          bottom: "calc(16px + env(safe-area-inset-bottom))",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-end",
-          gap: "8px",
+          // Above the outcome snack bar while it shows, as a floating button rises above one.
+          bottom: `calc(16px + env(safe-area-inset-bottom) + ${wallpaper.snackBarSpace}px)`,
+          transition: "bottom 200ms cubic-bezier(0.4, 0, 0.2, 1)",
           pointerEvents: "auto",
         }}
       >
-        {/* The theme's black on the accent is 2.87:1, too faint for a label or an icon; white is about 7.3:1. */}
-        <Fab color="secondary" aria-label="Zoom" onClick={zoom} sx={{ color: "common.white" }}>
-          <Icon icon={ZOOM_ICON} size={24} />
-        </Fab>
-        <Fab
-          color="secondary"
-          aria-label="Share"
-          onClick={() => void sharing.share(current)}
-          sx={{ color: "common.white" }}
+        <Box
+          className={FLIGHT_FADE}
+          sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "8px" }}
         >
-          <Icon icon={SHARE_ICON} size={24} />
-        </Fab>
-        {wallpaperSupported && (
-          <Button
-            variant="contained"
+          {/* The theme's black on the accent is 2.87:1, too faint for a label or an icon; white is about 7.3:1. */}
+          <Fab color="secondary" aria-label="Zoom" onClick={zoom} sx={{ color: "common.white" }}>
+            <Icon icon={ZOOM_ICON} size={24} />
+          </Fab>
+          <Fab
             color="secondary"
-            onClick={() => void wallpaper.start(current)}
-            endIcon={<Icon icon={WALLPAPER_ICON} size={20} />}
-            sx={{ borderRadius: 24, height: 48, px: 2.5, color: "common.white" }}
+            aria-label="Share"
+            onClick={() => void sharing.share(current)}
+            sx={{ color: "common.white" }}
           >
-            SET AS WALLPAPER
-          </Button>
-        )}
+            <Icon icon={SHARE_ICON} size={24} />
+          </Fab>
+          {wallpaperSupported && (
+            <Button
+              variant="contained"
+              color="secondary"
+              onClick={() => void wallpaper.start(current)}
+              endIcon={<Icon icon={WALLPAPER_ICON} size={20} />}
+              sx={{ borderRadius: "24px", height: 48, px: 2.5, color: "common.white" }}
+            >
+              SET AS WALLPAPER
+            </Button>
+          )}
+        </Box>
       </Box>
     </Box>
   );
@@ -288,6 +312,14 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
           "--pswp-placeholder-bg": "transparent",
         },
         "& .pswp__bg": { transition: "background-color 200ms" },
+        // The pager fades its UI in with the opening flight. Our bar stays opaque from the start so
+        // that the gallery's title never shows through it under ours; only its content fades.
+        "& .pswp .pswp__verbalia-controls": { opacity: 1 },
+        [`& .pswp .${FLIGHT_FADE}`]: {
+          opacity: 0.005,
+          transition: "opacity var(--pswp-transition-duration) cubic-bezier(0.4, 0, 0.22, 1)",
+        },
+        [`& .pswp--ui-visible .${FLIGHT_FADE}`]: { opacity: 1 },
       }}
     >
       {controlsHost &&

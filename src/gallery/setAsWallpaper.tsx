@@ -49,6 +49,8 @@ export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
   busy(): boolean;
   /** Closes the location dialog without a choice; returns whether it was open. */
   dismissDialog(): boolean;
+  /** How far the outcome snack bar reaches up from the bottom of the screen while it shows. */
+  snackBarSpace: number;
   element: ReactNode;
 } {
   const theme = useTheme();
@@ -57,6 +59,19 @@ export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
   const [choosing, setChoosing] = useState(false);
   const choice = useRef<((location: WallpaperLocation | undefined) => void) | undefined>(undefined);
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
+  const [snackBarReach, setSnackBarReach] = useState(0);
+  const measureSnackBar = useCallback((element: HTMLDivElement | null) => {
+    if (!element) return;
+    // Its height, without the transform of its entrance, plus its own distance from the bottom.
+    const observer = new ResizeObserver(() =>
+      setSnackBarReach(element.offsetHeight + (Number.parseFloat(getComputedStyle(element).bottom) || 0)),
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      setSnackBarReach(0);
+    };
+  }, []);
 
   const choose = useCallback((location: WallpaperLocation | undefined) => {
     setChoosing(false);
@@ -115,6 +130,7 @@ export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
       </Dialog>
       {progress.element}
       <Snackbar
+        ref={measureSnackBar}
         key={outcome?.key}
         open={outcome !== undefined}
         autoHideDuration={4000}
@@ -140,5 +156,11 @@ export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
       </Snackbar>
     </>
   );
-  return { start, busy: () => running.current, dismissDialog, element };
+  return {
+    start,
+    busy: () => running.current,
+    dismissDialog,
+    snackBarSpace: outcome ? snackBarReach : 0,
+    element,
+  };
 }

@@ -2,17 +2,35 @@ import { describe, expect, it, vi } from "vitest";
 import { NavigatorController, UnknownRouteError } from "./NavigatorController";
 
 function historyFake() {
-  const entries: unknown[] = [null];
+  const entries: { state: unknown; url: string }[] = [{ state: null, url: "" }];
+  const current = () => entries[entries.length - 1] as { state: unknown; url: string };
   return {
     entries,
-    pushState: vi.fn((state: unknown) => void entries.push(state)),
-    replaceState: vi.fn(),
+    /** The address bar. */
+    url: () => current().url,
+    pushState: vi.fn((state: unknown, _unused: string, url?: string) => {
+      entries.push({ state, url: url ?? current().url });
+    }),
+    replaceState: vi.fn((state: unknown, _unused: string, url?: string) => {
+      entries[entries.length - 1] = { state, url: url ?? current().url };
+    }),
     /** What the browser does on back: drop the top entry, then popstate fires. */
     back(nav: NavigatorController) {
       entries.pop();
       nav.onPopState();
     },
   };
+}
+
+/** A search bar's interceptor: handles back while open, and is removed once closed. */
+function openSearch(nav: NavigatorController) {
+  const search = { open: true, remove: () => {} };
+  search.remove = nav.addBackInterceptor(nav.top.key, () => {
+    if (!search.open) return false;
+    search.open = false;
+    return true;
+  });
+  return search;
 }
 
 const routes = new Map([
@@ -95,5 +113,36 @@ describe("NavigatorController", () => {
     history.back(nav);
     expect(searchOpen).toBe(false);
     expect(history.entries).toHaveLength(1);
+  });
+
+  it("keeps the address of the gallery on screen when history back closes its search", () => {
+    const history = historyFake();
+    const nav = new NavigatorController(routes, "/home", history);
+    nav.pushNamed("/gallery");
+    const search = openSearch(nav);
+    history.back(nav);
+    search.remove();
+    expect(search.open).toBe(false);
+    expect(nav.top.name).toBe("/gallery");
+    expect(history.url()).toBe("#/gallery");
+    history.back(nav);
+    expect(nav.top.name).toBe("/home");
+    expect(history.url()).toBe("#/home");
+  });
+
+  it("after history back from a result onto the search it came from, the next back closes the search", () => {
+    const history = historyFake();
+    const nav = new NavigatorController(routes, "/home", history);
+    const search = openSearch(nav);
+    nav.pushNamed("/gallery");
+    history.back(nav);
+    expect(nav.top.name).toBe("/home");
+    expect(history.entries).toHaveLength(2);
+    history.back(nav);
+    search.remove();
+    expect(search.open).toBe(false);
+    // Search is closed: no entry is left over, so the next back leaves the page.
+    expect(history.entries).toHaveLength(1);
+    expect(history.url()).toBe("#/home");
   });
 });

@@ -109,7 +109,7 @@ export class NavigatorController {
     list.push(interceptor);
     this.#interceptors.set(routeKey, list);
     // Even on the bottom route, history back must reach an interceptor (search open on the dashboard).
-    if (routeKey === this.top.key) this.#arm(true);
+    if (routeKey === this.top.key) this.#arm({ forInterceptors: true });
     return () => {
       const current = this.#interceptors.get(routeKey);
       if (!current) return;
@@ -121,8 +121,11 @@ export class NavigatorController {
   /** Wire to the window's popstate event: the browser has left our extra entry. */
   onPopState = (): void => {
     this.#armed = false;
+    const depth = this.#stack.length;
     this.back();
-    this.#arm();
+    // After a pop, the route now on top may still hold an interceptor (search left open under a
+    // result). One that has just handled back is closing: its removal comes with the next render.
+    this.#arm({ forInterceptors: this.#stack.length < depth });
   };
 
   #build(name: string): ReactNode {
@@ -135,15 +138,24 @@ export class NavigatorController {
     return Object.freeze({ key: this.#nextKey++, name, element, opaque });
   }
 
-  #arm(forInterceptor = false): void {
-    if (this.#armed || !(this.canPop || forInterceptor) || !this.#history) return;
-    this.#history.pushState(ARMED, "");
+  #arm({ forInterceptors = false } = {}): void {
+    if (this.#armed || !this.#history) return;
+    const intercepted = forInterceptors && (this.#interceptors.get(this.top.key)?.length ?? 0) > 0;
+    if (!(this.canPop || intercepted)) return;
+    // The new entry is where the browser stands now, so it carries the address of what is shown.
+    this.#history.pushState(ARMED, "", this.#address());
     this.#armed = true;
   }
 
+  /** The address of the screen shown: the topmost named route (the viewer has no name). */
+  #address(): string | undefined {
+    const named = this.#stack.findLast((entry) => entry.name);
+    return named?.name ? `#${named.name}` : undefined;
+  }
+
   #syncUrl(): void {
-    const named = [...this.#stack].reverse().find((entry) => entry.name);
-    if (named?.name) this.#history?.replaceState(this.#armed ? ARMED : null, "", `#${named.name}`);
+    const address = this.#address();
+    if (address) this.#history?.replaceState(this.#armed ? ARMED : null, "", address);
   }
 
   #push(entry: RouteEntry): void {

@@ -306,6 +306,12 @@ test.describe("dashboard search", () => {
     await dashboard(page).getByRole("button", { name: "Open search" }).tap();
     await expect(searchField(page)).toBeFocused();
     await expectBarHeight(page, 56);
+    // The text sits 20 from the field's edges on every side, and the field inside the bar.
+    await expect(searchField(page)).toHaveCSS("padding", "20px");
+    const overlay = await box(dashboard(page).getByTestId("search-overlay"));
+    const field = await box(searchField(page));
+    expect(field.y).toBeGreaterThanOrEqual(overlay.y);
+    expect(field.y + field.height).toBeLessThanOrEqual(overlay.y + overlay.height + 0.5);
     // The contact row is clipped away below the shrunken bar.
     const bar = await box(topBar(page));
     expect((await box(contactRow)).y).toBeGreaterThanOrEqual(bar.y + bar.height);
@@ -322,7 +328,11 @@ test.describe("dashboard search", () => {
 
     await page.keyboard.press("Control+A");
     await page.keyboard.type("zzzzzz");
-    await expect(dashboard(page).getByText("No matches found", { exact: true })).toBeVisible();
+    const noMatches = dashboard(page).getByText("No matches found", { exact: true });
+    await expect(noMatches).toBeVisible();
+    // Subtitle 2 of the type scale: Roboto light, 14.
+    await expect(noMatches).toHaveCSS("font-weight", "300");
+    await expect(noMatches).toHaveCSS("font-size", "14px");
     await expect(resultRows(page)).toHaveCount(0);
 
     // Clearing with the keyboard: the grid is back, still at its offset, and the bar stays open.
@@ -373,6 +383,49 @@ test.describe("dashboard search", () => {
   });
 });
 
+test.describe("dashboard search and history", () => {
+  test("a result opened from the search and left with back: the next back closes the search", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+    await page.keyboard.type("photo");
+    const title = await resultRows(page).first().innerText();
+    const route = CAROUSEL.find(([, name]) => name === title)?.[0] ?? GIFT;
+    await resultRows(page).first().tap();
+    await expectOpened(page, route);
+    await page.goBack();
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+    await expect(searchField(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+
+    await page.goBack();
+    await expect(searchField(page)).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+    // Search is closed: the next back leaves the app's page.
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
+  });
+
+  test("opening and closing search at the bottom of the grid keeps the scroll offset", async ({ page }) => {
+    await openDashboard(page);
+    const bottom = await scrollView(page).evaluate((view) => {
+      view.scrollTo(0, view.scrollHeight);
+      return view.scrollTop;
+    });
+    expect(bottom).toBeGreaterThan(60);
+    await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+    await expectBarHeight(page, 56);
+    expect(await scrollTop(page)).toBe(bottom);
+    await page.screenshot({ path: test.info().outputPath("search-open-at-bottom.png") });
+    await dashboard(page).getByRole("button", { name: "Close search" }).tap();
+    await expectBarHeight(page, 100);
+    await page.waitForTimeout(100);
+    expect(await scrollTop(page)).toBe(bottom);
+  });
+});
+
 test.describe("search on other screens", () => {
   test("a gallery's bar opens search over it; browser back closes it first, then leaves", async ({
     page,
@@ -401,6 +454,7 @@ test.describe("search on other screens", () => {
     await expect(field).toHaveCount(0);
     await expect(gallery).toBeVisible();
     await expect(gallery.getByTestId("frame-body")).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${GIFT}$`));
     await page.goBack();
     await expect(gallery).toHaveCount(0);
     await expect(dashboard(page)).toBeVisible();

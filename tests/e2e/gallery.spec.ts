@@ -68,6 +68,39 @@ async function doubleTap(page: Page, x = 206, y = 450) {
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * Two fingers on a horizontal line through `centre`, from `from` apart to `to` apart. The pager
+ * takes the fingers' distance at their first move as the start, so that first move is one finger
+ * alone landing at `from` apart.
+ */
+async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number) {
+  const client = await page.context().newCDPSession(page);
+  const fingers = (apart: number, firstShift = 0) => {
+    const left = centre.x - Math.floor(apart / 2);
+    return [
+      { x: left + firstShift, y: centre.y, id: 0 },
+      { x: left + apart, y: centre.y, id: 1 },
+    ];
+  };
+  const move = (touchPoints: ReturnType<typeof fingers>) =>
+    client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
+  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from, 1) });
+  await move(fingers(from));
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) await move(fingers(i === steps ? to : from + ((to - from) * i) / steps));
+  // The pager applies the fingers' positions on its next frame.
+  await page.waitForTimeout(100);
+  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await client.detach();
+}
+
+/** Centre of what a locator shows. */
+async function centreOf(locator: ReturnType<Page["locator"]>) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not on screen");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 const standIns = (page: Page) =>
   page.evaluateHandle(() => (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns);
 
@@ -185,6 +218,77 @@ test.describe("viewer", () => {
     await expect(viewer).toHaveAttribute("data-controls", "hidden");
   });
 
+  test("the back arrow closes the viewer when tapped at its centre", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const viewer = await openViewer(page, screen, 2);
+    const { x, y } = await centreOf(viewer.getByRole("button", { name: "Back" }));
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
+    await expect(screen.getByTestId("galleryPhotosGridView")).toBeVisible();
+  });
+
+  test("pinching back to the fitted size after the zoom button brings the controls back", async ({
+    page,
+  }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const picture = GALLERY_PICTURES[FIRST.id]?.[2];
+    if (!picture) throw new Error("no picture");
+    const viewer = await openViewer(page, screen, 2);
+    await page.getByRole("button", { name: "Zoom" }).tap();
+    await expect(viewer).toHaveAttribute("data-scale-state", "covering");
+    await expect(viewer).toHaveAttribute("data-controls", "hidden");
+    await page.waitForTimeout(500);
+
+    // Fingers apart by the covering-to-fitted ratio end exactly at the fit. Touch positions may be
+    // whole pixels, so take a distance that the ratio maps onto a whole number of pixels.
+    const area = await page.evaluate(() => ({
+      x: document.documentElement.clientWidth,
+      y: window.innerHeight,
+    }));
+    const fits = [area.x / picture.width, area.y / picture.height];
+    const ratio = Math.max(...fits) / Math.min(...fits);
+    let to = 150;
+    for (let d = 150; d < 400; d++) {
+      if (Math.abs(d * ratio - Math.round(d * ratio)) < Math.abs(to * ratio - Math.round(to * ratio))) to = d;
+    }
+    await pinch(page, { x: area.x / 2, y: area.y / 2 }, Math.round(to * ratio), to);
+    await expect(viewer).toHaveAttribute("data-scale-state", "initial");
+    await expect(viewer).toHaveAttribute("data-controls", "visible");
+  });
+
+  test("during the opening flight the gallery's title never shows through the viewer's bar", async ({
+    page,
+  }) => {
+    const screen = await openGallery(page, FIRST.id);
+    // Every frame from the tap until the flight has landed: how opaque the viewer's bar and its
+    // title are, each with everything above them.
+    await page.evaluate(() => {
+      const frames: { bar: number; title: number }[] = [];
+      (window as unknown as { flightFrames: typeof frames }).flightFrames = frames;
+      const opacity = (element: Element | null) => {
+        let value = 1;
+        for (let e = element; e; e = e.parentElement) value *= Number(getComputedStyle(e).opacity);
+        return value;
+      };
+      const started = performance.now();
+      const sample = () => {
+        const title = document.querySelector('[data-testid="viewer-title"]');
+        if (title) frames.push({ bar: opacity(title.closest("header")), title: opacity(title) });
+        if (performance.now() - started < 2000) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await tiles(screen).nth(4).tap();
+    await page.waitForTimeout(2100);
+    const frames = await page.evaluate(
+      () => (window as unknown as { flightFrames: { bar: number; title: number }[] }).flightFrames,
+    );
+    expect(frames.length).toBeGreaterThan(5);
+    // The flight was caught under way, not only after it landed.
+    expect(frames.some((f) => f.title > 0.05 && f.title < 0.95)).toBe(true);
+    expect(frames.filter((f) => f.title > 0.02 && f.bar < 0.99)).toEqual([]);
+  });
+
   test("swiping right from the first picture stays on it", async ({ page }) => {
     const screen = await openGallery(page, FIRST.id);
     const viewer = await openViewer(page, screen, 0);
@@ -265,6 +369,8 @@ test.describe("set as wallpaper", () => {
     const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
     await expect(dialog.locator(".MuiListItemText-root")).toHaveText(["Home screen", "Lock screen", "Both"]);
     await page.screenshot({ path: test.info().outputPath("wallpaper-dialog.png") });
+    // Cards carry the gallery's big radius; a dialog keeps the standard one.
+    await expect(dialog).toHaveCSS("border-radius", "4px");
     await dialog.getByRole("button", { name: "Both" }).tap();
     await expect(page.getByText("Setting wallpaper")).toBeVisible();
     await expect(page.getByRole("status")).toContainText("Wallpaper set");
@@ -282,6 +388,31 @@ test.describe("set as wallpaper", () => {
       { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 1, ...edges },
       { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 2, ...edges },
     ]);
+  });
+
+  test("while the outcome shows, SET AS WALLPAPER takes a tap at its centre", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 1);
+    const button = page.getByRole("button", { name: "SET AS WALLPAPER" });
+    await button.tap();
+    await page.getByRole("button", { name: "Home screen" }).tap();
+    await expect(page.getByRole("status")).toContainText("Wallpaper set");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath("wallpaper-outcome.png") });
+    // No button of the column lies under the snack bar.
+    for (const name of ["Zoom", "Share", "SET AS WALLPAPER"]) {
+      const control = page.getByRole("button", { name });
+      const centre = await centreOf(control);
+      const onTop = await control.evaluate(
+        (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
+        centre,
+      );
+      expect(onTop, `${name} is on top at its centre`).toBe(true);
+    }
+    const { x, y } = await centreOf(button);
+    await expect(page.getByRole("status")).toBeVisible();
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
   });
 
   test("an answer of 0 shows 'There was an error.' in the error colour", async ({ page }) => {

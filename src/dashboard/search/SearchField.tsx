@@ -76,7 +76,9 @@ export function SearchField({ mode, onQuery }: SearchFieldProps) {
         px: "4px",
         color: theme.palette.text.primary,
         fontSize: 16,
-        "& input": { p: "20px", py: 0, height: "100%" },
+        height: "100%",
+        // 20 all round inside the bar's height: the text's box takes what the padding leaves.
+        "& input": { p: "20px", boxSizing: "border-box", height: "100%" },
         "& input::placeholder": { color: hintColor, opacity: 0.7 },
         // The browser's own clear cross would duplicate the leading button.
         "& input::-webkit-search-cancel-button": { display: "none" },

@@ -27,7 +27,7 @@ export function SearchResultsDisplay({ results, onDismissKeyboard, variant }: Se
     >
       {empty ? (
         <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", p: 2 }}>
-          <Typography variant="subtitle2" component="p" sx={{ fontWeight: 400 }}>
+          <Typography variant="subtitle2" component="p">
             No matches found
           </Typography>
         </Box>
