@@ -45,7 +45,7 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173 },
     test: {
       environment: "happy-dom",
-      include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts", "tests/**/*.test.ts"],
       setupFiles: ["src/testing/setup.ts"],
       restoreMocks: true,
     },
