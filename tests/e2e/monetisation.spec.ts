@@ -106,6 +106,42 @@ test.describe("interstitials", () => {
     await expect(interstitial(page)).toHaveCount(0);
   });
 
+  test("with no interval, a second tap in the same task leaves the shown ad its report and events", async ({
+    page,
+  }) => {
+    stub = await routeToStub(page, '{"isEnabled": true, "interstitialDelay": 0}');
+    const adLines: string[] = [];
+    page.on("console", (message) => {
+      const text = message.text();
+      if (text.startsWith("Admob Interstitial Ad: ")) adLines.push(text.split(" -->")[0] ?? text);
+    });
+    await startApp(page);
+    await adLoaded(page);
+    await expect.poll(() => stub.pings().length).toBe(1);
+    const card = page
+      .locator(`[data-route="${DASHBOARD}"]`)
+      .getByRole("button", { name: "Frases inspiradoras", exact: true })
+      .first();
+    // Both taps are handled before the ad's answers arrive; the second starts loading the next ad.
+    await card.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await expect(interstitial(page)).toBeVisible();
+    await expect.poll(() => stub.events().length).toBe(1);
+    await page.getByRole("button", { name: "Close test ad" }).tap();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect
+      .poll(() => adLines)
+      .toEqual([
+        "Admob Interstitial Ad: AdEvent.loaded",
+        "Admob Interstitial Ad: AdEvent.opened",
+        "Admob Interstitial Ad: AdEvent.impression",
+        "Admob Interstitial Ad: AdEvent.closed",
+      ]);
+    await expect(page).toHaveURL(/#\/photogallery_1618960883_84b0e77c3b$/);
+  });
+
   test("an ad that never closes still lets the gallery open", async ({ page }) => {
     stub = await routeToStub(page);
     await startApp(page);
