@@ -1,6 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumPath } from "./tests/e2e/chromium";
-import { slotLayout } from "./tests/e2e/slot";
+import { slotLayout } from "./tests/slot";
 
 // The e2e build points crash reporting at the loopback ingest started by the tests.
 // E2E_SLOT moves the ports and the build folders, so two checkouts' runs can share a machine.
