@@ -22,10 +22,10 @@ const FRAME_SANDBOX = "allow-scripts";
 const FRAME_ALLOW = "autoplay; fullscreen";
 
 /** What the built-in page sends when its retry button is tapped. */
-export const RETRY_MESSAGE = "verbalia:retry-page";
+const RETRY_MESSAGE = "verbalia:retry-page";
 
 /** The built-in page, told what is known about the failure through its address. */
-export function errorPageSource({ assetFilePath }: LoadFileRequest, failure: PageFailure): string {
+function errorPageSource({ assetFilePath }: LoadFileRequest, failure: PageFailure): string {
   return `${assetFilePath}#${failure}`;
 }
 
