@@ -1,13 +1,14 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumPath } from "./tests/e2e/chromium";
+import { slotLayout } from "./tests/slot";
 
 // The e2e build points crash reporting at the loopback ingest started by the tests.
-// E2E_SLOT moves the ports and the build folder, so two checkouts' runs can share a machine.
-const SLOT = Number(process.env.E2E_SLOT ?? 0);
-export const E2E_PORT = 4319 + SLOT * 100;
-export const INGEST_PORT = 4329 + SLOT * 100;
-export const BUILDER_SERVICE_PORT = 4339 + SLOT * 100;
-const OUT_DIR = SLOT === 0 ? "dist-e2e" : `dist-e2e-${SLOT}`;
+// E2E_SLOT moves the ports and the build folders, so two checkouts' runs can share a machine.
+export const SLOT = slotLayout(Number(process.env.E2E_SLOT ?? 0));
+export const E2E_PORT = SLOT.appPort;
+export const INGEST_PORT = SLOT.ingestPort;
+export const BUILDER_SERVICE_PORT = SLOT.builderServicePort;
+const OUT_DIR = SLOT.appDir;
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -15,7 +16,7 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [["list"]],
-  outputDir: SLOT === 0 ? "test-results" : `test-results-${SLOT}`,
+  outputDir: SLOT.resultsDir,
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,

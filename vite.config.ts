@@ -4,10 +4,12 @@ import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
 import { readSetting } from "./src/app/settingDefaults.ts";
+import { assertSettings } from "./src/app/settingRules.ts";
+
+type Env = Record<string, string | undefined>;
 
 /** Writes the page's content security policy, and the style nonce the app hands to Emotion, into built pages. */
-function securityPolicy(mode: string): Plugin {
-  const env = { ...loadEnv(mode, process.cwd(), "VERBALIA_"), ...process.env };
+function securityPolicy(env: Env): Plugin {
   const styleNonce = randomBytes(16).toString("base64");
   const policy = contentSecurityPolicy({
     serviceOrigin: readSetting(env, "VERBALIA_SERVICE_ORIGIN"),
@@ -31,16 +33,21 @@ function securityPolicy(mode: string): Plugin {
 
 // Pictures live under src/catalog/assets so the asset paths of the catalog ("downloaded_assets/...")
 // are served and bundled unchanged from the web root.
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode)],
-  publicDir: "src/catalog/assets",
-  envPrefix: ["VITE_", "VERBALIA_"],
-  build: { target: "es2022", assetsInlineLimit: 0 },
-  server: { port: 5173 },
-  test: {
-    environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
-    setupFiles: ["src/testing/setup.ts"],
-    restoreMocks: true,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  // The values the app is built with: the environment wins over .env files, as in the bundle.
+  const env: Env = { ...loadEnv(mode, process.cwd(), "VERBALIA_"), ...process.env };
+  assertSettings(env);
+  return {
+    plugins: [react(), securityPolicy(env)],
+    publicDir: "src/catalog/assets",
+    envPrefix: ["VITE_", "VERBALIA_"],
+    build: { target: "es2022", assetsInlineLimit: 0 },
+    server: { port: 5173 },
+    test: {
+      environment: "happy-dom",
+      include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts", "tests/**/*.test.ts"],
+      setupFiles: ["src/testing/setup.ts"],
+      restoreMocks: true,
+    },
+  };
+});

@@ -12,8 +12,19 @@ export interface AppServices {
   banner(screen: ScreenConfig): ReactNode | null;
   /** Asked once after a screen's frame is first drawn; may show the rating dialog. */
   checkRating(screen: ScreenConfig): void;
+  /**
+   * Whether the rating prompt has finished starting. The screen on top checks again when it
+   * turns true, since a prompt due at launch may be ready only after the first screen is drawn.
+   * Absent: always ready.
+   */
+  readonly ratingReady?: ReadySource;
   /** Drawn once above the navigator (the rating dialog). */
   readonly overlay?: ReactNode;
+}
+
+export interface ReadySource {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): boolean;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -18,8 +18,8 @@ describe("content security policy", () => {
   it.each([
     ["script-src", "'self'"],
     ["style-src", "'self' 'nonce-abc'"],
-    ["connect-src", "'self' https://builder.example https://ingest.example https://example.com"],
-    ["frame-src", "'self' https://example.com"],
+    ["connect-src", "'self' https://builder.example https://ingest.example https://example.com https:"],
+    ["frame-src", "'self' https://example.com https:"],
     ["object-src", "'none'"],
   ])("%s is %s", (name, value) => {
     expect(directive(policy, name)).toBe(value);
@@ -32,8 +32,8 @@ describe("content security policy", () => {
       policyLink: "javascript:alert(1)",
       styleNonce: "n",
     });
-    expect(directive(bare, "connect-src")).toBe("'self'");
-    expect(directive(bare, "frame-src")).toBe("'self'");
+    expect(directive(bare, "connect-src")).toBe("'self' https:");
+    expect(directive(bare, "frame-src")).toBe("'self' https:");
     expect(policy).not.toContain("key@");
   });
 });

@@ -20,14 +20,16 @@ function originOf(address: string): string | undefined {
 
 /** The app page's policy: everything from the app itself, plus the few origins the settings name. */
 export function contentSecurityPolicy(sources: PolicySources): string {
-  // The policy viewer checks its page before framing it.
+  // The policy page is outside content in a sandboxed frame: it may redirect to, and link to, any
+  // https site. The viewer checks it before framing it, following the same redirects.
   const connect = [
     "'self'",
     originOf(sources.serviceOrigin),
     originOf(sources.crashDsn),
     originOf(sources.policyLink),
+    "https:",
   ];
-  const frames = ["'self'", originOf(sources.policyLink)];
+  const frames = ["'self'", originOf(sources.policyLink), "https:"];
   const directives: [string, (string | undefined)[]][] = [
     ["default-src", ["'self'"]],
     ["script-src", ["'self'"]],

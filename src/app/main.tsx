@@ -42,6 +42,7 @@ function App({ navigator, monetisation }: { navigator: NavigatorController; mone
       hub: NavigationHub.instance,
       banner: monetisation.banner,
       checkRating: monetisation.checkRating,
+      ratingReady: monetisation.ratingReady,
       overlay: monetisation.overlay,
     }),
     [monetisation, bannerVersion],

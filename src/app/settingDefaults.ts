@@ -12,6 +12,7 @@ export const SETTING_DEFAULTS = {
   VERBALIA_STORE_PAGE: "https://example.com/apps",
   VERBALIA_POLICY_LINK: "https://example.com/privacy",
   VERBALIA_CONTACT_EMAIL: "contacto@example.com",
+  VERBALIA_CONNECTIVITY_HOST: "example.com",
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;

@@ -31,8 +31,9 @@ type Point = { x: number; y: number };
 /** Read only by screen readers, while it stays in the layout (so it is announced). */
 const VISUALLY_HIDDEN = {
   position: "absolute",
-  width: 1,
-  height: 1,
+  // In `sx` a bare 1 means 100 %.
+  width: "1px",
+  height: "1px",
   overflow: "hidden",
   clip: "rect(0 0 0 0)",
   clipPath: "inset(50%)",

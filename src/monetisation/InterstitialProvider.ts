@@ -60,7 +60,13 @@ class InterstitialAd {
 export class InterstitialProvider implements InterstitialSource {
   #loading = false;
   #loaded = false;
+  /** The ad being loaded, or ready to be shown. */
   #ad: InterstitialAd | undefined;
+  // Ads handed to the SDK to show keep their events until they close, even once a newer ad is
+  // loading: their "opened" is still reported and their "closed" still lets the screen open.
+  readonly #onScreen = new Set<InterstitialAd>();
+  /** The ad shown last: the navigation waits for it and the bound watches it. */
+  #lastShown: InterstitialAd | undefined;
   #bound: { cancel(): void } | undefined;
   readonly #deps: InterstitialProviderDeps;
 
@@ -87,7 +93,8 @@ export class InterstitialProvider implements InterstitialSource {
   load(): void {
     this.#loading = true;
     this.#loaded = false;
-    this.#ad?.dispose();
+    const previous = this.#ad;
+    if (previous && !this.#onScreen.has(previous)) previous.dispose();
     const ad = new InterstitialAd(this.adUnitId, this.#deps.bridge, (source, event, args) =>
       this.#onEvent(source, event, args),
     );
@@ -102,35 +109,54 @@ export class InterstitialProvider implements InterstitialSource {
     const ad = this.#ad;
     if (!this.#loaded || !ad) return;
     this.#loaded = false;
+    this.#onScreen.add(ad);
+    this.#lastShown = ad;
     this.#watch(OPEN_BOUND_MS);
+    const notShown = (reason: string) => {
+      this.#onScreen.delete(ad);
+      if (this.#lastShown === ad) this.#giveUp(reason);
+    };
     ad.show().then(
       (shown) => {
-        if (!shown) this.#giveUp("the ad was not ready");
+        if (!shown) notShown("the ad was not ready");
       },
-      (error: unknown) => this.#giveUp(String(error)),
+      (error: unknown) => notShown(String(error)),
     );
   }
 
   #onEvent(ad: InterstitialAd, event: AdEventName, args: AdEventArguments): void {
     this.#deps.log(`Admob Interstitial Ad: ${eventLine(event, args)}`);
-    if (ad !== this.#ad) return;
-    this.#loading = false;
+    const current = ad === this.#ad;
+    if (!current && !this.#onScreen.has(ad)) return;
+    // The flags belong to the current ad: an older ad on screen must not touch a load under way.
+    if (current) this.#loading = false;
     switch (event) {
       case "closed":
-        this.#bound?.cancel();
-        this.load();
-        this.manager.runPending();
+        this.#closed(ad);
         break;
       case "loaded":
-        this.#loaded = true;
+        if (current && !this.#onScreen.has(ad)) this.#loaded = true;
         break;
       case "opened":
-        this.#watch(CLOSE_BOUND_MS);
+        if (ad === this.#lastShown) this.#watch(CLOSE_BOUND_MS);
         this.#deps.reportShown();
         break;
       default:
         break;
     }
+  }
+
+  #closed(ad: InterstitialAd): void {
+    this.#onScreen.delete(ad);
+    const awaited = ad === this.#lastShown;
+    if (awaited) {
+      this.#bound?.cancel();
+      this.#bound = undefined;
+      this.#lastShown = undefined;
+    }
+    if (ad === this.#ad) this.load();
+    else ad.dispose();
+    if (awaited) this.manager.runPending();
   }
 
   #watch(ms: number): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { AppConfig } from "../app/config/types";
 import type { PreferenceStore } from "../platform/preferences";
 import type { StoreBridgePlugin, StorePlatform } from "../platform/store";
@@ -34,8 +34,9 @@ describe("rating conditions over time", () => {
   });
 });
 
-function memoryStore(failing?: "reads" | "writes") {
+function memoryStore(initiallyFailing?: "reads" | "writes") {
   const data = new Map<string, string>();
+  let failing = initiallyFailing;
   const store: PreferenceStore = {
     async get(key) {
       if (failing === "reads") throw new Error("unreadable");
@@ -46,7 +47,10 @@ function memoryStore(failing?: "reads" | "writes") {
       data.set(key, value);
     },
   };
-  return { data, store };
+  const fail = (what: "reads" | "writes") => {
+    failing = what;
+  };
+  return { data, store, fail };
 }
 
 function fakeStoreBridge(nativeDialog = false) {
@@ -178,4 +182,22 @@ describe("rating prompt", () => {
       expect(await run.check()).toBe(false);
     },
   );
+
+  it("RATE still opens the store when the answer cannot be stored, and logs why", async () => {
+    const { store, fail } = memoryStore();
+    await start(store, T0);
+    const run = await start(store, T0 + DAY_MS + MINUTE);
+    await run.check();
+    fail("writes");
+    const lines = vi.spyOn(console, "log").mockImplementation(() => {});
+    await run.answer("rate");
+    expect(run.dialog.state.open).toBe(false);
+    expect(run.storeCalls).toEqual(['launchStore {"appId":"com.example.app"}']);
+    expect(lines.mock.calls.map((call) => call.join(" "))).toEqual([
+      "Rating prompt: the answer could not be stored: Error: read-only",
+    ]);
+    // Not asked again in this run, though the answer is not stored.
+    run.clock.now += 2 * DAY_MS;
+    expect(await run.check()).toBe(false);
+  });
 });

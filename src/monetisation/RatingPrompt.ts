@@ -50,6 +50,17 @@ export class RatingDialogHolder extends StateHolder<RatingDialogState> {
   }
 }
 
+/** Set once the prompt has finished starting; screens shown before then check again. */
+export class RatingReadiness extends StateHolder<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  markReady(): void {
+    this.emit(true);
+  }
+}
+
 export interface RatingPromptDeps {
   readonly store: PreferenceStore;
   readonly storeBridge: StoreBridgePlugin;
@@ -77,6 +88,7 @@ export class RatingPrompt {
   // A store that failed once is not trusted again in this process.
   #storeFailed = false;
   #started: Promise<void> = Promise.resolve();
+  readonly readiness = new RatingReadiness();
 
   get initialised(): boolean {
     return this.#initialised;
@@ -134,6 +146,7 @@ export class RatingPrompt {
     this.#values = withDefaults(stored, deps.now(), settings);
     await this.#raise("initialised");
     this.#initialised = true;
+    this.readiness.markReady();
   }
 
   async #raise(event: RatingEvent): Promise<void> {
@@ -162,7 +175,11 @@ export class RatingPrompt {
       await this.#raise("dialogOpen");
       const answer = await deps.dialog.ask(this.#config?.message ?? "");
       if (answer === "rate") {
-        await this.#raise("ratePressed");
+        // The user asked for the store: a store that cannot keep the answer must not stop that.
+        await this.#raise("ratePressed").catch((error: unknown) => {
+          this.#storeFailed = true;
+          log(`Rating prompt: the answer could not be stored: ${String(error)}`);
+        });
         await this.#launchStore(deps);
       } else if (answer === "no") {
         await this.#raise("noPressed");

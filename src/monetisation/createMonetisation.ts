@@ -14,7 +14,7 @@ import { BuilderServiceClient, type BuilderServiceDeps } from "./BuilderServiceC
 import { InterstitialManager } from "./InterstitialManager";
 import { InterstitialProvider } from "./InterstitialProvider";
 import { RatingDialog } from "./RatingDialog";
-import { RatingDialogHolder, RatingPrompt } from "./RatingPrompt";
+import { RatingDialogHolder, RatingPrompt, type RatingReadiness } from "./RatingPrompt";
 import { signatureNormalisation } from "./signature";
 import { UsageTracker } from "./UsageTracker";
 
@@ -56,6 +56,7 @@ export interface Monetisation {
   readonly ratingPrompt: RatingPrompt;
   banner(screen: ScreenConfig): ReactNode | null;
   checkRating(screen: ScreenConfig): void;
+  readonly ratingReady: RatingReadiness;
   /** Drawn once over the navigator: the rating dialog. */
   readonly overlay: ReactNode;
 }
@@ -97,6 +98,7 @@ export function createMonetisation(): Monetisation {
     ratingPrompt,
     banner: (screen) => bannerManager.bannerFor(screen),
     checkRating: () => ratingPrompt.checkAndShow(),
+    ratingReady: ratingPrompt.readiness,
     overlay: createElement(RatingDialog, { holder: dialog }),
   };
 }

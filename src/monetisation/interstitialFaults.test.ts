@@ -12,11 +12,12 @@ const INTERVAL = 300_000;
 
 type Step = AdEventName | "openBound" | "closeBound";
 
-function setUp({ showFails = false } = {}) {
+function setUp({ showFails = false, interval = INTERVAL } = {}) {
   const timers = fakeTimers();
   let now = 1_000_000;
   const ids: number[] = [];
-  let handler: ((event: InterstitialEvent) => void) | undefined;
+  // Like the bridge: every subscription hears every ad's events until it is removed.
+  const handlers = new Set<(event: InterstitialEvent) => void>();
   const bridge = {
     async load({ id }: { id: number }) {
       ids.push(id);
@@ -29,22 +30,25 @@ function setUp({ showFails = false } = {}) {
       if (showFails) throw new Error("no activity to show on");
     },
     async addListener(_name: string, listener: (event: InterstitialEvent) => void) {
-      handler = listener;
-      return { remove: async () => {} };
+      handlers.add(listener);
+      return { remove: async () => void handlers.delete(listener) };
     },
   } as unknown as AdsBridgePlugin;
   const manager = new InterstitialManager({ now: () => now, adsEnabled: () => true, log: () => {} });
-  manager.setInterstitialInterval(INTERVAL);
+  manager.setInterstitialInterval(interval);
   let reports = 0;
+  const lines: string[] = [];
   const provider = new InterstitialProvider("unit", manager, {
     bridge,
     reportShown: () => void reports++,
-    log: () => {},
+    log: (line) => void lines.push(line),
     setTimer: timers.setTimer,
   });
   manager.addProvider(provider);
   const opened: string[] = [];
-  const emit = (id: number, event: AdEventName) => handler?.({ id, event, arguments: null });
+  const emit = (id: number, event: AdEventName) => {
+    for (const handler of [...handlers]) handler({ id, event, arguments: null });
+  };
 
   /** Loads an ad, offers a navigation and plays the SDK's events for the shown ad. */
   async function showWith(steps: readonly Step[], label: string) {
@@ -69,6 +73,10 @@ function setUp({ showFails = false } = {}) {
     manager,
     opened,
     timers,
+    ids,
+    lines,
+    emit,
+    listeners: () => handlers.size,
     showWith,
     reports: () => reports,
     later: () => {
@@ -110,5 +118,44 @@ describe("interstitial faults", () => {
     later();
     expect(await showWith(["opened", "closed"], "second")).toBe(true);
     expect(opened).toEqual(["first", "second"]);
+  });
+
+  it("a second offer in the same task leaves the shown ad its events until it closes", async () => {
+    const { provider, manager, opened, timers, ids, lines, emit, listeners, reports } = setUp({
+      interval: 0,
+    });
+    provider.initialise();
+    await settle();
+    const [shown] = ids;
+    emit(shown ?? 0, "loaded");
+    // Two taps handled in one task: the first is taken by the ad, the second starts a new load.
+    const taken = [
+      manager.offer(SCREEN, () => void opened.push("first")),
+      manager.offer(SCREEN, () => void opened.push("second")),
+    ];
+    expect(taken).toEqual([true, false]);
+    await settle();
+    const loading = ids.at(-1);
+    expect(loading).not.toBe(shown);
+    for (const event of ["opened", "impression", "closed"] as const) {
+      emit(shown ?? 0, event);
+      await settle();
+    }
+    expect(reports()).toBe(1);
+    expect(lines.filter((line) => line.startsWith("Admob Interstitial Ad: "))).toEqual([
+      "Admob Interstitial Ad: AdEvent.loaded -->  null",
+      "Admob Interstitial Ad: AdEvent.opened -->  null",
+      "Admob Interstitial Ad: AdEvent.impression -->  null",
+      "Admob Interstitial Ad: AdEvent.closed -->  null",
+    ]);
+    // The newer offer dropped the first navigation; the second already ran.
+    expect(opened).toEqual([]);
+    expect(timers.live()).toEqual([]);
+    // The closed ad let go of its events, and the load under way was left alone.
+    expect(ids.at(-1)).toBe(loading);
+    expect(provider.loading).toBe(true);
+    expect(listeners()).toBe(1);
+    emit(loading ?? 0, "loaded");
+    expect(provider.loaded).toBe(true);
   });
 });

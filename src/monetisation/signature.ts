@@ -1,3 +1,4 @@
+import type { SignatureNormalisation } from "../app/settingRules";
 import { hmacSha1 } from "../platform/crypto/hmacSha1";
 
 /** Base64 with the URL-safe alphabet, padding removed. */
@@ -11,14 +12,14 @@ export type Normalisation = (text: string) => string;
 
 // The service's expectation for the final step is a build setting, so it can follow the service
 // without a code change.
-const NORMALISATIONS: Record<string, Normalisation> = {
+const NORMALISATIONS: Record<SignatureNormalisation, Normalisation> = {
   none: (text) => text,
   lowercase: (text) => text.toLowerCase(),
   uppercase: (text) => text.toUpperCase(),
 };
 
 export function signatureNormalisation(name: string): Normalisation {
-  const normalise = NORMALISATIONS[name];
+  const normalise = (NORMALISATIONS as Record<string, Normalisation | undefined>)[name];
   if (!normalise) {
     throw new Error(
       `Unknown signature normalisation "${name}" (one of ${Object.keys(NORMALISATIONS).join(", ")})`,

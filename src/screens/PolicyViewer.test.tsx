@@ -1,44 +1,45 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { PageCheck } from "../platform/webview";
+import type { PageCheck, PageChecker } from "../platform/webview";
 import { InAppWebView } from "./PolicyViewer";
 
 const URL = "https://example.com/privacy";
-const frame = () => screen.getByTitle("Terms & Conditions");
+const frame = () => screen.getByTitle("Terms & Conditions") as HTMLIFrameElement;
 
 afterEach(cleanup);
 
+async function show(check: PageChecker) {
+  render(<InAppWebView url={URL} title="Terms & Conditions" check={check} />);
+  await act(async () => {});
+}
+
 describe("in-app web view", () => {
   it("shows the page, sandboxed, when the check passes and the frame loads", async () => {
-    render(<InAppWebView url={URL} title="Terms & Conditions" check={async () => ({ ok: true })} />);
-    await act(async () => {});
+    await show(async () => ({ ok: true }));
     fireEvent.load(frame());
     expect(frame().getAttribute("src")).toBe(URL);
     expect(frame().getAttribute("sandbox")).toBe("allow-scripts");
   });
 
-  it("loads the built-in page when the check fails", async () => {
-    render(
-      <InAppWebView
-        url={URL}
-        title="Terms & Conditions"
-        check={async () => ({ ok: false, reason: "offline" })}
-      />,
-    );
-    await act(async () => {});
-    expect(frame().getAttribute("src")).toBe("assets/error_page.html");
-  });
-
-  it("loads the built-in page when the check itself throws", async () => {
-    render(
-      <InAppWebView
-        url={URL}
-        title="Terms & Conditions"
-        check={() => Promise.reject(new Error("bridge gone"))}
-      />,
-    );
-    await act(async () => {});
-    expect(frame().getAttribute("src")).toBe("assets/error_page.html");
+  it.each<[string, PageChecker, string]>([
+    [
+      "the device is offline",
+      async () => ({ ok: false, failure: "offline", reason: "TypeError: Failed to fetch" }),
+      "assets/error_page.html#offline",
+    ],
+    [
+      "the server answers an error",
+      async () => ({ ok: false, failure: "unavailable", reason: "status 503" }),
+      "assets/error_page.html#unavailable",
+    ],
+    [
+      "the check itself throws",
+      () => Promise.reject(new Error("bridge gone")),
+      "assets/error_page.html#unavailable",
+    ],
+  ])("loads the built-in page, saying what is known, when %s", async (_name, check, src) => {
+    await show(check);
+    expect(frame().getAttribute("src")).toBe(src);
   });
 
   it("loads the built-in page when the frame never finishes loading", async () => {
@@ -49,7 +50,7 @@ describe("in-app web view", () => {
       await act(async () => vi.advanceTimersByTime(14_000));
       expect(frame().getAttribute("src")).toBe(URL);
       await act(async () => vi.advanceTimersByTime(1_000));
-      expect(frame().getAttribute("src")).toBe("assets/error_page.html");
+      expect(frame().getAttribute("src")).toBe("assets/error_page.html#unavailable");
     } finally {
       vi.useRealTimers();
     }

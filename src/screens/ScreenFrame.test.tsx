@@ -91,6 +91,23 @@ function appConfig(): AppConfig {
   };
 }
 
+/** A rating prompt's readiness that the test sets. */
+function readySource() {
+  let ready = false;
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    getSnapshot: () => ready,
+    markReady() {
+      ready = true;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
 interface Harness {
   readonly navigator: NavigatorController;
   readonly services: AppServices;
@@ -98,12 +115,16 @@ interface Harness {
 }
 
 /** The frame of `config` as the first route, with "/two", "/three" and "/about" in the table. */
-function renderFrame(config: ScreenConfig, options: { banner?: ReactNode; below?: boolean } = {}): Harness {
+function renderFrame(
+  config: ScreenConfig,
+  options: { banner?: ReactNode; below?: boolean; ratingReady?: AppServices["ratingReady"] } = {},
+): Harness {
   const hub = new NavigationHub();
   const services: AppServices = {
     hub,
     banner: vi.fn(() => options.banner ?? null),
     checkRating: vi.fn(),
+    ratingReady: options.ratingReady,
   };
   const routes = new Map<string, () => ReactNode>([
     [config.route, () => <ScreenFrame config={config} body={<p>cuerpo</p>} />],
@@ -234,6 +255,25 @@ describe("rating check", () => {
       await act(async () => vi.advanceTimersToNextFrame());
       await act(async () => vi.advanceTimersToNextFrame());
       expect(services.checkRating).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("runs again on the screen shown when the prompt becomes ready after the first paint", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+    try {
+      const readiness = readySource();
+      const { services, navigator } = renderFrame(screenConfig({}), { ratingReady: readiness });
+      act(() => navigator.pushNamed("/two"));
+      for (let frame = 0; frame < 3; frame++) await act(async () => vi.advanceTimersToNextFrame());
+      const calls = vi.mocked(services.checkRating).mock.calls;
+      const before = calls.length;
+      act(() => readiness.markReady());
+      await act(async () => vi.advanceTimersToNextFrame());
+      await act(async () => vi.advanceTimersToNextFrame());
+      // Only the screen on top asks; the covered one stays quiet.
+      expect(calls.slice(before)).toEqual([[two]]);
     } finally {
       vi.useRealTimers();
     }

@@ -1,7 +1,7 @@
 import { Box, ThemeProvider } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useAppConfig } from "../app/AppConfigContext";
-import { useAppServices } from "../app/AppServices";
+import { type ReadySource, useAppServices } from "../app/AppServices";
 import type { ScreenConfig } from "../app/config/types";
 import { SearchAction } from "../dashboard/search/SearchAction";
 import { SearchOverlay } from "../dashboard/search/SearchOverlay";
@@ -16,15 +16,19 @@ import { TopBar } from "./TopBar";
 /** Length of the cross-fade between a screen's body and its search results. */
 export const CROSS_FADE_MS = 200;
 
+const ALWAYS_READY: ReadySource = { subscribe: () => () => {}, getSnapshot: () => true };
+
 /**
  * Asks for the rating check after the screen has been painted, each time it becomes the screen
- * shown. The frame after next has been painted once the callback of the next one runs.
+ * shown, and again once the prompt is ready. The frame after next has been painted once the
+ * callback of the next one runs.
  */
 function useRatingCheck(config: ScreenConfig): void {
-  const { checkRating } = useAppServices();
+  const { checkRating, ratingReady = ALWAYS_READY } = useAppServices();
+  const ready = useSyncExternalStore(ratingReady.subscribe, ratingReady.getSnapshot, ratingReady.getSnapshot);
   const { isTop } = useRoute();
   useEffect(() => {
-    if (!isTop) return;
+    if (!isTop || !ready) return;
     let second = 0;
     const first = requestAnimationFrame(() => {
       second = requestAnimationFrame(() => checkRating(config));
@@ -33,7 +37,7 @@ function useRatingCheck(config: ScreenConfig): void {
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
     };
-  }, [checkRating, config, isTop]);
+  }, [checkRating, config, isTop, ready]);
 }
 
 /** Bottom of the screen: the banner, when the screen shows one and the banner manager gives one. */

@@ -229,6 +229,12 @@ test.describe("accessible names", () => {
       .locator('[aria-live="polite"], [role="status"]')
       .filter({ hasText: current?.title ?? "" });
     await expect(live).toHaveCount(1);
+    // Kept in the layout for screen readers, but one pixel, not the size of the screen.
+    const size = await live.evaluate((element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return { width, height };
+    });
+    expect(size).toEqual({ width: 1, height: 1 });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 350, y: 450 }] });
     for (let x = 330; x >= 60; x -= 30)

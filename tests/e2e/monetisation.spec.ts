@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { BUILDER_SERVICE_PORT } from "../../playwright.config";
 import { type BuilderStub, startBuilderStub } from "./builderStub";
-import { expect, test } from "./fixtures";
+import { expect, presetStandIn, serveOutsideWorld, test } from "./fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const T0 = new Date("2024-06-01T09:00:00Z").getTime();
@@ -106,6 +106,42 @@ test.describe("interstitials", () => {
     await expect(interstitial(page)).toHaveCount(0);
   });
 
+  test("with no interval, a second tap in the same task leaves the shown ad its report and events", async ({
+    page,
+  }) => {
+    stub = await routeToStub(page, '{"isEnabled": true, "interstitialDelay": 0}');
+    const adLines: string[] = [];
+    page.on("console", (message) => {
+      const text = message.text();
+      if (text.startsWith("Admob Interstitial Ad: ")) adLines.push(text.split(" -->")[0] ?? text);
+    });
+    await startApp(page);
+    await adLoaded(page);
+    await expect.poll(() => stub.pings().length).toBe(1);
+    const card = page
+      .locator(`[data-route="${DASHBOARD}"]`)
+      .getByRole("button", { name: "Frases inspiradoras", exact: true })
+      .first();
+    // Both taps are handled before the ad's answers arrive; the second starts loading the next ad.
+    await card.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await expect(interstitial(page)).toBeVisible();
+    await expect.poll(() => stub.events().length).toBe(1);
+    await page.getByRole("button", { name: "Close test ad" }).tap();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect
+      .poll(() => adLines)
+      .toEqual([
+        "Admob Interstitial Ad: AdEvent.loaded",
+        "Admob Interstitial Ad: AdEvent.opened",
+        "Admob Interstitial Ad: AdEvent.impression",
+        "Admob Interstitial Ad: AdEvent.closed",
+      ]);
+    await expect(page).toHaveURL(/#\/photogallery_1618960883_84b0e77c3b$/);
+  });
+
   test("an ad that never closes still lets the gallery open", async ({ page }) => {
     stub = await routeToStub(page);
     await startApp(page);
@@ -189,4 +225,56 @@ test("the rating dialog a day after the first start: MAYBE LATER postpones it, N
   );
   expect(storeCalls.filter((c) => c.method === "launchStore")).toEqual([]);
   await stub.close();
+});
+
+test.describe("rating dialog due at launch", () => {
+  test.beforeEach(async ({ page }) => {
+    await serveOutsideWorld(page);
+    await page.addInitScript(() => {
+      localStorage.setItem("CapacitorStorage.rateApp_minimumDate", "1");
+      localStorage.setItem("CapacitorStorage.rateApp_launches", "3");
+      localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "false");
+    });
+  });
+
+  test("shows on the start screen though the preferences answer after it is drawn", async ({
+    page,
+  }, testInfo) => {
+    // Six reads and writes of 300 ms each: the prompt is ready long after the first paint.
+    await presetStandIn(page, "preferences", { delayMs: 300 });
+    await page.goto("/");
+    await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+    const dialog = page.getByRole("dialog", { name: "Rate app" });
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator("[data-route]:visible")).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath("rating-at-launch.png") });
+  });
+
+  test("RATE opens the store even when the answer cannot be stored", async ({ page }) => {
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    await page.goto("/");
+    const dialog = page.getByRole("dialog", { name: "Rate app" });
+    await expect(dialog).toBeVisible();
+    await page.evaluate(() => {
+      (
+        window as unknown as { verbaliaStandIns: { preferences: { failWrites: boolean } } }
+      ).verbaliaStandIns.preferences.failWrites = true;
+    });
+    await dialog.getByRole("button", { name: "RATE" }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.store.calls.filter(
+            (call) => call.method === "launchStore",
+          ),
+        ),
+      )
+      .toEqual([{ method: "launchStore" }]);
+    expect(lines).toContain(
+      "Rating prompt: the answer could not be stored: Error: Preferences cannot be written",
+    );
+  });
 });

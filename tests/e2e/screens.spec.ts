@@ -208,62 +208,6 @@ test.describe("About", () => {
   });
 });
 
-test.describe("policy viewer", () => {
-  test("with the network off, Terms & Conditions shows the built-in page", async ({ page }) => {
-    await openDashboard(page);
-    await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
-    // Nothing outside the app answers from here on.
-    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (request) => request.abort("internetdisconnected"));
-    await aboutRoute(page).getByRole("button", { name: "Terms & Conditions" }).tap();
-
-    const viewer = page.locator('[data-route=""]').last();
-    await expect(viewer.getByRole("button", { name: "Back" })).toBeVisible();
-    await expect(viewer.getByRole("heading", { name: "About" })).toBeVisible();
-    const frame = viewer.getByTestId("policy-frame");
-    await expect(frame).toHaveAttribute("src", "assets/error_page.html");
-    await expect(
-      page
-        .frameLocator('[data-testid="policy-frame"]')
-        .getByRole("heading", { name: "No pudimos cargar esta página" }),
-    ).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/policy-offline.png` });
-
-    await viewer.getByRole("button", { name: "Back" }).tap();
-    await expect(aboutRoute(page)).toBeVisible();
-    expect(await stackNames(page)).toEqual([DASHBOARD, "/about"]);
-  });
-
-  test("shows the policy page when it loads", async ({ page }) => {
-    await page.route("https://example.com/privacy", (request) =>
-      request.fulfill({
-        status: 200,
-        contentType: "text/html; charset=utf-8",
-        headers: { "Access-Control-Allow-Origin": "*" },
-        body: "<!doctype html><h1>Política de privacidad</h1>",
-      }),
-    );
-    await openDashboard(page);
-    await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
-    await aboutRoute(page).getByRole("button", { name: "Terms & Conditions" }).tap();
-    await expect(
-      page
-        .frameLocator('[data-testid="policy-frame"]')
-        .getByRole("heading", { name: "Política de privacidad" }),
-    ).toBeVisible();
-    await expect(page.getByTestId("policy-frame")).toHaveAttribute("src", "https://example.com/privacy");
-  });
-
-  test("an error status ends on the built-in page too", async ({ page }) => {
-    await page.route("https://example.com/privacy", (request) =>
-      request.fulfill({ status: 503, headers: { "Access-Control-Allow-Origin": "*" }, body: "down" }),
-    );
-    await openDashboard(page);
-    await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
-    await aboutRoute(page).getByRole("button", { name: "Terms & Conditions" }).tap();
-    await expect(page.getByTestId("policy-frame")).toHaveAttribute("src", "assets/error_page.html");
-  });
-});
-
 test.describe("link actions", () => {
   const withMessage = (text: string) => (event: CrashEvent) =>
     event.exception?.values?.some((value) => value.value === text);

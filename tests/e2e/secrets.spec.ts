@@ -6,14 +6,14 @@ import { readdir, readFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize } from "node:path";
 import { promisify } from "node:util";
-import { INGEST_PORT } from "../../playwright.config";
+import { INGEST_PORT, SLOT } from "../../playwright.config";
 import { contentSecurityPolicy } from "../../src/app/contentSecurityPolicy";
 import { SETTING_DEFAULTS } from "../../src/app/settingDefaults";
 import { expect, test, watchProblems } from "./fixtures";
 
 const KEY = "e2c4a9f7";
-const OUT = "dist-secret";
-const PORT = 4502;
+const OUT = SLOT.secretsDir;
+const PORT = SLOT.secretsPort;
 const SERVICE = "https://builder.example.test";
 const GALLERY_TITLE = "Frases inspiradoras";
 const CRASH_DSN = `http://secretskey@127.0.0.1:${INGEST_PORT}/7`;

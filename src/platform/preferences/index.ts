@@ -10,15 +10,23 @@ export interface PreferenceStore {
   set(key: string, value: string): Promise<void>;
 }
 
-/** Test knobs: make every read or write of this page fail, as a broken store would. */
-const knobs = registerStandIn("preferences", { failReads: false, failWrites: false });
+/**
+ * Test knobs: make every read or write of this page fail, as a broken store would, or answer
+ * only after `delayMs`, as a device's store does across the native bridge.
+ */
+const knobs = registerStandIn("preferences", { failReads: false, failWrites: false, delayMs: 0 });
+
+const answerDelay = () =>
+  knobs.delayMs > 0 ? new Promise((resolve) => setTimeout(resolve, knobs.delayMs)) : undefined;
 
 export const preferences: PreferenceStore = {
   async get(key) {
+    await answerDelay();
     if (knobs.failReads) throw new Error("Preferences cannot be read");
     return (await Preferences.get({ key })).value;
   },
   async set(key, value) {
+    await answerDelay();
     if (knobs.failWrites) throw new Error("Preferences cannot be written");
     await Preferences.set({ key, value });
   },

@@ -6,7 +6,14 @@ export interface LoadFileRequest {
   readonly assetFilePath: string;
 }
 
-export type PageCheck = { readonly ok: true } | { readonly ok: false; readonly reason: string };
+/**
+ * What is known about a page that cannot be shown: the device has no connection, or the page did
+ * not load for some other reason (an error status, a refusal to be framed, no answer in time).
+ */
+export type PageFailure = "offline" | "unavailable";
+
+export type PageCheck =
+  { readonly ok: true } | { readonly ok: false; readonly failure: PageFailure; readonly reason: string };
 
 /** Answers whether a page can be shown in the in-app web view. */
 export type PageChecker = (url: string, timeoutMs: number) => Promise<PageCheck>;
