@@ -1,0 +1,59 @@
+package app.verbalia.plugins.hostlookup;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertFalse;
+import static org.junit.Assert.assertNull;
+import static org.junit.Assert.assertThrows;
+import static org.junit.Assert.assertTrue;
+
+import app.verbalia.plugins.testing.RecordedCall;
+import com.getcapacitor.JSObject;
+import java.net.UnknownHostException;
+import java.util.List;
+import org.json.JSONArray;
+import org.json.JSONObject;
+import org.junit.Test;
+
+public class HostLookupTest {
+
+    @Test
+    public void localhostResolvesToALoopbackAddress() throws Exception {
+        List<String> addresses = HostResolver.addressesOf("localhost");
+        assertFalse(addresses.isEmpty());
+        assertTrue(addresses.toString(), addresses.get(0).equals("127.0.0.1") || addresses.get(0).contains(":"));
+    }
+
+    @Test
+    public void aReservedInvalidNameDoesNotResolve() {
+        assertThrows(UnknownHostException.class, () -> HostResolver.addressesOf("nothing.invalid"));
+    }
+
+    @Test
+    public void thePluginAnswersTheAddressesOfAHost() throws Exception {
+        RecordedCall recorded = lookUp("localhost");
+        JSONArray addresses = recorded.resolved().getJSONArray("addresses");
+        assertTrue(addresses.length() > 0);
+        assertFalse(addresses.getString(0).isEmpty());
+    }
+
+    @Test
+    public void thePluginRejectsAnUnknownHostWithTheNotFoundCode() throws Exception {
+        RecordedCall recorded = lookUp("nothing.invalid");
+        assertNull(recorded.resolved());
+        JSONObject error = recorded.rejected();
+        assertEquals(HostResolver.NOT_FOUND, error.getString("code"));
+        assertTrue(error.getString("message"), error.getString("message").contains("nothing.invalid"));
+    }
+
+    @Test
+    public void thePluginRejectsACallWithoutAHost() throws Exception {
+        RecordedCall recorded = lookUp("");
+        assertEquals(HostResolver.INVALID_ARGUMENT, recorded.rejected().getString("code"));
+    }
+
+    private static RecordedCall lookUp(String host) throws Exception {
+        RecordedCall recorded = new RecordedCall("lookUp", new JSObject().put("host", host));
+        new HostLookupPlugin().lookUp(recorded.call);
+        return recorded;
+    }
+}
