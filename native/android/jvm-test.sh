@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Compiles our plugins on a plain JDK against Capacitor's own sources that need only org.json plus
-# the signature stubs in src/test/stubs, then runs the JUnit 4 tests. No Android SDK involved.
+# the signature stubs in src/test/stubs, then runs the JUnit 4 tests: src/test/java (which Gradle
+# runs too) and src/test/bridge (plugins called through a PluginCall, which needs the stubbed
+# MessageHandler and so runs only here). No Android SDK involved.
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)"
 root="$(cd "$here/../.." && pwd)"
@@ -26,7 +28,7 @@ real=(
 )
 mapfile -t stubs < <(find "$here/src/test/stubs" -name '*.java' | sort)
 mapfile -t main < <(find "$here/src/main/java" -name '*.java' | sort)
-mapfile -t tests < <(find "$here/src/test/java" -name '*.java' | sort)
+mapfile -t tests < <(find "$here/src/test/java" "$here/src/test/bridge" -name '*.java' | sort)
 
 echo "jvm-test: compiling ${#main[@]} plugin sources and ${#tests[@]} test sources" \
   "with ${#real[@]} Capacitor sources and ${#stubs[@]} stubs"
@@ -36,7 +38,7 @@ echo "jvm-test: compiled"
 
 classes=()
 for file in "${tests[@]}"; do
-  name="${file#"$here/src/test/java/"}"
+  name="${file#"$here/src/test/"*/}"
   name="${name%.java}"
   [[ "$name" == *Test ]] && classes+=("${name//\//.}")
 done

@@ -3,30 +3,16 @@ package app.verbalia.plugins.hostlookup;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertNull;
-import static org.junit.Assert.assertThrows;
 import static org.junit.Assert.assertTrue;
 
 import app.verbalia.plugins.testing.RecordedCall;
 import com.getcapacitor.JSObject;
-import java.net.UnknownHostException;
-import java.util.List;
 import org.json.JSONArray;
 import org.json.JSONObject;
 import org.junit.Test;
 
-public class HostLookupTest {
-
-    @Test
-    public void localhostResolvesToALoopbackAddress() throws Exception {
-        List<String> addresses = HostResolver.addressesOf("localhost");
-        assertFalse(addresses.isEmpty());
-        assertTrue(addresses.toString(), addresses.get(0).equals("127.0.0.1") || addresses.get(0).contains(":"));
-    }
-
-    @Test
-    public void aReservedInvalidNameDoesNotResolve() {
-        assertThrows(UnknownHostException.class, () -> HostResolver.addressesOf("nothing.invalid"));
-    }
+/** The plugin through a real PluginCall, answered to a stubbed bridge. */
+public class HostLookupPluginTest {
 
     @Test
     public void thePluginAnswersTheAddressesOfAHost() throws Exception {
