@@ -13,6 +13,8 @@ export const SETTING_DEFAULTS = {
   VERBALIA_POLICY_LINK: "https://example.com/privacy",
   VERBALIA_CONTACT_EMAIL: "contacto@example.com",
   VERBALIA_CONNECTIVITY_HOST: "example.com",
+  // Read by the Android build (app/build.gradle): the ads SDK's own test app id.
+  VERBALIA_ADS_APP_ID: "ca-app-pub-3940256099942544~3347511713",
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;

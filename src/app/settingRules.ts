@@ -108,6 +108,10 @@ export const SETTING_RULES: Readonly<Record<SettingName, SettingRule>> = {
     "an e-mail address such as contacto@example.com (letters, digits and . _ + - before the @)",
     new RegExp(`^[A-Za-z0-9._+-]+@${HOST_LABEL}(\\.${HOST_LABEL})+$`),
   ),
+  VERBALIA_ADS_APP_ID: pattern(
+    "an ads application id of the form ca-app-pub-<16 digits>~<10 digits>",
+    /^ca-app-pub-\d{16}~\d{10}$/,
+  ),
   VERBALIA_CONNECTIVITY_HOST: pattern(
     "a public host name such as example.com",
     new RegExp(`^(?=.{1,253}$)${HOST_LABEL}(\\.${HOST_LABEL})+$`),

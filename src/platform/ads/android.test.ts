@@ -31,12 +31,27 @@ describe("Android ads bridge over the community plugin", () => {
     fire("interstitialAdLoaded");
     expect(await bridge.isLoaded({ id: 7 })).toEqual({ value: true });
     expect(await bridge.isLoaded({ id: 6 })).toEqual({ value: false });
-    await bridge.show({ id: 7 });
+    const shown = bridge.show({ id: 7 });
+    await Promise.resolve();
     fire("interstitialAdShowed");
+    await shown;
     fire("interstitialAdDismissed");
     expect(calls).toEqual(["initialize", "prepareInterstitial unit-i npa=false", "showInterstitial"]);
     expect(events.map((e) => `${e.id} ${e.event}`)).toEqual(["7 loaded", "7 opened", "7 closed"]);
     await expect(bridge.show({ id: 7 })).rejects.toThrow(/not ready/);
+  });
+
+  it("fails the showing as soon as the SDK reports that the ad could not be shown", async () => {
+    const { api, fire } = fakeAdMob();
+    const bridge = createAndroidAdsBridge(api);
+    const events: InterstitialEvent[] = [];
+    await bridge.addListener("interstitialEvent", (e) => void events.push(e));
+    await bridge.load({ id: 3, adUnitId: "u", nonPersonalizedAds: false });
+    fire("interstitialAdLoaded");
+    const shown = bridge.show({ id: 3 });
+    fire("interstitialAdFailedToShow", { code: 1, message: "The ad was already used" });
+    await expect(shown).rejects.toThrow("The interstitial could not be shown: The ad was already used");
+    expect(events.map((e) => e.event)).toEqual(["loaded"]);
   });
 
   it("passes the failure details of a failed load", async () => {

@@ -1,5 +1,7 @@
 // Android: our bridge mapped onto the community AdMob plugin. That plugin holds one interstitial
-// and one overlay banner at a time, so ad ids and view ids are tracked here.
+// and one overlay banner at a time, so ad ids and view ids are tracked here. Its show call answers
+// before the ad is on screen, so show waits for "showed" or "failed to show": a failed showing then
+// hands the navigation back at once instead of after the provider's bound.
 import type {
   AdEventArguments,
   AdEventName,
@@ -32,6 +34,8 @@ const INTERSTITIAL_EVENTS: Record<string, AdEventName> = {
   interstitialAdDismissed: "closed",
 };
 
+const INTERSTITIAL_FAILED_TO_SHOW = "interstitialAdFailedToShow";
+
 const BANNER_EVENTS: Record<string, AdEventName> = {
   bannerAdLoaded: "loaded",
   bannerAdFailedToLoad: "failedToLoad",
@@ -56,6 +60,11 @@ export function createAndroidAdsBridge(admob: CommunityAdMobApi): AdsBridgePlugi
   const interstitialHandlers = new Set<(event: InterstitialEvent) => void>();
   const bannerHandlers = new Set<(event: BannerEvent) => void>();
   let current: { id: number; ready: boolean } | undefined;
+  let showing: { id: number; settle(error?: Error): void } | undefined;
+  const settleShowing = (error?: Error) => {
+    showing?.settle(error);
+    showing = undefined;
+  };
   // Covered screens keep their banner element mounted; the newest one owns the overlay banner.
   const banners: BannerRequest[] = [];
   let started: Promise<void> | undefined;
@@ -67,10 +76,17 @@ export function createAndroidAdsBridge(admob: CommunityAdMobApi): AdsBridgePlugi
         await admob.addListener(name, (info) => {
           if (!current) return;
           if (event === "loaded") current.ready = true;
+          if (event === "opened") settleShowing();
           const payload = { id: current.id, event, arguments: argumentsOf(event, info) };
           for (const handler of interstitialHandlers) handler(payload);
         });
       }
+      await admob.addListener(INTERSTITIAL_FAILED_TO_SHOW, (info) => {
+        const reason = (info as { message?: unknown } | null)?.message;
+        settleShowing(
+          new Error(`The interstitial could not be shown: ${String(reason ?? "no reason given")}`),
+        );
+      });
       for (const [name, event] of Object.entries(BANNER_EVENTS)) {
         await admob.addListener(name, (info) => {
           const top = banners.at(-1);
@@ -111,7 +127,17 @@ export function createAndroidAdsBridge(admob: CommunityAdMobApi): AdsBridgePlugi
     async show({ id }) {
       if (current?.id !== id || !current.ready) throw new Error(`Interstitial ${id} is not ready`);
       current.ready = false;
-      await admob.showInterstitial();
+      settleShowing(new Error("Another interstitial was shown"));
+      const shown = new Promise<void>((resolve, reject) => {
+        showing = { id, settle: (error) => (error ? reject(error) : resolve()) };
+      });
+      try {
+        await admob.showInterstitial();
+      } catch (error) {
+        showing = undefined;
+        throw error;
+      }
+      await shown;
     },
     async createBanner({ viewId, adUnitId, adSize, nonPersonalizedAds }) {
       await start();

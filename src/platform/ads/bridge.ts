@@ -5,10 +5,12 @@ import { type CommunityAdMobApi, createAndroidAdsBridge } from "./android";
 import type { AdsBridgePlugin } from "./definitions";
 import { AdsBridgeWeb } from "./web";
 
-export const AdsBridge: AdsBridgePlugin =
-  Capacitor.getPlatform() === "android"
-    ? createAndroidAdsBridge(registerPlugin<CommunityAdMobApi>("AdMob"))
-    : registerPlugin<AdsBridgePlugin>("VerbaliaAds", { web: new AdsBridgeWeb() });
+const webStandIn = Capacitor.isNativePlatform() ? undefined : new AdsBridgeWeb();
+
+export const AdsBridge = registerPlugin<AdsBridgePlugin>("VerbaliaAds", {
+  web: () => webStandIn ?? new AdsBridgeWeb(),
+  android: () => createAndroidAdsBridge(registerPlugin<CommunityAdMobApi>("AdMob")),
+});
 
 /** The banner view draws a labelled test box in a browser; on device the SDK draws over it. */
 export const isTestBanner = !Capacitor.isNativePlatform();

@@ -1,8 +1,18 @@
+// The analytics channel "flurry": on Android a small TypeScript implementation (see android.ts),
+// in a browser a stand-in that keeps the id.
 import { registerPlugin } from "@capacitor/core";
+import { Preferences } from "@capacitor/preferences";
+import { setTag } from "../crashReporting";
+import { createAndroidAnalyticsChannel } from "./android";
 import type { FlurryPlugin } from "./definitions";
 
 export type { FlurryPlugin } from "./definitions";
 
 export const Flurry = registerPlugin<FlurryPlugin>("flurry", {
   web: () => import("./web").then((m) => new m.FlurryWeb()),
+  android: () =>
+    createAndroidAnalyticsChannel({
+      store: (key, value) => Preferences.set({ key, value }),
+      tagCrashReports: setTag,
+    }),
 });

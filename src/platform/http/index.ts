@@ -1,48 +1,19 @@
-// GET requests: fetch in a browser; on device Capacitor's native HTTP, so the WebView's CORS rules
-// never apply to the builder service.
-import { Capacitor, CapacitorHttp } from "@capacitor/core";
+// GET requests with a body cap and a total time-out: fetch in a browser; on device our own
+// native GET (see native.ts), so the WebView's CORS rules never apply to the builder service.
+import { Capacitor } from "@capacitor/core";
+import { decodeBody, MAX_BODY_BYTES, ResponseTooLargeError } from "./body";
+import type { HttpClient, HttpClientOptions } from "./definitions";
+import { nativeClient } from "./native";
 
-export interface HttpResponse {
-  readonly status: number;
-  /** The body decoded by the declared character set (ISO-8859-1 when none is declared). */
-  readonly text: string;
-}
-
-export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
-}
-
-export interface HttpClientOptions {
-  /** A request with no answer after this long fails. */
-  readonly timeoutMs: number;
-  /**
-   * Browser only: where requests for a host really go (scheme, host and port), so a development or
-   * test build can reach a service on loopback. The device always uses the URL as given.
-   */
-  readonly hostRoutes?: Readonly<Record<string, string>>;
-}
+export { decodeBody, MAX_BODY_BYTES, ResponseTooLargeError } from "./body";
+export type { HttpClient, HttpClientOptions, HttpResponse } from "./definitions";
 
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   return Capacitor.isNativePlatform() ? nativeClient(options) : browserClient(options);
 }
 
-function nativeClient({ timeoutMs }: HttpClientOptions): HttpClient {
-  return {
-    async get(url) {
-      const response = await CapacitorHttp.get({
-        url,
-        responseType: "text",
-        connectTimeout: timeoutMs,
-        readTimeout: timeoutMs,
-      });
-      const data = response.data;
-      return { status: response.status, text: typeof data === "string" ? data : JSON.stringify(data) };
-    },
-  };
-}
-
 export function browserClient(
-  { timeoutMs, hostRoutes = {} }: HttpClientOptions,
+  { timeoutMs, maxBodyBytes = MAX_BODY_BYTES, hostRoutes = {} }: HttpClientOptions,
   fetchImpl: typeof fetch = (...args) => fetch(...args),
 ): HttpClient {
   return {
@@ -51,15 +22,59 @@ export function browserClient(
       // Reserved names never resolve: the development default fails here instead of as a console error.
       if (new URL(target).hostname.endsWith(".invalid"))
         throw new TypeError(`Failed host lookup: ${new URL(target).hostname}`);
-      const response = await fetchImpl(target, {
-        signal: AbortSignal.timeout(timeoutMs),
-        credentials: "omit",
-        cache: "no-store",
-      });
-      const bytes = await response.arrayBuffer();
-      return { status: response.status, text: decodeBody(bytes, response.headers.get("content-type")) };
+      const controller = new AbortController();
+      // Covers the body as well as the headers.
+      const timer = setTimeout(
+        () => controller.abort(new DOMException(`No answer within ${timeoutMs} ms`, "TimeoutError")),
+        timeoutMs,
+      );
+      try {
+        const response = await fetchImpl(target, {
+          signal: controller.signal,
+          credentials: "omit",
+          cache: "no-store",
+        });
+        const bytes = await readCapped(response, maxBodyBytes, controller);
+        return { status: response.status, text: decodeBody(bytes, response.headers.get("content-type")) };
+      } finally {
+        clearTimeout(timer);
+      }
     },
   };
+}
+
+/** Reads the body, aborting the request as soon as it is known to be longer than maxBytes. */
+async function readCapped(
+  response: Response,
+  maxBytes: number,
+  controller: AbortController,
+): Promise<Uint8Array> {
+  const tooLarge = () => {
+    controller.abort();
+    return new ResponseTooLargeError(maxBytes);
+  };
+  if (Number(response.headers.get("content-length") ?? 0) > maxBytes) throw tooLarge();
+  if (!response.body) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
 
 function routed(url: string, hostRoutes: Readonly<Record<string, string>>): string {
@@ -70,10 +85,4 @@ function routed(url: string, hostRoutes: Readonly<Record<string, string>>): stri
   parsed.protocol = origin.protocol;
   parsed.host = origin.host;
   return parsed.toString();
-}
-
-/** Decodes by the charset parameter of a Content-Type header; ISO-8859-1 when there is none. */
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? "")?.[1] ?? "iso-8859-1";
-  return new TextDecoder(charset).decode(bytes);
 }

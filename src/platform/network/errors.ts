@@ -18,3 +18,15 @@ export function isNetworkFailure(error: unknown): boolean {
     (error.name === "TimeoutError" || error.name === "NetworkError")
   );
 }
+
+/**
+ * The native look-up rejects a name that does not resolve (no such host, or no network to ask)
+ * with this code; the gallery's watch keeps waiting on a SocketError and reports anything else.
+ */
+export const HOST_NOT_FOUND = "HOST_NOT_FOUND";
+
+export function asLookUpFailure(error: unknown): unknown {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code !== HOST_NOT_FOUND) return error;
+  return new SocketError(error instanceof Error ? error.message : String(error));
+}

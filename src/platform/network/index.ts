@@ -1,9 +1,10 @@
-// Connectivity through the official plugin; host look-up through our own "HostLookup" plugin,
-// whose browser stand-in probes reachability instead.
+// Connectivity through the official plugin; host look-up through our own "HostLookup" plugin
+// (native on Android), whose browser stand-in probes reachability instead.
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import { registerStandIn } from "../standIns";
 import type { ConnectionKind, HostLookupPlugin } from "./definitions";
+import { asLookUpFailure } from "./errors";
 import { HostLookupWeb } from "./web";
 
 export type { ConnectionKind, HostLookupResult } from "./definitions";
@@ -39,8 +40,11 @@ export const connectivity: Connectivity = {
     };
   },
   async lookUpHost(host) {
-    const result = await HostLookup.lookUp({ host });
-    return result.addresses;
+    try {
+      return (await HostLookup.lookUp({ host })).addresses;
+    } catch (error) {
+      throw asLookUpFailure(error);
+    }
   },
 };
 

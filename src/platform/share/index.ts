@@ -1,11 +1,13 @@
 // The share sheet: on a device the bytes go to a file of the request's name in the cache
 // directory (replacing one of the same name) and the official share plugin opens the sheet on it.
-// The sheet picks the type from the file's extension and has no anchor rectangle on phones.
+// The plugin announces the type of the file's extension, so an image request gets an image
+// extension (see deviceFile.ts); the sheet has no anchor rectangle on phones.
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import { registerStandIn } from "../standIns";
 import type { ShareRequest } from "./definitions";
+import { sharedFileName } from "./deviceFile";
 import { type ShareScript, shareInBrowser, webShareStandIn } from "./web";
 
 export type { ShareRequest } from "./definitions";
@@ -21,7 +23,7 @@ function toBase64(bytes: Uint8Array): string {
 
 async function shareOnDevice(request: ShareRequest): Promise<void> {
   const { uri } = await Filesystem.writeFile({
-    path: request.fileName,
+    path: sharedFileName(request.fileName, request.mimeType, request.bytesOfFile),
     data: toBase64(request.bytesOfFile),
     directory: Directory.Cache,
   });

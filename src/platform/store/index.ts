@@ -1,11 +1,21 @@
-// The store bridge: our own plugin on device, a recording stand-in in a browser.
+// The store bridge: on Android a TypeScript implementation over the in-app review and link
+// launcher plugins; in a browser a recording stand-in.
+
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { InAppReview } from "@capacitor-community/in-app-review";
+import { AppLauncher } from "../links";
+import { createAndroidStoreBridge } from "./android";
 import type { StoreBridgePlugin } from "./definitions";
 import { StoreBridgeWeb } from "./web";
 
 export type { StoreBridgePlugin } from "./definitions";
 
-export const StoreBridge = registerPlugin<StoreBridgePlugin>("VerbaliaStore", { web: new StoreBridgeWeb() });
+const webStandIn = Capacitor.isNativePlatform() ? undefined : new StoreBridgeWeb();
+
+export const StoreBridge = registerPlugin<StoreBridgePlugin>("VerbaliaStore", {
+  web: () => webStandIn ?? new StoreBridgeWeb(),
+  android: () => createAndroidStoreBridge(InAppReview, AppLauncher),
+});
 
 export type StorePlatform = "android" | "ios" | "other";
 

@@ -1,0 +1,7 @@
+package com.getcapacitor;
+
+/** Stub. */
+public class Bridge {
+
+    public void releaseCall(PluginCall call) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,51 @@
+// Device: GET through our own "BoundedHttp" plugin, which stops reading past the body cap and at
+// the total time-out. Capacitor's HTTP plugin reads any body whole, has no total time-out and
+// decodes JSON as UTF-8 whatever the answer declares, so the raw bytes come back here to decode.
+import { registerPlugin } from "@capacitor/core";
+import { SocketError, TimeoutError } from "../network/errors";
+import { decodeBody, MAX_BODY_BYTES, ResponseTooLargeError } from "./body";
+import type { HttpClient, HttpClientOptions } from "./definitions";
+
+export interface BoundedHttpPlugin {
+  /** Answers the status, the declared Content-Type and the raw body in base64. */
+  get(options: { url: string; maxBytes: number; timeoutMs: number }): Promise<{
+    status: number;
+    contentType?: string | null;
+    body: string;
+  }>;
+}
+
+export const BoundedHttp = registerPlugin<BoundedHttpPlugin>("BoundedHttp");
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The plugin's rejection codes as the errors the rest of the app tells apart. */
+function asHttpFailure(error: unknown, maxBytes: number): unknown {
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error ? error.message : String(error);
+  if (code === "TIMEOUT") return new TimeoutError(message);
+  if (code === "NETWORK") return new SocketError(message);
+  if (code === "TOO_LARGE") return new ResponseTooLargeError(maxBytes);
+  return error;
+}
+
+export function nativeClient(
+  { timeoutMs, maxBodyBytes = MAX_BODY_BYTES }: HttpClientOptions,
+  plugin: BoundedHttpPlugin = BoundedHttp,
+): HttpClient {
+  return {
+    async get(url) {
+      try {
+        const answer = await plugin.get({ url, maxBytes: maxBodyBytes, timeoutMs });
+        return { status: answer.status, text: decodeBody(fromBase64(answer.body), answer.contentType) };
+      } catch (error) {
+        throw asHttpFailure(error, maxBodyBytes);
+      }
+    },
+  };
+}
