@@ -267,3 +267,36 @@ export function stopFrames(): { frames: number; start: number; end: number } {
   counter.running = false;
   return { frames: counter.frames, start: counter.start, end: performance.now() };
 }
+
+/**
+ * The centre of the visible control named `name` (a link or button, by its label or text) once
+ * the picture at `picture` inside it has been painted; null before. One call, so that a page
+ * still busy with its script is asked as little as possible.
+ */
+export function paintedControl(args: { name: string; picture: string }): { x: number; y: number } | null {
+  const state = window.__bench;
+  if (!state) return null;
+  const painted = [...state.painted, ...state.decoded].some((entry) => entry.path === args.picture);
+  if (!painted) return null;
+  const pathOf = (url: string) => {
+    try {
+      return decodeURIComponent(new URL(url, location.href).pathname);
+    } catch {
+      return url;
+    }
+  };
+  for (const control of document.querySelectorAll('a, button, [role="button"], [role="link"]')) {
+    const name = control.getAttribute("aria-label") ?? control.textContent ?? "";
+    if (!name.includes(args.name)) continue;
+    const holdsPicture = [...control.querySelectorAll("img")].some(
+      (image) => pathOf(image.currentSrc || image.src) === args.picture,
+    );
+    if (!holdsPicture || !control.checkVisibility()) continue;
+    const rect = control.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (x <= 0 || y <= 0 || x >= innerWidth || y >= innerHeight) continue;
+    return { x, y };
+  }
+  return null;
+}
