@@ -49,7 +49,7 @@ export const FIGURES: readonly FigureSpec[] = [
   },
   {
     key: "cold.cardTapped",
-    label: "  the tap, once the card was painted, at",
+    label: "  card tapped, once painted, at",
     unit: "ms",
     goal: { kind: "none" },
     compared: true,
@@ -296,11 +296,11 @@ export function summarise(
   };
 }
 
-const number = (value: number | undefined, unit: string) => {
-  if (value === undefined) return "—";
-  const digits = unit === "" ? 0 : unit === "%" || unit === "MB" || Math.abs(value) < 10 ? 1 : 0;
-  return `${value.toFixed(digits)}${unit ? ` ${unit}` : ""}`;
-};
+const digits = (value: number, unit: string) =>
+  value.toFixed(unit === "" ? 0 : unit === "%" || unit === "MB" || Math.abs(value) < 10 ? 1 : 0);
+
+const number = (value: number | undefined, unit: string) =>
+  value === undefined ? "—" : `${digits(value, unit)}${unit ? ` ${unit}` : ""}`;
 
 const ratioText = (ratio: number | undefined) => (ratio === undefined ? "—" : `${ratio.toFixed(2)}×`);
 
@@ -338,32 +338,37 @@ export function table(results: readonly FigureResult[]): string {
   return layout(rows, (column) => column >= 1 && column <= 3);
 }
 
-/** The figure a goal is read on: the median ratio for goals against the floor, else the app's median. */
-function headline(result: FigureResult): string {
-  const byRatio = result.goal.includes("floor") || (result.goal === "" && result.floor.length > 0);
-  return byRatio ? ratioText(result.ratioMedian) : number(result.appMedian, result.unit);
+/**
+ * Whether a row is read on its ratio to the floor (goals against the floor, and compared figures
+ * without a goal) or on the app's own value.
+ */
+function readsRatio(results: readonly FigureResult[]): boolean {
+  const [first] = results;
+  if (!first) return false;
+  if (first.goal.includes("floor")) return true;
+  return first.goal === "" && results.some((result) => result.ratioMedian !== undefined);
 }
 
-/** Several whole bench runs side by side: each one's headline figure, their range, and the goal. */
+/** Several whole bench runs side by side: each one's median, their range, and the goal. */
 export function spreadTable(repeats: readonly (readonly FigureResult[])[]): string {
   const first = repeats[0] ?? [];
   const rows = [
     ["figure", ...repeats.map((_, index) => `run ${index + 1}`), "min–max", "goal", "met in"],
     ...first.map((result, row) => {
       const same = repeats.map((results) => results[row] ?? result);
-      const cells = same.map(headline);
-      const byRatio = cells.some((cell) => cell.endsWith("×"));
-      const values = same
-        .map((entry) => (byRatio ? entry.ratioMedian : entry.appMedian))
-        .filter((value): value is number => value !== undefined);
+      const byRatio = readsRatio(same);
+      const values = same.map((entry) => (byRatio ? entry.ratioMedian : entry.appMedian));
+      const cells = values.map((value) => (byRatio ? ratioText(value) : number(value, result.unit)));
+      const known = values.filter((value): value is number => value !== undefined);
+      const low = Math.min(...known);
+      const high = Math.max(...known);
       const range =
-        values.length === 0
+        known.length === 0
           ? "—"
           : byRatio
-            ? `${ratioText(Math.min(...values))}–${ratioText(Math.max(...values))}`
-            : `${number(Math.min(...values), result.unit)}–${number(Math.max(...values), result.unit)}`;
-      const judged = same.filter((entry) => entry.meets !== undefined);
-      const met = judged.filter((entry) => entry.meets).length;
+            ? `${low.toFixed(2)}–${high.toFixed(2)}×`
+            : `${digits(low, result.unit)}–${digits(high, result.unit)}${result.unit ? ` ${result.unit}` : ""}`;
+      const met = same.filter((entry) => entry.meets).length;
       return [result.label, ...cells, range, result.goal, result.goal ? `${met} of ${repeats.length}` : ""];
     }),
   ];

@@ -270,14 +270,15 @@ export function stopFrames(): { frames: number; start: number; end: number } {
 
 /**
  * The centre of the visible control named `name` (a link or button, by its label or text) once
- * the picture at `picture` inside it has been painted; null before. One call, so that a page
- * still busy with its script is asked as little as possible.
+ * the picture at `picture` inside it has been painted; null before. A loaded picture counts from
+ * the next frame on, without waiting for its paint entry, which the page delivers later.
  */
-export function paintedControl(args: { name: string; picture: string }): { x: number; y: number } | null {
+export async function paintedControl(args: {
+  name: string;
+  picture: string;
+}): Promise<{ x: number; y: number } | null> {
   const state = window.__bench;
   if (!state) return null;
-  const painted = [...state.painted, ...state.decoded].some((entry) => entry.path === args.picture);
-  if (!painted) return null;
   const pathOf = (url: string) => {
     try {
       return decodeURIComponent(new URL(url, location.href).pathname);
@@ -285,17 +286,20 @@ export function paintedControl(args: { name: string; picture: string }): { x: nu
       return url;
     }
   };
+  const reported = [...state.painted, ...state.decoded].some((entry) => entry.path === args.picture);
   for (const control of document.querySelectorAll('a, button, [role="button"], [role="link"]')) {
     const name = control.getAttribute("aria-label") ?? control.textContent ?? "";
     if (!name.includes(args.name)) continue;
-    const holdsPicture = [...control.querySelectorAll("img")].some(
-      (image) => pathOf(image.currentSrc || image.src) === args.picture,
+    const image = [...control.querySelectorAll("img")].find(
+      (candidate) => pathOf(candidate.currentSrc || candidate.src) === args.picture,
     );
-    if (!holdsPicture || !control.checkVisibility()) continue;
+    if (!image || !control.checkVisibility()) continue;
+    if (!reported && !(image.complete && image.naturalWidth > 0)) continue;
     const rect = control.getBoundingClientRect();
     const x = rect.left + rect.width / 2;
     const y = rect.top + rect.height / 2;
     if (x <= 0 || y <= 0 || x >= innerWidth || y >= innerHeight) continue;
+    if (!reported) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     return { x, y };
   }
   return null;

@@ -92,7 +92,7 @@ async function measure(
     const pair = new Map<string, Sample>();
     for (const target of order) {
       const sample = newSample();
-      for (const pass of [timedPass, coldTapPass]) {
+      for (const pass of [coldTapPass, timedPass]) {
         const session = await openSession(browser, CPU_RATE);
         try {
           await pass(session, target, catalog, sample);
