@@ -239,16 +239,19 @@ export function summarise(
   const floorValues: number[] = [];
   const ratios: number[] = [];
   const reasons: string[] = [];
-  app.forEach((sample, run) => {
-    const value = sample.values.get(key);
-    if (value !== undefined) appValues.push(value);
-    else reasons.push(sample.skipped.get(key) ?? "no value");
-    const reference = floor[run]?.values.get(key);
-    if (spec.compared && value !== undefined && reference !== undefined && reference + added > 0) {
-      ratios.push(value / (reference + added));
-    }
-  });
-  for (const sample of floor) {
+  // Without the animation's time there is nothing this row can compare.
+  const comparable = !spec.plusAnimationOf || animation?.ms !== undefined;
+  if (comparable)
+    app.forEach((sample, run) => {
+      const value = sample.values.get(key);
+      if (value !== undefined) appValues.push(value);
+      else reasons.push(sample.skipped.get(key) ?? "no value");
+      const reference = floor[run]?.values.get(key);
+      if (spec.compared && value !== undefined && reference !== undefined && reference + added > 0) {
+        ratios.push(value / (reference + added));
+      }
+    });
+  for (const sample of comparable ? floor : []) {
     const value = sample.values.get(key);
     if (value !== undefined && spec.compared) floorValues.push(value + added);
   }
@@ -256,7 +259,7 @@ export function summarise(
   const ratioMedian = median(ratios);
   let status: string;
   let meets: boolean | undefined;
-  if (spec.plusAnimationOf && animation?.ms === undefined) {
+  if (!comparable) {
     status = `not measurable yet: ${animation?.missing ?? "no duration known for the animation"}`;
   } else if (appMedian === undefined) {
     status = `not measurable yet: ${reasons[0] ?? "no run produced it"}`;
