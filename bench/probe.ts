@@ -267,3 +267,40 @@ export function stopFrames(): { frames: number; start: number; end: number } {
   counter.running = false;
   return { frames: counter.frames, start: counter.start, end: performance.now() };
 }
+
+/**
+ * The centre of the visible control named `name` (a link or button, by its label or text) once
+ * the picture at `picture` inside it has been painted; null before. A loaded picture counts from
+ * the next frame on, without waiting for its paint entry, which the page delivers later.
+ */
+export async function paintedControl(args: {
+  name: string;
+  picture: string;
+}): Promise<{ x: number; y: number } | null> {
+  const state = window.__bench;
+  if (!state) return null;
+  const pathOf = (url: string) => {
+    try {
+      return decodeURIComponent(new URL(url, location.href).pathname);
+    } catch {
+      return url;
+    }
+  };
+  const reported = [...state.painted, ...state.decoded].some((entry) => entry.path === args.picture);
+  for (const control of document.querySelectorAll('a, button, [role="button"], [role="link"]')) {
+    const name = control.getAttribute("aria-label") ?? control.textContent ?? "";
+    if (!name.includes(args.name)) continue;
+    const image = [...control.querySelectorAll("img")].find(
+      (candidate) => pathOf(candidate.currentSrc || candidate.src) === args.picture,
+    );
+    if (!image || !control.checkVisibility()) continue;
+    if (!reported && !(image.complete && image.naturalWidth > 0)) continue;
+    const rect = control.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (x <= 0 || y <= 0 || x >= innerWidth || y >= innerHeight) continue;
+    if (!reported) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    return { x, y };
+  }
+  return null;
+}

@@ -6,10 +6,11 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "@playwright/test";
 import { chromiumPath } from "../tests/e2e/chromium";
-import { loadCatalog } from "./catalog";
-import { FIGURES, newSample, type Sample, summarise, table } from "./figures";
+import { type RequiredAnimation, requiredAnimations } from "./appTimings";
+import { type BenchCatalog, loadCatalog } from "./catalog";
+import { FIGURES, type FigureResult, newSample, type Sample, spreadTable, summarise, table } from "./figures";
 import { floorPage } from "./floor";
-import { memoryPass, type Target, timedPass } from "./scenarios";
+import { coldTapPass, memoryPass, type Target, timedPass } from "./scenarios";
 import { serveStatic } from "./server";
 import { openSession, PHONE, SERVICE_ORIGIN } from "./session";
 
@@ -20,6 +21,7 @@ const RESULTS = join(ROOT, "bench", "results");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 2);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
+const REPEAT = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1));
 const PORTS = Array.from({ length: 100 }, (_, index) => 4400 + index);
 
 function build(): void {
@@ -62,11 +64,74 @@ function commit(): string {
   }
 }
 
+interface Repeat {
+  readonly measuredSlowdown: number;
+  readonly seconds: number;
+  readonly figures: readonly FigureResult[];
+}
+
+const elapsed = (since: number) => `${Math.round((Date.now() - since) / 1000)} s`;
+
+/** One whole bench run: the timed pairs, the memory runs, and their summary. */
+async function measure(
+  browser: Browser,
+  app: Target,
+  floor: Target,
+  catalog: BenchCatalog,
+  animations: Readonly<Record<string, RequiredAnimation>>,
+  label: string,
+): Promise<Repeat> {
+  const began = Date.now();
+  const slowdown = await checkSlowdown(browser, app.origin);
+  console.log(`${label}CPU slowdown in effect: ${slowdown.toFixed(1)}× (asked ${CPU_RATE}×); ${app.origin}`);
+  const appSamples: Sample[] = [];
+  const floorSamples: Sample[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    // Alternate which side goes first so drift in the machine falls on both.
+    const order = run % 2 === 0 ? [app, floor] : [floor, app];
+    const pair = new Map<string, Sample>();
+    for (const target of order) {
+      const sample = newSample();
+      for (const pass of [coldTapPass, timedPass]) {
+        const session = await openSession(browser, CPU_RATE);
+        try {
+          await pass(session, target, catalog, sample);
+        } finally {
+          await session.close();
+        }
+      }
+      pair.set(target.kind, sample);
+    }
+    appSamples.push(pair.get("app") ?? newSample());
+    floorSamples.push(pair.get("floor") ?? newSample());
+    console.log(`${label}run ${run + 1}/${RUNS} done (${elapsed(began)})`);
+  }
+  const memorySamples: Sample[] = [];
+  for (let run = 0; run < MEMORY_RUNS; run++) {
+    const sample = newSample();
+    const session = await openSession(browser, 1);
+    try {
+      await memoryPass(session, app, catalog, sample);
+    } finally {
+      await session.close();
+    }
+    memorySamples.push(sample);
+  }
+  console.log(`${label}memory: ${MEMORY_RUNS} run(s) done (${elapsed(began)})`);
+  const figures = FIGURES.map((spec) =>
+    spec.key.startsWith("memory.")
+      ? summarise(spec, memorySamples, [])
+      : summarise(spec, appSamples, floorSamples, animations),
+  );
+  return { measuredSlowdown: slowdown, seconds: Math.round((Date.now() - began) / 1000), figures };
+}
+
 async function main(): Promise<void> {
   const began = Date.now();
   const built = commit();
   build();
   const catalog = loadCatalog(ROOT);
+  const animations = requiredAnimations(ROOT);
   mkdirSync(join(OUT, "floor"), { recursive: true });
   writeFileSync(join(OUT, "floor", "index.html"), floorPage(catalog));
 
@@ -82,52 +147,25 @@ async function main(): Promise<void> {
   });
   const app: Target = { kind: "app", url: `${server.origin}/`, root: OUT, origin: server.origin };
   const floor: Target = { kind: "floor", url: `${server.origin}/floor/`, root: OUT, origin: server.origin };
-  const appSamples: Sample[] = [];
-  const floorSamples: Sample[] = [];
   try {
-    const slowdown = await checkSlowdown(browser, server.origin);
-    console.log(`CPU slowdown in effect: ${slowdown.toFixed(1)}× (asked ${CPU_RATE}×); ${server.origin}`);
-    for (let run = 0; run < RUNS; run++) {
-      // Alternate which side goes first so drift in the machine falls on both.
-      const order = run % 2 === 0 ? [app, floor] : [floor, app];
-      const pair = new Map<string, Sample>();
-      for (const target of order) {
-        const sample = newSample();
-        const session = await openSession(browser, CPU_RATE);
-        try {
-          await timedPass(session, target, catalog, sample);
-        } finally {
-          await session.close();
-        }
-        pair.set(target.kind, sample);
-      }
-      appSamples.push(pair.get("app") ?? newSample());
-      floorSamples.push(pair.get("floor") ?? newSample());
-      console.log(`run ${run + 1}/${RUNS} done (${Math.round((Date.now() - began) / 1000)} s)`);
+    const repeats: Repeat[] = [];
+    for (let repeat = 0; repeat < REPEAT; repeat++) {
+      const label = REPEAT > 1 ? `[${repeat + 1}/${REPEAT}] ` : "";
+      repeats.push(await measure(browser, app, floor, catalog, animations, label));
     }
-    const memorySamples: Sample[] = [];
-    for (let run = 0; run < MEMORY_RUNS; run++) {
-      const sample = newSample();
-      const session = await openSession(browser, 1);
-      try {
-        await memoryPass(session, app, catalog, sample);
-      } finally {
-        await session.close();
-      }
-      memorySamples.push(sample);
-    }
-    console.log(`memory: ${MEMORY_RUNS} run(s) done (${Math.round((Date.now() - began) / 1000)} s)`);
-
-    const results = FIGURES.map((spec) =>
-      spec.key.startsWith("memory.")
-        ? summarise(spec, memorySamples, [])
-        : summarise(spec, appSamples, floorSamples),
-    );
     const version = browser.version();
-    console.log(
-      `\nVerbalia bench — ${RUNS} runs, CPU ${CPU_RATE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, Chromium ${version}, commit ${built}\n`,
-    );
-    console.log(table(results));
+    const setting = `${RUNS} runs, CPU ${CPU_RATE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, Chromium ${version}, commit ${built}`;
+    repeats.forEach((repeat, index) => {
+      const which = REPEAT > 1 ? ` run ${index + 1} of ${REPEAT}` : "";
+      console.log(
+        `\nVerbalia bench${which} — ${setting}, measured slowdown ${repeat.measuredSlowdown.toFixed(1)}×\n`,
+      );
+      console.log(table(repeat.figures));
+    });
+    if (REPEAT > 1) {
+      console.log(`\nSpread over ${REPEAT} bench runs (medians of each run) — ${setting}\n`);
+      console.log(spreadTable(repeats.map((repeat) => repeat.figures)));
+    }
     mkdirSync(RESULTS, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, "-");
     const report = {
@@ -137,10 +175,10 @@ async function main(): Promise<void> {
       runs: RUNS,
       memoryRuns: MEMORY_RUNS,
       cpuRate: CPU_RATE,
-      measuredSlowdown: slowdown,
       phone: PHONE,
+      requiredAnimations: animations,
       seconds: Math.round((Date.now() - began) / 1000),
-      figures: results,
+      repeats,
     };
     const file = join(RESULTS, `bench-${stamp}.json`);
     writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);

@@ -5,6 +5,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { BenchCatalog, BenchGallery } from "./catalog";
 import type { Sample } from "./figures";
 import {
+  paintedControl,
   paintTimes,
   pictureSettled,
   scrollPosition,
@@ -179,20 +180,89 @@ async function openGallery(page: Page, gallery: BenchGallery, sample: Sample): P
   const mark = await now(page);
   await card.tap();
   const tapped = (await lastTouchEnd(page, mark)) ?? mark;
+  const done = await thumbnailsPainted(page, gallery, tapped, 15_000);
+  if (done === undefined)
+    throw new NotMeasurable(`tapping "${gallery.title}" painted none of its pictures within 15 s`);
+  sample.values.set("gallery.open", done - tapped);
+}
+
+/**
+ * The frame in which every picture of the gallery that lies in the viewport has been painted
+ * after `since`, once the set of those pictures has stopped changing; absent after `timeoutMs`.
+ */
+async function thumbnailsPainted(
+  page: Page,
+  gallery: BenchGallery,
+  since: number,
+  timeoutMs: number,
+): Promise<number | undefined> {
   const paths = gallery.pictures.flatMap((picture) => [picture.thumbnail, picture.full]);
   let previous = "";
-  const done = await poll(async () => {
+  return poll(async () => {
     const visible = await page.evaluate(visiblePictures, paths);
     const key = visible.sort().join("|");
     const stable = key === previous;
     previous = key;
     if (visible.length === 0 || !stable) return undefined;
-    const times = await page.evaluate(paintTimes, { paths: visible, since: tapped });
+    const times = await page.evaluate(paintTimes, { paths: visible, since });
     return times.every((time) => time !== null) ? Math.max(...(times as number[])) : undefined;
-  }, 15_000);
-  if (done === undefined)
-    throw new NotMeasurable(`tapping "${gallery.title}" painted none of its pictures within 15 s`);
-  sample.values.set("gallery.open", done - tapped);
+  }, timeoutMs);
+}
+
+/**
+ * A cold start with a tap on the gallery's card the moment the card and its picture are painted,
+ * whether or not the page's script has run: navigation start to the tap's answer, the frame in
+ * which the gallery's thumbnails in view are painted. A page that shows the card but drops the
+ * tap gives no value.
+ */
+async function coldCardTap(
+  page: Page,
+  target: Target,
+  gallery: BenchGallery,
+  picture: string,
+  sample: Sample,
+) {
+  await page.goto(target.url, { waitUntil: "commit" });
+  const spot = await poll(
+    () =>
+      page
+        .evaluate(paintedControl, { name: gallery.title, picture })
+        .then((at) => at ?? undefined)
+        // the document may still be replaced while the page commits
+        .catch(() => undefined),
+    20_000,
+    10,
+  );
+  if (!spot) throw new NotMeasurable(`no card "${gallery.title}" with its picture painted within 20 s`);
+  await page.touchscreen.tap(spot.x, spot.y);
+  const tapped = (await lastTouchEnd(page, 0)) ?? (await now(page));
+  sample.values.set("cold.cardTapped", tapped);
+  const answered = await thumbnailsPainted(page, gallery, tapped, 15_000);
+  if (answered === undefined)
+    throw new NotMeasurable(`a tap on the card at ${Math.round(tapped)} ms was not answered within 15 s`);
+  sample.values.set("cold.cardTap", answered);
+}
+
+/** A cold start of its own (a tap ends the page's largest-contentful-paint records). */
+export async function coldTapPass(
+  session: Session,
+  target: Target,
+  catalog: BenchCatalog,
+  sample: Sample,
+): Promise<void> {
+  const gallery = catalog.featured;
+  const picture = gallery ? catalog.cards[gallery.id] : undefined;
+  if (!gallery || !picture) {
+    skip(
+      sample,
+      ["cold.cardTap", "cold.cardTapped"],
+      'no card picture for "Un regalo para ti" in the records',
+    );
+    return;
+  }
+  await step(sample, ["cold.cardTap", "cold.cardTapped"], () =>
+    coldCardTap(session.page, target, gallery, picture, sample),
+  );
 }
 
 async function viewer(page: Page, cdp: Session["cdp"], gallery: BenchGallery, sample: Sample): Promise<void> {
