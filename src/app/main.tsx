@@ -1,22 +1,22 @@
 // Entry point. Order matters: the debug channel, then the configuration, then the guarded zone
 // and crash reporting, and only then the app itself.
-import "./fonts";
+import "../core/fonts";
 import { StrictMode, useMemo, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { getAppConfig } from "../catalog/appConfig";
-import { createMonetisation, type Monetisation } from "../monetisation/createMonetisation";
+import { debugLog, log, silenceDebugLog } from "../core/log";
 import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
 import { addNavigationBreadcrumb, captureException, initCrashReporting } from "../platform/crashReporting";
 import { deviceInfo } from "../platform/device";
 import { registerStandIn } from "../platform/standIns";
-import { NavigationHub } from "../screens/NavigationHub";
-import { NavigatorController } from "../screens/NavigatorController";
+import type { AppServices } from "../shell/AppServices";
+import { NavigationHub } from "../shell/NavigationHub";
+import { NavigatorController } from "../shell/NavigatorController";
 import { AppRoot } from "./AppRoot";
-import type { AppServices } from "./AppServices";
 import { prepareCrashEvent, scrubSecrets } from "./crashEventHook";
 import { installGuardedZone } from "./guardedZone";
-import { debugLog, log, silenceDebugLog } from "./log";
+import { createMonetisation, type Monetisation } from "./monetisationServices";
 import { buildRouteTable } from "./routes";
 import { screenBuilders } from "./screenBuilders";
 import { runStartupTasks } from "./startup";

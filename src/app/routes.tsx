@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { moduleForBuild } from "./config/resolve";
+import { moduleForBuild } from "../core/config/resolve";
 import type {
   AboutScreenConfig,
   AppConfig,
   DashboardScreenConfig,
   GalleryScreenConfig,
   ScreenConfig,
-} from "./config/types";
+} from "../core/config/types";
 
 /** How each kind of screen is built from its configuration; handed in by the entry point. */
 export interface ScreenBuilders {

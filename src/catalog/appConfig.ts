@@ -1,4 +1,4 @@
-import { makeModule } from "../app/config/resolve";
+import { makeModule } from "../core/config/resolve";
 import type {
   AboutScreenConfig,
   AppConfig,
@@ -15,9 +15,9 @@ import type {
   TextStyleRef,
   TitleGroupItem,
   TopBarAction,
-} from "../app/config/types";
-import { settings } from "../app/settings";
-import { getAppTheme, getDashboardTheme, getGalleryTheme } from "../app/theme";
+} from "../core/config/types";
+import { settings } from "../core/settings";
+import { getAppTheme, getDashboardTheme, getGalleryTheme } from "../core/theme";
 import { GALLERY_PICTURES, type GeneratedPicture, SITE_PICTURES } from "./content/pictures.generated";
 
 const SOLID = "FontAwesome5_Solid";

@@ -1,15 +1,15 @@
 import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
-import { isOpaque } from "../app/color";
-import type { DashboardScreenConfig } from "../app/config/types";
-import { Icon } from "../app/Icon";
-import { useDrawer } from "../screens/drawerContext";
-import { MENU_ICON } from "../screens/frameIcons";
-import { TopBarActions } from "../screens/TopBar";
+import { isOpaque } from "../core/color";
+import type { DashboardScreenConfig } from "../core/config/types";
+import { Icon } from "../core/Icon";
+import { SearchAction } from "../search/SearchAction";
+import type { SearchModeHolder } from "../search/SearchModeHolder";
+import { SearchOverlay } from "../search/SearchOverlay";
+import { useDrawer } from "../shell/drawerContext";
+import { MENU_ICON } from "../shell/frameIcons";
+import { TopBarActions } from "../shell/TopBar";
 import { useHolderState } from "../state/useHolderState";
 import { ContactButtonRow } from "./ContactButtonRow";
-import { SearchAction } from "./search/SearchAction";
-import type { SearchModeHolder } from "./search/SearchModeHolder";
-import { SearchOverlay } from "./search/SearchOverlay";
 
 export const TOOLBAR_HEIGHT = 56;
 /** How long the bar takes to shrink to the toolbar when search opens, and to grow back. */

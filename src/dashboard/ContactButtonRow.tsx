@@ -1,8 +1,8 @@
 import { Box, IconButton } from "@mui/material";
-import { argbToCss } from "../app/color";
-import type { ContactButtonRow as ContactButtonRowConfig } from "../app/config/types";
-import { Icon } from "../app/Icon";
-import { launchLink } from "../screens/launchLink";
+import { argbToCss } from "../core/color";
+import type { ContactButtonRow as ContactButtonRowConfig } from "../core/config/types";
+import { Icon } from "../core/Icon";
+import { launchLink } from "../shell/launchLink";
 
 /** The contact buttons under the dashboard's toolbar, wrapping and centred. */
 export function ContactButtonRow({ row }: { readonly row: ContactButtonRowConfig }) {

@@ -1,4 +1,4 @@
-import type { ScreenItem } from "../app/config/types";
+import type { ScreenItem } from "../core/config/types";
 import { CarouselGroup } from "./CarouselGroup";
 import { ContactButtonRow } from "./ContactButtonRow";
 import { LinkCard } from "./LinkCard";

@@ -1,14 +1,14 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppConfigContext } from "../app/AppConfigContext";
-import { AppServicesContext } from "../app/AppServices";
-import { makeModule } from "../app/config/resolve";
-import type { AppConfig, DashboardScreenConfig, ItemRef, TitleGroupItem } from "../app/config/types";
 import { getAppConfig } from "../catalog/appConfig";
-import { NavigationHub } from "../screens/NavigationHub";
-import { Navigator } from "../screens/Navigator";
-import { NavigatorController } from "../screens/NavigatorController";
+import { AppConfigContext } from "../core/AppConfigContext";
+import { makeModule } from "../core/config/resolve";
+import type { AppConfig, DashboardScreenConfig, ItemRef, TitleGroupItem } from "../core/config/types";
+import { AppServicesContext } from "../shell/AppServices";
+import { NavigationHub } from "../shell/NavigationHub";
+import { Navigator } from "../shell/Navigator";
+import { NavigatorController } from "../shell/NavigatorController";
 import { DashboardScreen } from "./DashboardScreen";
 
 afterEach(cleanup);

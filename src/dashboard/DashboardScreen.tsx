@@ -1,17 +1,17 @@
 import { Box } from "@mui/material";
 import { useMemo } from "react";
-import { useAppConfig } from "../app/AppConfigContext";
-import { resolvedDashboardItems } from "../app/config/resolve";
-import type { DashboardScreenConfig } from "../app/config/types";
-import { BodyCrossFade, DashboardFrame } from "../screens/ScreenFrame";
+import { useAppConfig } from "../core/AppConfigContext";
+import { resolvedDashboardItems } from "../core/config/resolve";
+import type { DashboardScreenConfig } from "../core/config/types";
+import { SearchResultsDisplay } from "../search/SearchResultsDisplay";
+import { useResultsView } from "../search/useResultsView";
+import { useSearchHolders } from "../search/useSearchHolders";
+import { bounceOverscroll } from "../shell/bounceOverscroll";
+import { BodyCrossFade, DashboardFrame } from "../shell/ScreenFrame";
 import { useHolderState } from "../state/useHolderState";
-import { bounceOverscroll } from "./bounceOverscroll";
 import { COLLAPSE_MS, CollapsingTopBar, TOOLBAR_HEIGHT } from "./CollapsingTopBar";
 import { DashboardItem, itemKey, itemTile } from "./DashboardItem";
 import { type GridEntry, StaggeredGrid } from "./StaggeredGrid";
-import { SearchResultsDisplay } from "./search/SearchResultsDisplay";
-import { useResultsView } from "./search/useResultsView";
-import { useSearchHolders } from "./search/useSearchHolders";
 
 const COLUMNS = 2;
 

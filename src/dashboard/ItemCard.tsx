@@ -1,7 +1,7 @@
 import { Box, ButtonBase, useTheme } from "@mui/material";
 import type { CSSProperties } from "react";
-import { argbToCss } from "../app/color";
-import type { CardLook } from "../app/config/types";
+import { argbToCss } from "../core/color";
+import type { CardLook } from "../core/config/types";
 import { textStyleCss } from "./textStyle";
 
 export interface ItemCardProps {

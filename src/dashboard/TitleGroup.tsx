@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import type { TitleGroupItem } from "../app/config/types";
+import type { TitleGroupItem } from "../core/config/types";
 import { textStyleCss } from "./textStyle";
 
 /** A section heading, as tall as its text, wrapping within its tile. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "../app/color";
-import type { TextStyleRef } from "../app/config/types";
+import { argbToCss } from "../core/color";
+import type { TextStyleRef } from "../core/config/types";
 
 /** CSS for a configured text style. */
 export function textStyleCss(style: TextStyleRef): CSSProperties {

@@ -1,4 +1,4 @@
-import type { GalleryContent, PhotoItem } from "../app/config/types";
+import type { GalleryContent, PhotoItem } from "../core/config/types";
 
 /** The result of one fetch. */
 export class ContentSourceResponse {

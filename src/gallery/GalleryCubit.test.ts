@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { PhotoItem } from "../app/config/types";
+import type { PhotoItem } from "../core/config/types";
 import type { ConnectionKind, Connectivity } from "../platform/network";
 import { SocketError, TimeoutError } from "../platform/network/errors";
+import { photo, photos } from "../testing/photos";
 import { AssetContentSource, type ContentSource, ContentSourceResponse } from "./ContentSource";
 import { GalleryCubit } from "./GalleryCubit";
 import type { GalleryState } from "./GalleryState";
 import { NETWORK_ERROR, NO_PICTURES_FOUND, OTHER_ERROR } from "./GalleryState";
-import { photo, photos } from "./testFixtures";
 
 /** A connectivity fake whose notifications and look-ups the test drives. */
 function fakeConnectivity() {

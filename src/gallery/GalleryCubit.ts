@@ -1,5 +1,5 @@
-import type { PhotoItem } from "../app/config/types";
-import { debugLog } from "../app/log";
+import type { PhotoItem } from "../core/config/types";
+import { debugLog } from "../core/log";
 import type { Connectivity } from "../platform/network";
 import { isNetworkFailure, SocketError } from "../platform/network/errors";
 import { StateHolder } from "../state/StateHolder";

@@ -1,11 +1,11 @@
 import { Box, Button, Paper, Snackbar, ThemeProvider, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppConfig } from "../app/AppConfigContext";
-import type { GalleryScreenConfig, PhotoItem } from "../app/config/types";
-import { debugLog } from "../app/log";
+import { useAppConfig } from "../core/AppConfigContext";
+import type { GalleryScreenConfig, PhotoItem } from "../core/config/types";
+import { debugLog } from "../core/log";
 import { connectivity, connectivityCheckHost } from "../platform/network";
-import { useNavigator } from "../screens/Navigator";
-import { ScreenFrame } from "../screens/ScreenFrame";
+import { useNavigator } from "../shell/Navigator";
+import { ScreenFrame } from "../shell/ScreenFrame";
 import { useHolderState } from "../state/useHolderState";
 import { AssetContentSource } from "./ContentSource";
 import { GalleryCubit } from "./GalleryCubit";

@@ -1,4 +1,4 @@
-import type { IconRef } from "../app/config/types";
+import type { IconRef } from "../core/config/types";
 
 function material(codePoint: number): IconRef {
   return { codePoint, fontFamily: "MaterialIcons", fontPackage: null, matchTextDirection: false };

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { ScreenConfig } from "../app/config/types";
 import type { BannerManagerPort } from "../app/startup";
+import type { ScreenConfig } from "../core/config/types";
 import { BannerElement } from "./BannerElement";
 
 export const BANNER_PLACEMENT = "adMobBanner";

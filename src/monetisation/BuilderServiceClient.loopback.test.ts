@@ -3,11 +3,11 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import type { ScreenConfig } from "../app/config/types";
+import type { ScreenConfig } from "../core/config/types";
 import { browserClient } from "../platform/http";
+import { fakeServiceDeps, settle } from "../testing/serviceFakes";
 import { BuilderServiceClient } from "./BuilderServiceClient";
 import { InterstitialManager, type InterstitialSource } from "./InterstitialManager";
-import { fakeServiceDeps, settle } from "./testing";
 
 let server: Server;
 let origin: string;

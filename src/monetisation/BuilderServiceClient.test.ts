@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { BuilderServiceConfig } from "../app/config/types";
+import type { BuilderServiceConfig } from "../core/config/types";
+import { fakeServiceDeps, scriptedHttp, settle } from "../testing/serviceFakes";
 import { BuilderServiceClient, PING_PERIOD_MS } from "./BuilderServiceClient";
 import { InterstitialManager } from "./InterstitialManager";
-import { fakeServiceDeps, scriptedHttp, settle } from "./testing";
 
 const config: BuilderServiceConfig = {
   origin: "https://svc.example:8443",

@@ -1,4 +1,4 @@
-import type { BuilderServiceConfig } from "../app/config/types";
+import type { BuilderServiceConfig } from "../core/config/types";
 import type { HttpClient } from "../platform/http";
 import { buildServiceUrl } from "./serviceUrl";
 import { type Normalisation, signMessage } from "./signature";

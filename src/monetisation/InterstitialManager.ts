@@ -1,6 +1,6 @@
-import type { ScreenConfig } from "../app/config/types";
 import type { InterstitialManagerPort } from "../app/startup";
-import type { Continuation } from "../screens/NavigationHub";
+import type { ScreenConfig } from "../core/config/types";
+import type { Continuation } from "../shell/NavigationHub";
 
 export const INTERSTITIAL_PLACEMENT = "adMobInterstitial";
 

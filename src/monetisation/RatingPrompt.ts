@@ -1,5 +1,5 @@
-import type { AppConfig, RatingConfig } from "../app/config/types";
-import { log } from "../app/log";
+import type { AppConfig, RatingConfig } from "../core/config/types";
+import { log } from "../core/log";
 import {
   type PreferenceStore,
   readStoredBoolean,

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import Fuse from "fuse.js";
-import { SEARCH_OPTIONS } from "../../src/dashboard/search/searchScreens";
+import { SEARCH_OPTIONS } from "../../src/search/searchScreens";
 import { expect, test } from "./fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type Route } from "@playwright/test";
 import { BUILDER_SERVICE_PORT, INGEST_PORT } from "../../playwright.config";
-import { SETTING_DEFAULTS } from "../../src/app/settingDefaults";
+import { SETTING_DEFAULTS } from "../../src/core/settingDefaults";
 import { type CrashEvent, eventsOfEnvelope } from "./crashIngest";
 
 export { expect };

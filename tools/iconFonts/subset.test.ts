@@ -2,9 +2,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as opentypeModule from "opentype.js";
 import { describe, expect, it } from "vitest";
-import type { IconRef } from "../../src/app/config/types";
-import { glyphCodePoint } from "../../src/app/Icon";
 import { getAppConfig } from "../../src/catalog/appConfig";
+import type { IconRef } from "../../src/core/config/types";
+import { glyphCodePoint } from "../../src/core/Icon";
 import { codePointsInSource, drawnBy, ICON_FONTS, loadFont } from "./subset";
 
 const opentype: typeof opentypeModule =
@@ -13,7 +13,7 @@ const opentype: typeof opentypeModule =
 const root = join(import.meta.dirname, "../..");
 
 function committed(output: string): opentypeModule.Font {
-  const bytes = readFileSync(join(root, "src/app/fonts", output));
+  const bytes = readFileSync(join(root, "src/core/fonts", output));
   return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
 }
 

@@ -1,7 +1,7 @@
 import type { Theme } from "@mui/material/styles";
-import { makeModule } from "../../app/config/resolve";
-import type { AppConfig, GalleryScreenConfig, ScreenModule } from "../../app/config/types";
-import { getAppConfig } from "../../catalog/appConfig";
+import { getAppConfig } from "../catalog/appConfig";
+import { makeModule } from "../core/config/resolve";
+import type { AppConfig, GalleryScreenConfig, ScreenModule } from "../core/config/types";
 
 /** A gallery screen that differs from the others only in title and keywords. */
 export function fixtureScreen(title: string, searchKeywords: readonly string[]): GalleryScreenConfig {

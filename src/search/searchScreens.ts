@@ -1,5 +1,5 @@
 import Fuse, { type IFuseOptions } from "fuse.js";
-import type { AppConfig, ScreenConfig } from "../../app/config/types";
+import type { AppConfig, ScreenConfig } from "../core/config/types";
 
 /** The matcher's own defaults, spelled out so that a library update cannot change them. */
 export const SEARCH_OPTIONS = Object.freeze({

@@ -1,5 +1,5 @@
 import { IconButton, useTheme } from "@mui/material";
-import { Icon } from "../../app/Icon";
+import { Icon } from "../core/Icon";
 import type { SearchModeHolder } from "./SearchModeHolder";
 import { OPEN_SEARCH_ICON } from "./searchIcons";
 

@@ -1,6 +1,7 @@
 // Fakes shared by this folder's tests.
+
+import type { BuilderServiceDeps } from "../monetisation/BuilderServiceClient";
 import type { HttpClient } from "../platform/http";
-import type { BuilderServiceDeps } from "./BuilderServiceClient";
 
 export interface FakeTimer {
   readonly callback: () => void;

@@ -1,5 +1,5 @@
-import type { AppConfig, ScreenConfig } from "../../app/config/types";
-import { StateHolder } from "../../state/StateHolder";
+import type { AppConfig, ScreenConfig } from "../core/config/types";
+import { StateHolder } from "../state/StateHolder";
 import { searchScreens } from "./searchScreens";
 
 export type SearchResultsState =

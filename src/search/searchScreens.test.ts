@@ -1,6 +1,6 @@
 import Fuse from "fuse.js";
 import { describe, expect, it } from "vitest";
-import { galleryKeywords } from "../../catalog/appConfig";
+import { galleryKeywords } from "../catalog/appConfig";
 import { fixtureScreen, withScreens } from "../testing/fixtureConfig";
 import { SEARCH_OPTIONS, searchScreens } from "./searchScreens";
 

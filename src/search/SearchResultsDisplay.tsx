@@ -1,8 +1,8 @@
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from "@mui/material";
-import { useAppServices } from "../../app/AppServices";
-import type { ScreenConfig } from "../../app/config/types";
-import { useNavigator } from "../../screens/Navigator";
-import { bounceOverscroll } from "../bounceOverscroll";
+import type { ScreenConfig } from "../core/config/types";
+import { useAppServices } from "../shell/AppServices";
+import { bounceOverscroll } from "../shell/bounceOverscroll";
+import { useNavigator } from "../shell/Navigator";
 import type { SearchResultsState } from "./SearchResultsHolder";
 
 export interface SearchResultsDisplayProps {

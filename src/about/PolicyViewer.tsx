@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import type { AboutScreenConfig } from "../app/config/types";
-import { debugLog } from "../app/log";
+import type { AboutScreenConfig } from "../core/config/types";
+import { debugLog } from "../core/log";
 import {
   checkPage,
   ERROR_PAGE_ASSET,
@@ -9,7 +9,7 @@ import {
   type PageChecker,
   type PageFailure,
 } from "../platform/webview";
-import { ScreenFrame } from "./ScreenFrame";
+import { ScreenFrame } from "../shell/ScreenFrame";
 
 /** How long the page may take before the viewer gives up on it. */
 export const PAGE_TIMEOUT_MS = 15_000;

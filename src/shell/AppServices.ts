@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
-import type { NavigationHub } from "../screens/NavigationHub";
-import type { ScreenConfig } from "./config/types";
+import type { ScreenConfig } from "../core/config/types";
+import type { NavigationHub } from "./NavigationHub";
 
 /**
  * Long-lived services the screens use, created at start-up and handed to the root, so that

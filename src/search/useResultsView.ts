@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { useHolderState } from "../../state/useHolderState";
+import { useHolderState } from "../state/useHolderState";
 import type { SearchResultsHolder, SearchResultsState } from "./SearchResultsHolder";
 
 /** Whether the results layer shows, and the list it draws: the last results stay while it fades out. */

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppConfigContext } from "../app/AppConfigContext";
-import { type AppServices, AppServicesContext } from "../app/AppServices";
+import { AppConfigContext } from "../core/AppConfigContext";
 import type {
   AppConfig,
   GalleryScreenConfig,
   IconRef,
   ScreenConfig,
   TopBarAction,
-} from "../app/config/types";
-import { getAppTheme, getDashboardTheme } from "../app/theme";
+} from "../core/config/types";
+import { getAppTheme, getDashboardTheme } from "../core/theme";
+import { type AppServices, AppServicesContext } from "./AppServices";
 import { NavigationHub } from "./NavigationHub";
 import { Navigator } from "./Navigator";
 import { NavigatorController } from "./NavigatorController";

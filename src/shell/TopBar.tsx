@@ -1,8 +1,8 @@
 import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Typography, useTheme } from "@mui/material";
 import { type ReactNode, useState } from "react";
-import { argbToCss, isOpaque } from "../app/color";
-import type { ScreenConfig, TopBarAction } from "../app/config/types";
-import { Icon } from "../app/Icon";
+import { argbToCss, isOpaque } from "../core/color";
+import type { ScreenConfig, TopBarAction } from "../core/config/types";
+import { Icon } from "../core/Icon";
 import { useDrawer } from "./drawerContext";
 import { BACK_ICON, MENU_ICON, OVERFLOW_ICON } from "./frameIcons";
 import { useNavigator, useRoute } from "./Navigator";

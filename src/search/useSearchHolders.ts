@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { AppConfig } from "../../app/config/types";
+import type { AppConfig } from "../core/config/types";
 import { SearchModeHolder } from "./SearchModeHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 

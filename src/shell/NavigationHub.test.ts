@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ScreenConfig } from "../app/config/types";
+import type { ScreenConfig } from "../core/config/types";
 import { type Continuation, NavigationHub, type NavigationListener } from "./NavigationHub";
 
 const target = { route: "/photogallery_x" } as ScreenConfig;

@@ -1,6 +1,6 @@
 import { Box, Fade, useTheme } from "@mui/material";
-import { useBackInterceptor } from "../../screens/Navigator";
-import { useHolderState } from "../../state/useHolderState";
+import { useBackInterceptor } from "../shell/Navigator";
+import { useHolderState } from "../state/useHolderState";
 import { SearchField } from "./SearchField";
 import type { SearchModeHolder } from "./SearchModeHolder";
 

@@ -1,7 +1,7 @@
 import { IconButton, InputBase, useTheme } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { Icon } from "../../app/Icon";
-import { useHolderState } from "../../state/useHolderState";
+import { Icon } from "../core/Icon";
+import { useHolderState } from "../state/useHolderState";
 import type { SearchModeHolder } from "./SearchModeHolder";
 import { CLOSE_SEARCH_ICON, SUBMIT_SEARCH_ICON } from "./searchIcons";
 

@@ -1,11 +1,11 @@
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { useAppConfig } from "../app/AppConfigContext";
-import type { AboutScreenConfig } from "../app/config/types";
-import { launchLink } from "./launchLink";
-import { useNavigator } from "./Navigator";
+import { useAppConfig } from "../core/AppConfigContext";
+import type { AboutScreenConfig } from "../core/config/types";
+import { launchLink } from "../shell/launchLink";
+import { useNavigator } from "../shell/Navigator";
+import { ScreenFrame } from "../shell/ScreenFrame";
 import { PolicyViewer } from "./PolicyViewer";
-import { ScreenFrame } from "./ScreenFrame";
 
 const Gap = ({ size }: { readonly size: number }) => <Box aria-hidden sx={{ height: size, flexShrink: 0 }} />;
 const Flex = ({ weight }: { readonly weight: number }) => (

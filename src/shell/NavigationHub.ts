@@ -1,4 +1,4 @@
-import type { ScreenConfig } from "../app/config/types";
+import type { ScreenConfig } from "../core/config/types";
 
 export type Continuation = () => void;
 

@@ -2,7 +2,7 @@ import { ThemeProvider } from "@mui/material";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getAppTheme } from "../../app/theme";
+import { getAppTheme } from "../core/theme";
 import { SearchField } from "./SearchField";
 import { SearchModeHolder } from "./SearchModeHolder";
 

@@ -9,11 +9,11 @@ import {
   Typography,
   useTheme,
 } from "@mui/material";
-import { useAppConfig } from "../app/AppConfigContext";
-import { useAppServices } from "../app/AppServices";
-import { argbToCss } from "../app/color";
-import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, IconRef } from "../app/config/types";
-import { Icon } from "../app/Icon";
+import { useAppConfig } from "../core/AppConfigContext";
+import { argbToCss } from "../core/color";
+import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, IconRef } from "../core/config/types";
+import { Icon } from "../core/Icon";
+import { useAppServices } from "./AppServices";
 import { useNavigator } from "./Navigator";
 
 export const ABOUT_ROUTE = "/about";

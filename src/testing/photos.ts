@@ -1,4 +1,4 @@
-import type { PhotoItem } from "../app/config/types";
+import type { PhotoItem } from "../core/config/types";
 
 /** A small gallery: n pictures titled "IMG 1" upwards. */
 export function photos(n: number, from = 1): PhotoItem[] {

@@ -1,22 +1,22 @@
 import type { ReactNode } from "react";
 import { createElement } from "react";
-import type { BuilderServiceConfig, ScreenConfig } from "../app/config/types";
-import { log } from "../app/log";
-import { settings } from "../app/settings";
-import type { StartupServices } from "../app/startup";
+import type { BuilderServiceConfig, ScreenConfig } from "../core/config/types";
+import { log } from "../core/log";
+import { settings } from "../core/settings";
+import { BannerManager, BannerProvider } from "../monetisation/BannerManager";
+import { BuilderServiceClient, type BuilderServiceDeps } from "../monetisation/BuilderServiceClient";
+import { InterstitialManager } from "../monetisation/InterstitialManager";
+import { InterstitialProvider } from "../monetisation/InterstitialProvider";
+import { RatingDialog } from "../monetisation/RatingDialog";
+import { RatingDialogHolder, RatingPrompt, type RatingReadiness } from "../monetisation/RatingPrompt";
+import { signatureNormalisation } from "../monetisation/signature";
+import { UsageTracker } from "../monetisation/UsageTracker";
 import { AdsBridge } from "../platform/ads";
 import { onAppActiveChange } from "../platform/app";
 import { createHttpClient } from "../platform/http";
 import { preferences } from "../platform/preferences";
 import { StoreBridge, storePlatform } from "../platform/store";
-import { BannerManager, BannerProvider } from "./BannerManager";
-import { BuilderServiceClient, type BuilderServiceDeps } from "./BuilderServiceClient";
-import { InterstitialManager } from "./InterstitialManager";
-import { InterstitialProvider } from "./InterstitialProvider";
-import { RatingDialog } from "./RatingDialog";
-import { RatingDialogHolder, RatingPrompt, type RatingReadiness } from "./RatingPrompt";
-import { signatureNormalisation } from "./signature";
-import { UsageTracker } from "./UsageTracker";
+import type { StartupServices } from "./startup";
 
 /** A ping with no answer after this long counts as failed. */
 export const PING_TIMEOUT_MS = 15_000;
