@@ -10,6 +10,7 @@ import { exitApp, onAndroidBackButton } from "../platform/app";
 import { addNavigationBreadcrumb, captureException, initCrashReporting } from "../platform/crashReporting";
 import { deviceInfo } from "../platform/device";
 import { registerStandIn } from "../platform/standIns";
+import { ScreenSearch } from "../search/ScreenSearch";
 import type { AppServices } from "../shell/AppServices";
 import { NavigationHub } from "../shell/NavigationHub";
 import { NavigatorController } from "../shell/NavigatorController";
@@ -44,6 +45,7 @@ function App({ navigator, monetisation }: { navigator: NavigatorController; mone
       checkRating: monetisation.checkRating,
       ratingReady: monetisation.ratingReady,
       overlay: monetisation.overlay,
+      searchSlot: ScreenSearch,
     }),
     [monetisation, bannerVersion],
   );

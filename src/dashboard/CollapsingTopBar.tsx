@@ -2,13 +2,10 @@ import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from "@mui/mat
 import { isOpaque } from "../core/color";
 import type { DashboardScreenConfig } from "../core/config/types";
 import { Icon } from "../core/Icon";
-import { SearchAction } from "../search/SearchAction";
-import type { SearchModeHolder } from "../search/SearchModeHolder";
-import { SearchOverlay } from "../search/SearchOverlay";
 import { useDrawer } from "../shell/drawerContext";
 import { MENU_ICON } from "../shell/frameIcons";
+import type { ScreenSearch } from "../shell/searchSlot";
 import { TopBarActions } from "../shell/TopBar";
-import { useHolderState } from "../state/useHolderState";
 import { ContactButtonRow } from "./ContactButtonRow";
 
 export const TOOLBAR_HEIGHT = 56;
@@ -17,18 +14,17 @@ export const COLLAPSE_MS = 400;
 
 export interface CollapsingTopBarProps {
   readonly config: DashboardScreenConfig;
-  readonly mode: SearchModeHolder;
-  readonly onQuery: (text: string) => void;
+  readonly search: ScreenSearch;
 }
 
 /**
  * The dashboard's bar: the toolbar with the contact row under it, full height while search is
  * closed, shrinking to the toolbar (which clips the row away) while it is open.
  */
-export function CollapsingTopBar({ config, mode, onQuery }: CollapsingTopBarProps) {
+export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
   const { topBar } = useTheme().verbalia;
   const drawer = useDrawer();
-  const open = useHolderState(mode).kind === "open";
+  const { open } = search;
   const height = open ? TOOLBAR_HEIGHT : config.headerHeight;
   return (
     <AppBar
@@ -75,10 +71,10 @@ export function CollapsingTopBar({ config, mode, onQuery }: CollapsingTopBarProp
         <Typography component="h1" noWrap sx={{ ...topBar.title, flexGrow: 1, mx: 2 }}>
           {config.title}
         </Typography>
-        <SearchAction mode={mode} />
+        {search.action}
         <TopBarActions actions={config.topBarActions} />
       </Toolbar>
-      <SearchOverlay mode={mode} onQuery={onQuery} />
+      {search.bar}
     </AppBar>
   );
 }

@@ -6,9 +6,9 @@ import { AppConfigContext } from "../core/AppConfigContext";
 import { makeModule } from "../core/config/resolve";
 import type { AppConfig, DashboardScreenConfig, ItemRef, TitleGroupItem } from "../core/config/types";
 import { AppServicesContext } from "../shell/AppServices";
-import { NavigationHub } from "../shell/NavigationHub";
 import { Navigator } from "../shell/Navigator";
 import { NavigatorController } from "../shell/NavigatorController";
+import { testServices } from "../testing/services";
 import { DashboardScreen } from "./DashboardScreen";
 
 afterEach(cleanup);
@@ -67,9 +67,7 @@ function renderDashboard(
   );
   render(
     <AppConfigContext.Provider value={app}>
-      <AppServicesContext.Provider
-        value={{ hub: new NavigationHub(), banner: () => null, checkRating: () => {} }}
-      >
+      <AppServicesContext.Provider value={testServices()}>
         <Catch onError={onError}>
           <Navigator controller={navigator} />
         </Catch>

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import type { BannerManagerPort } from "../app/startup";
 import type { ScreenConfig } from "../core/config/types";
 import { BannerElement } from "./BannerElement";
 
@@ -31,7 +30,7 @@ export function shuffle<T>(items: T[], random: () => number): T[] {
 }
 
 /** Chooses the banner a screen carries at its bottom. */
-export class BannerManager implements BannerManagerPort {
+export class BannerManager {
   static #instance: BannerManager | undefined;
 
   static get instance(): BannerManager {

@@ -1,4 +1,3 @@
-import type { InterstitialManagerPort } from "../app/startup";
 import type { ScreenConfig } from "../core/config/types";
 import type { Continuation } from "../shell/NavigationHub";
 
@@ -24,7 +23,7 @@ export interface InterstitialManagerDeps {
  * Puts an interstitial in front of a navigation when the screen asks for one, an ad is ready,
  * the service allows ads and the interval has passed since the last one started.
  */
-export class InterstitialManager implements InterstitialManagerPort {
+export class InterstitialManager {
   readonly providers: InterstitialSource[] = [];
   #interval = 0;
   #lastShown = 0;

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { ScreenConfig } from "../core/config/types";
 import type { NavigationHub } from "./NavigationHub";
+import type { SearchSlot } from "./searchSlot";
 
 /**
  * Long-lived services the screens use, created at start-up and handed to the root, so that
@@ -20,6 +21,8 @@ export interface AppServices {
   readonly ratingReady?: ReadySource;
   /** Drawn once above the navigator (the rating dialog). */
   readonly overlay?: ReactNode;
+  /** The search of every frame: its action, bar and results. */
+  readonly searchSlot: SearchSlot;
 }
 
 export interface ReadySource {

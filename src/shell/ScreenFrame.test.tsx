@@ -10,6 +10,7 @@ import type {
   TopBarAction,
 } from "../core/config/types";
 import { getAppTheme, getDashboardTheme } from "../core/theme";
+import { testServices } from "../testing/services";
 import { type AppServices, AppServicesContext } from "./AppServices";
 import { NavigationHub } from "./NavigationHub";
 import { Navigator } from "./Navigator";
@@ -120,12 +121,12 @@ function renderFrame(
   options: { banner?: ReactNode; below?: boolean; ratingReady?: AppServices["ratingReady"] } = {},
 ): Harness {
   const hub = new NavigationHub();
-  const services: AppServices = {
+  const services = testServices({
     hub,
     banner: vi.fn(() => options.banner ?? null),
     checkRating: vi.fn(),
     ratingReady: options.ratingReady,
-  };
+  });
   const routes = new Map<string, () => ReactNode>([
     [config.route, () => <ScreenFrame config={config} body={<p>cuerpo</p>} />],
     ["/two", () => <ScreenFrame config={two} body={<p>dos</p>} />],

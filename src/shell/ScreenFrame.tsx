@@ -2,11 +2,6 @@ import { Box, ThemeProvider } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
-import { SearchAction } from "../search/SearchAction";
-import { SearchOverlay } from "../search/SearchOverlay";
-import { SearchResultsDisplay } from "../search/SearchResultsDisplay";
-import { useResultsView } from "../search/useResultsView";
-import { useSearchHolders } from "../search/useSearchHolders";
 import { type ReadySource, useAppServices } from "./AppServices";
 import { DrawerContext, type DrawerHandle } from "./drawerContext";
 import { useBackInterceptor, useRoute } from "./Navigator";
@@ -171,27 +166,16 @@ export function ScreenFrame({ config, body }: ScreenFrameProps) {
 
 /** Top bar and body; inside the shell, so search rows open screens with the frame's theme. */
 function FrameColumn({ config, body }: ScreenFrameProps) {
-  const { mode, results } = useSearchHolders(useAppConfig());
-  const { showResults, shown } = useResultsView(results);
+  const { searchSlot: SearchSlot } = useAppServices();
   return (
-    <>
-      <TopBar
-        config={config}
-        search={<SearchAction mode={mode} />}
-        overlay={<SearchOverlay mode={mode} onQuery={results.query} />}
-      />
-      <BodyCrossFade
-        body={body}
-        showResults={showResults}
-        results={
-          <SearchResultsDisplay
-            results={shown}
-            variant="frame"
-            onDismissKeyboard={() => mode.state.focus.unfocus()}
-          />
-        }
-      />
-    </>
+    <SearchSlot variant="frame">
+      {(search) => (
+        <>
+          <TopBar config={config} search={search.action} overlay={search.bar} />
+          <BodyCrossFade body={body} showResults={search.showResults} results={search.results} />
+        </>
+      )}
+    </SearchSlot>
   );
 }
 

@@ -1,0 +1,28 @@
+import { useAppConfig } from "../core/AppConfigContext";
+import type { SearchSlotProps } from "../shell/searchSlot";
+import { useHolderState } from "../state/useHolderState";
+import { SearchAction } from "./SearchAction";
+import { SearchOverlay } from "./SearchOverlay";
+import { SearchResultsDisplay } from "./SearchResultsDisplay";
+import { useResultsView } from "./useResultsView";
+import { useSearchHolders } from "./useSearchHolders";
+
+/** A screen's search: its holders, the action, the bar and the results, handed to the frame. */
+export function ScreenSearch({ variant, children }: SearchSlotProps) {
+  const { mode, results } = useSearchHolders(useAppConfig());
+  const { showResults, shown } = useResultsView(results);
+  const open = useHolderState(mode).kind === "open";
+  return children({
+    open,
+    action: <SearchAction mode={mode} />,
+    bar: <SearchOverlay mode={mode} onQuery={results.query} />,
+    results: (
+      <SearchResultsDisplay
+        results={shown}
+        variant={variant}
+        onDismissKeyboard={() => mode.state.focus.unfocus()}
+      />
+    ),
+    showResults,
+  });
+}
