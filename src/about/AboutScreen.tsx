@@ -59,7 +59,7 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
         <Gap size={8} />
         <Button
           variant="text"
-          onClick={() => navigator.push(<PolicyViewer about={config} />, { opaque: true })}
+          onClick={() => navigator.pushElement(<PolicyViewer about={config} />, { opaque: true })}
           sx={linkButton}
         >
           Terms &amp; Conditions

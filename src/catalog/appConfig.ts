@@ -128,8 +128,6 @@ function galleryScreen(facts: GalleryFacts): GalleryScreenConfig {
     interstitialPlacements: facts.interstitialPlacements,
     content,
     columns: 3,
-    tileStyle: "imageOnly",
-    flag: true,
   };
 }
 
@@ -259,7 +257,6 @@ const dashboardModule = makeModule(dashboardScreen, [
       heightFactor: 0.94,
       heightDivisor: 2,
       rows: 1,
-      crossAxisCount: 1,
     },
   ],
   [appTitle.id, appTitle],
@@ -321,7 +318,7 @@ export function getAppConfig(): AppConfig {
     screens: [...galleryModules, dashboardModule, makeModule(aboutScreen)],
     theme: getAppTheme(),
     drawer,
-    interstitialProviders: [{ adUnitId: settings.interstitialAdUnit, flagA: false, flagB: false }],
+    interstitialProviders: [{ adUnitId: settings.interstitialAdUnit }],
     bannerProviders: [{ adUnitId: settings.bannerAdUnit }],
     analyticsProviders: [],
     interstitialInterval: 300000,

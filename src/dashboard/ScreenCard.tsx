@@ -8,5 +8,5 @@ export function ScreenCard({ item }: { readonly item: ScreenCardItem }) {
   const { hub } = useAppServices();
   const navigator = useNavigator();
   const { screen } = item;
-  return <ItemCard look={item} onTap={() => hub.navigate(screen, () => navigator.pushNamed(screen.route))} />;
+  return <ItemCard look={item} onTap={() => hub.navigate(screen, () => navigator.push(screen.route))} />;
 }

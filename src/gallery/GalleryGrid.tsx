@@ -48,7 +48,7 @@ export function GalleryGrid(props: GalleryGridProps) {
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       <Box
         ref={scroller}
-        data-testid="galleryPhotosGridView"
+        data-testid="gallery-grid"
         onScroll={onScroll}
         sx={{
           position: "absolute",

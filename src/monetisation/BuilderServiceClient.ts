@@ -62,7 +62,7 @@ export class BuilderServiceClient {
   ): BuilderServiceClient {
     const client = new BuilderServiceClient(manager, config, deps);
     BuilderServiceClient.#instance = client;
-    deps.onActiveChange((active) => client.lifecycleChange(active ? "resumed" : "paused"));
+    deps.onActiveChange((active) => client.activeChanged(active));
     void client.ping();
     return client;
   }
@@ -106,14 +106,15 @@ export class BuilderServiceClient {
     this.#splashListeners = undefined;
   }
 
-  lifecycleChange(state: "resumed" | "paused" | "inactive" | "detached"): void {
-    if (state === "paused") {
-      this.#backFromBackground = true;
-      this.#timer?.cancel();
-      this.#timer = undefined;
-    } else if (state === "resumed") {
+  /** The app came to the foreground (true) or went to the background (false). */
+  activeChanged(active: boolean): void {
+    if (active) {
       void this.ping();
+      return;
     }
+    this.#backFromBackground = true;
+    this.#timer?.cancel();
+    this.#timer = undefined;
   }
 
   async ping(): Promise<void> {

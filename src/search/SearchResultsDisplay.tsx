@@ -17,7 +17,7 @@ export interface SearchResultsDisplayProps {
 export function SearchResultsDisplay({ results, onDismissKeyboard, variant }: SearchResultsDisplayProps) {
   const { hub } = useAppServices();
   const navigator = useNavigator();
-  const open = (screen: ScreenConfig) => hub.navigate(screen, () => navigator.pushNamed(screen.route));
+  const open = (screen: ScreenConfig) => hub.navigate(screen, () => navigator.push(screen.route));
   const empty = results.screens.length === 0;
   return (
     <Box

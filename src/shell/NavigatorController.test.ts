@@ -51,8 +51,8 @@ describe("NavigatorController", () => {
     const nav = new NavigatorController(routes, "/home");
     const events: string[] = [];
     nav.addObserver((e) => events.push(`${e.action} ${e.route.name ?? "unnamed"} from ${e.previous?.name}`));
-    nav.pushNamed("/gallery");
-    nav.push("viewer");
+    nav.push("/gallery");
+    nav.pushElement("viewer");
     expect(nav.top.element).toBe("viewer");
     nav.pop();
     nav.pop();
@@ -67,13 +67,13 @@ describe("NavigatorController", () => {
 
   it("throws for a route the table lacks", () => {
     const nav = new NavigatorController(routes, "/home");
-    expect(() => nav.pushNamed("/missing")).toThrow(UnknownRouteError);
+    expect(() => nav.push("/missing")).toThrow(UnknownRouteError);
     expect(nav.stack).toHaveLength(1);
   });
 
   it("lets the top route's newest interceptor handle back first", () => {
     const nav = new NavigatorController(routes, "/home");
-    nav.pushNamed("/gallery");
+    nav.push("/gallery");
     let searchOpen = true;
     nav.addBackInterceptor(nav.top.key, () => {
       if (!searchOpen) return false;
@@ -89,8 +89,8 @@ describe("NavigatorController", () => {
   it("turns browser history back into a back press and keeps one entry to come back to", () => {
     const history = historyFake();
     const nav = new NavigatorController(routes, "/home", history);
-    nav.pushNamed("/gallery");
-    nav.pushNamed("/about");
+    nav.push("/gallery");
+    nav.push("/about");
     expect(history.entries).toHaveLength(2);
     history.back(nav);
     expect(nav.top.name).toBe("/gallery");
@@ -118,7 +118,7 @@ describe("NavigatorController", () => {
   it("keeps the address of the gallery on screen when history back closes its search", () => {
     const history = historyFake();
     const nav = new NavigatorController(routes, "/home", history);
-    nav.pushNamed("/gallery");
+    nav.push("/gallery");
     const search = openSearch(nav);
     history.back(nav);
     search.remove();
@@ -134,7 +134,7 @@ describe("NavigatorController", () => {
     const history = historyFake();
     const nav = new NavigatorController(routes, "/home", history);
     const search = openSearch(nav);
-    nav.pushNamed("/gallery");
+    nav.push("/gallery");
     history.back(nav);
     expect(nav.top.name).toBe("/home");
     expect(history.entries).toHaveLength(2);

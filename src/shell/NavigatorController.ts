@@ -76,12 +76,12 @@ export class NavigatorController {
   }
 
   /** Pushes a route of the table; a name the table lacks is a programming error. */
-  pushNamed(name: string): void {
+  push(name: string): void {
     this.#push(this.#entry(name, this.#build(name), true));
   }
 
   /** Pushes an unnamed full-screen route (viewer, policy page). */
-  push(element: ReactNode, options: { opaque?: boolean } = {}): void {
+  pushElement(element: ReactNode, options: { opaque?: boolean } = {}): void {
     this.#push(this.#entry(undefined, element, options.opaque ?? true));
   }
 

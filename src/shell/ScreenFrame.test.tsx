@@ -53,8 +53,6 @@ function screenConfig(overrides: Partial<GalleryScreenConfig>): GalleryScreenCon
     interstitialPlacements: [],
     content: [],
     columns: 3,
-    tileStyle: "imageOnly",
-    flag: true,
     ...overrides,
   };
 }
@@ -135,7 +133,7 @@ function renderFrame(
     ["/base", () => <p>base</p>],
   ]);
   const navigator = new NavigatorController(routes, options.below ? "/base" : config.route);
-  if (options.below) navigator.pushNamed(config.route);
+  if (options.below) navigator.push(config.route);
   render(
     <AppConfigContext.Provider value={appConfig()}>
       <AppServicesContext.Provider value={services}>
@@ -250,7 +248,7 @@ describe("rating check", () => {
       expect(services.checkRating).toHaveBeenCalledTimes(1);
 
       // Covered by another screen and shown again.
-      act(() => navigator.pushNamed("/about"));
+      act(() => navigator.push("/about"));
       await act(async () => vi.advanceTimersToNextFrame());
       act(() => navigator.pop());
       await act(async () => vi.advanceTimersToNextFrame());
@@ -266,7 +264,7 @@ describe("rating check", () => {
     try {
       const readiness = readySource();
       const { services, navigator } = renderFrame(screenConfig({}), { ratingReady: readiness });
-      act(() => navigator.pushNamed("/two"));
+      act(() => navigator.push("/two"));
       for (let frame = 0; frame < 3; frame++) await act(async () => vi.advanceTimersToNextFrame());
       const calls = vi.mocked(services.checkRating).mock.calls;
       const before = calls.length;

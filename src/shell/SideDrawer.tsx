@@ -87,12 +87,12 @@ export function SideDrawer({ open, onOpen, onClose }: SideDrawerProps) {
     // The drawer is not a route here: closing it is the "pop" of the drawer variant.
     hub.navigate(entry.screen, () => {
       onClose();
-      navigator.pushNamed(entry.screen.route);
+      navigator.push(entry.screen.route);
     });
   };
   const openAbout = () => {
     onClose();
-    navigator.pushNamed(ABOUT_ROUTE);
+    navigator.push(ABOUT_ROUTE);
   };
 
   const renderEntry = (entry: DrawerEntry, index: number) =>

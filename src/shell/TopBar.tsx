@@ -30,7 +30,7 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
           key={index}
           aria-label={action.menuText}
           disabled={!action.enabled}
-          onClick={() => navigator.pushNamed(action.route)}
+          onClick={() => navigator.push(action.route)}
           sx={{ color: topBar.iconColor, p: `${action.padding}px` }}
         >
           <Icon icon={action.icon} size={action.iconSize} />
@@ -65,7 +65,7 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
                 sx={{ minHeight: action.menuHeight }}
                 onClick={() => {
                   setMenuAnchor(null);
-                  navigator.pushNamed(action.route);
+                  navigator.push(action.route);
                 }}
               >
                 {action.menuText}

@@ -25,8 +25,6 @@ export function fixtureScreen(title: string, searchKeywords: readonly string[]):
     interstitialPlacements: [],
     content: [],
     columns: 3,
-    tileStyle: "imageOnly",
-    flag: true,
   };
 }
 

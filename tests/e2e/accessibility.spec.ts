@@ -13,7 +13,7 @@ const GALLERIES = [
 const FIRST_GALLERY = GALLERIES[0];
 
 type Knobs = {
-  navigator: { pushNamed(route: string): void };
+  navigator: { push(route: string): void };
   ads?: { isLoadedAnswer: boolean | null };
   wallpaper: { script(behaviour: { hang: true } | { answer: number }): void };
 };
@@ -46,8 +46,7 @@ async function start(page: Page, options: { rating?: boolean } = {}): Promise<vo
 
 async function push(page: Page, name: string): Promise<void> {
   await page.evaluate(
-    (target) =>
-      (window as unknown as { verbaliaStandIns: Knobs }).verbaliaStandIns.navigator.pushNamed(target),
+    (target) => (window as unknown as { verbaliaStandIns: Knobs }).verbaliaStandIns.navigator.push(target),
     name,
   );
   await expect(route(page, name)).toBeVisible();

@@ -94,8 +94,8 @@ async function openViewer(page: Page): Promise<void> {
   await page.evaluate(
     (name) =>
       (
-        window as unknown as { verbaliaStandIns: { navigator: { pushNamed(r: string): void } } }
-      ).verbaliaStandIns.navigator.pushNamed(name),
+        window as unknown as { verbaliaStandIns: { navigator: { push(r: string): void } } }
+      ).verbaliaStandIns.navigator.push(name),
     GALLERY.route,
   );
   await route(page, GALLERY.route).locator("[data-picture-key]").nth(1).tap();

@@ -31,9 +31,9 @@ test("a pushed gallery route returns to the dashboard on history back", async ({
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
   // Open the gallery the way a card would, then go back with the browser.
   await page.evaluate((route) => {
-    const nav = (window as unknown as { verbaliaStandIns: { navigator: { pushNamed(r: string): void } } })
+    const nav = (window as unknown as { verbaliaStandIns: { navigator: { push(r: string): void } } })
       .verbaliaStandIns.navigator;
-    nav.pushNamed(route);
+    nav.push(route);
   }, GALLERY);
   await expect(page).toHaveURL(new RegExp(`#${GALLERY}$`));
   await expect(page.locator(`[data-route="${GALLERY}"]`)).toBeVisible();

@@ -12,7 +12,7 @@ const GALLERIES = [
 const FIRST = GALLERIES[0];
 
 type StandIns = {
-  navigator: { pushNamed(route: string): void };
+  navigator: { push(route: string): void };
   wallpaper: {
     requests: Array<Record<string, unknown>>;
     script(behaviour: { answer: number } | { fail: string } | { hang: true }): void;
@@ -26,10 +26,10 @@ async function openGallery(page: Page, id: string) {
     () => "navigator" in ((window as { verbaliaStandIns?: object }).verbaliaStandIns ?? {}),
   );
   await page.evaluate((route) => {
-    (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.pushNamed(route);
+    (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.push(route);
   }, `/${id}`);
   const screen = page.locator(`[data-route="/${id}"]`);
-  await expect(screen.getByTestId("galleryPhotosGridView")).toBeVisible();
+  await expect(screen.getByTestId("gallery-grid")).toBeVisible();
   return screen;
 }
 
@@ -157,7 +157,7 @@ test.describe("gallery grid", () => {
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
     const screen = await openGallery(page, GALLERIES[3].id);
-    const grid = screen.getByTestId("galleryPhotosGridView");
+    const grid = screen.getByTestId("gallery-grid");
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => lines.filter((l) => l === "onPaginationTriggered").length).toBe(1);
     await expect(tiles(screen)).toHaveCount(45);
@@ -174,7 +174,7 @@ test.describe("gallery grid", () => {
     await expect(screen.getByLabel("Refreshing")).toBeAttached();
     await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect(tiles(screen)).toHaveCount(27);
-    await expect(screen.getByTestId("galleryPhotosGridView")).toHaveJSProperty("scrollTop", 0);
+    await expect(screen.getByTestId("gallery-grid")).toHaveJSProperty("scrollTop", 0);
   });
 });
 
@@ -224,7 +224,7 @@ test.describe("viewer", () => {
     const { x, y } = await centreOf(viewer.getByRole("button", { name: "Back" }));
     await page.touchscreen.tap(x, y);
     await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
-    await expect(screen.getByTestId("galleryPhotosGridView")).toBeVisible();
+    await expect(screen.getByTestId("gallery-grid")).toBeVisible();
   });
 
   test("pinching back to the fitted size after the zoom button brings the controls back", async ({
@@ -299,7 +299,7 @@ test.describe("viewer", () => {
 
   test("back returns to the grid at its scroll offset", async ({ page }) => {
     const screen = await openGallery(page, GALLERIES[3].id);
-    const grid = screen.getByTestId("galleryPhotosGridView");
+    const grid = screen.getByTestId("gallery-grid");
     await grid.evaluate((el) => el.scrollTo({ top: 500 }));
     const before = await grid.evaluate((el) => el.scrollTop);
     expect(before).toBeGreaterThan(400);

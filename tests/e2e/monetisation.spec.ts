@@ -11,7 +11,7 @@ const DAY = 24 * 60 * MINUTE;
 interface StandIns {
   ads: { calls: { method: string }[] };
   store: { calls: { method: string; options?: unknown }[] };
-  navigator: { pushNamed(route: string): void; back(): boolean };
+  navigator: { push(route: string): void; back(): boolean };
 }
 
 /** This test's own builder service: the build's service port is routed to it. */
@@ -171,7 +171,7 @@ test("the dashboard and galleries carry the test banner, About does not", async 
   await expect(topScreen(page).getByTestId("test-banner")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("gallery-banner.png") });
   await page.evaluate(() =>
-    (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.pushNamed("/about"),
+    (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.push("/about"),
   );
   await expect(page).toHaveURL(/#\/about$/);
   await expect(topScreen(page).getByTestId("test-banner")).toHaveCount(0);

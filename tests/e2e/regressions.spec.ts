@@ -11,8 +11,8 @@ async function openGallery(page: Page) {
   await page.evaluate(
     (name) =>
       (
-        window as unknown as { verbaliaStandIns: { navigator: { pushNamed(r: string): void } } }
-      ).verbaliaStandIns.navigator.pushNamed(name),
+        window as unknown as { verbaliaStandIns: { navigator: { push(r: string): void } } }
+      ).verbaliaStandIns.navigator.push(name),
     GALLERY,
   );
   const gallery = page.locator(`[data-route="${GALLERY}"]`);

@@ -154,7 +154,7 @@ async function back(page: Page): Promise<void> {
 async function openGallery(page: Page) {
   await route(page, DASHBOARD).getByRole("button", { name: GALLERY.title, exact: true }).first().tap();
   const gallery = route(page, GALLERY.route);
-  await expectOpened(page, gallery.getByTestId("galleryPhotosGridView"));
+  await expectOpened(page, gallery.getByTestId("gallery-grid"));
   await expect(gallery.locator('[data-picture-key][data-status="loaded"]').first()).toBeVisible();
   return gallery;
 }
@@ -178,8 +178,8 @@ const cycles: Record<string, (page: Page) => Promise<void>> = {
   aboutAndPolicy: async (page) => {
     await page.evaluate(() =>
       (
-        window as unknown as { verbaliaStandIns: { navigator: { pushNamed(r: string): void } } }
-      ).verbaliaStandIns.navigator.pushNamed("/about"),
+        window as unknown as { verbaliaStandIns: { navigator: { push(r: string): void } } }
+      ).verbaliaStandIns.navigator.push("/about"),
     );
     const about = route(page, "/about");
     await expectOpened(page, about);

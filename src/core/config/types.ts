@@ -49,8 +49,6 @@ export interface TopBarAction {
   readonly route: string;
 }
 
-export type GridTileStyle = "imageOnly";
-
 export interface PhotoItem {
   readonly image: ImageRef;
   readonly title: string;
@@ -91,8 +89,6 @@ export interface GalleryScreenConfig extends ScreenConfigBase {
   readonly kind: "gallery";
   readonly content: GalleryContent;
   readonly columns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly flag: boolean;
 }
 
 export interface AboutScreenConfig extends ScreenConfigBase {
@@ -131,8 +127,8 @@ export interface CarouselGroupItem {
   readonly tile: GridTile;
   readonly heightFactor: number;
   readonly heightDivisor: number;
+  /** Rows of the strip; the catalog's carousel has one. */
   readonly rows: number;
-  readonly crossAxisCount: number;
 }
 
 export interface CardLook {
@@ -212,8 +208,6 @@ export interface DrawerConfig {
 
 export interface InterstitialProviderConfig {
   readonly adUnitId: string;
-  readonly flagA: boolean;
-  readonly flagB: boolean;
 }
 
 export interface BannerProviderConfig {

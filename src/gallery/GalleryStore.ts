@@ -16,23 +16,23 @@ import {
 
 export const PAGE_SIZE = 8;
 
-export interface GalleryCubitOptions {
+export interface GalleryStoreOptions {
   readonly connectivity: Connectivity;
   /** The host whose look-up tells that the internet is back. */
   readonly checkHost: string;
 }
 
 /** The gallery screen's state: load, refresh, next pages, and the watch for the network coming back. */
-export class GalleryCubit extends StateHolder<GalleryState> {
+export class GalleryStore extends StateHolder<GalleryState> {
   readonly #source: ContentSource;
-  readonly #options: GalleryCubitOptions;
+  readonly #options: GalleryStoreOptions;
   #pictures: readonly PhotoItem[] = [];
   #pageIndex = 0;
   #hasMore = true;
   #watch: { cancel(): void } | undefined;
 
-  constructor(source: ContentSource, options: GalleryCubitOptions) {
-    super({ kind: "GalleryInitial" }, galleryStatesEqual);
+  constructor(source: ContentSource, options: GalleryStoreOptions) {
+    super({ kind: "initial" }, galleryStatesEqual);
     this.#source = source;
     this.#options = options;
   }
@@ -47,12 +47,12 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async load(): Promise<void> {
-    this.emit({ kind: "GalleryLoading" });
+    this.emit({ kind: "loading" });
     let pictures: readonly PhotoItem[];
     try {
       pictures = await this.#fullLoad();
     } catch (error) {
-      this.emit({ kind: "GalleryFailure", ...this.#messageFor(error) });
+      this.emit({ kind: "failure", ...this.#messageFor(error) });
       return;
     }
     this.#publishLoaded(pictures);
@@ -60,12 +60,12 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   async refresh(): Promise<void> {
     const before = this.#pictures;
-    this.emit({ kind: "GalleryRefreshing", pictures: before });
+    this.emit({ kind: "refreshing", pictures: before });
     let pictures: readonly PhotoItem[];
     try {
       pictures = await this.#fullLoad();
     } catch (error) {
-      this.emit({ kind: "GalleryRefreshFailed", ...this.#messageFor(error), pictures: before });
+      this.emit({ kind: "refreshFailed", ...this.#messageFor(error), pictures: before });
       if (isNetworkFailure(error)) this.#startWatch();
       return;
     }
@@ -73,17 +73,17 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async loadMore(): Promise<void> {
-    if (this.state.kind === "GalleryLoadingMore") return;
+    if (this.state.kind === "loadingMore") return;
     if (this.#pageIndex !== 0 && !this.#hasMore) return;
     if (this.#source instanceof AssetContentSource) return;
 
     const before = this.#pictures;
-    this.emit({ kind: "GalleryLoadingMore", pictures: before });
+    this.emit({ kind: "loadingMore", pictures: before });
     let data: readonly PhotoItem[];
     try {
       data = (await this.#source.fetch()).data;
     } catch (error) {
-      this.emit({ kind: "GalleryLoadMoreFailed", ...this.#messageFor(error), pictures: before });
+      this.emit({ kind: "loadMoreFailed", ...this.#messageFor(error), pictures: before });
       if (isNetworkFailure(error)) this.#startWatch();
       return;
     }
@@ -91,7 +91,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     // Published lists are never changed: appending builds a new one.
     this.#pictures = [...this.#pictures, ...data];
     this.#pageIndex += 1;
-    this.emit({ kind: "GalleryPageLoaded", pictures: this.#pictures });
+    this.emit({ kind: "pageLoaded", pictures: this.#pictures });
   }
 
   override close(): void {
@@ -108,8 +108,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   #publishLoaded(pictures: readonly PhotoItem[]): void {
-    if (pictures.length > 0) this.emit({ kind: "GalleryLoaded", pictures });
-    else this.emit({ kind: "GalleryFailure", ...NO_PICTURES_FOUND });
+    if (pictures.length > 0) this.emit({ kind: "loaded", pictures });
+    else this.emit({ kind: "failure", ...NO_PICTURES_FOUND });
   }
 
   #messageFor(error: unknown): GalleryMessage {
@@ -130,7 +130,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
           const first = addresses[0];
           if (!active || first === undefined || first === "") return;
           this.#stopWatch();
-          this.emit({ kind: "GalleryConnectionRestored", pictures: picturesOf(this.state) });
+          this.emit({ kind: "connectionRestored", pictures: picturesOf(this.state) });
         },
         (error: unknown) => {
           // Still offline: keep watching. Anything else is a fault for crash reporting.
