@@ -1,3 +1,4 @@
+import type { CssColor } from "../core/color";
 import { makeModule } from "../core/config/resolve";
 import type {
   AboutScreenConfig,
@@ -31,7 +32,7 @@ function image(picture: GeneratedPicture): ImageRef {
   return { path: picture.path, width: picture.width, height: picture.height };
 }
 
-function lato(size: number, color: number): TextStyleRef {
+function lato(size: number, color: CssColor): TextStyleRef {
   return { fontFamily: "Lato", fontStyle: "normal", fontSize: size, fontWeight: 700, color };
 }
 
@@ -54,10 +55,10 @@ interface GalleryFacts {
   readonly id: string;
   readonly title: string;
   readonly interstitialPlacements: readonly string[];
-  readonly cardBorder: number;
+  readonly cardBorder: CssColor;
   /** Where the gallery appears as a card: inside the carousel or directly on the dashboard. */
   readonly cardPlacement: "carousel" | "dashboard";
-  readonly captionColor: number;
+  readonly captionColor: CssColor;
 }
 
 const GALLERIES: readonly GalleryFacts[] = [
@@ -65,33 +66,33 @@ const GALLERIES: readonly GalleryFacts[] = [
     id: "photogallery_1618960883_84b0e77c3b",
     title: "Frases inspiradoras",
     interstitialPlacements: ["adMobInterstitial"],
-    cardBorder: 0xff070707,
+    cardBorder: "#070707",
     cardPlacement: "carousel",
-    captionColor: 0xfffbf7f7,
+    captionColor: "#fbf7f7",
   },
   {
     id: "photogallery_1618961480_cabfcbd374",
     title: "Frases de saludos",
     interstitialPlacements: ["adMobInterstitial"],
-    cardBorder: 0xff090909,
+    cardBorder: "#090909",
     cardPlacement: "carousel",
-    captionColor: 0xfffcf7f7,
+    captionColor: "#fcf7f7",
   },
   {
     id: "photogallery_1618961486_c4c963b512",
     title: "Saludos y más",
     interstitialPlacements: ["adMobInterstitial"],
-    cardBorder: 0xff070707,
+    cardBorder: "#070707",
     cardPlacement: "carousel",
-    captionColor: 0xfffbf8f8,
+    captionColor: "#fbf8f8",
   },
   {
     id: "photogallery_1619381913_1672dd78e3",
     title: "Un regalo para ti",
     interstitialPlacements: [],
-    cardBorder: 0xff090909,
+    cardBorder: "#090909",
     cardPlacement: "dashboard",
-    captionColor: 0xfffbf3f3,
+    captionColor: "#fbf3f3",
   },
 ];
 
@@ -132,10 +133,10 @@ function galleryScreen(facts: GalleryFacts): GalleryScreenConfig {
 }
 
 const CARD_BASE = {
-  secondLineStyle: lato(20, 0xff000000),
+  secondLineStyle: lato(20, "#000000"),
   borderRadius: 20,
   borderWidth: 4,
-  fillColor: 0xffb5daea,
+  fillColor: "#b5daea",
 } as const;
 
 function galleryCard(facts: GalleryFacts, screen: GalleryScreenConfig): ScreenCardItem {
@@ -151,8 +152,8 @@ function galleryCard(facts: GalleryFacts, screen: GalleryScreenConfig): ScreenCa
     title: facts.title,
     captionStyle: lato(20, facts.captionColor),
     borderColor: facts.cardBorder,
-    captionBandColor: inCarousel ? 0x03f1f7f5 : 0x00f1f7f5,
-    margin: inCarousel ? { left: 5, top: 0, right: 10, bottom: 0 } : { left: 5, top: 5, right: 5, bottom: 0 },
+    captionBandColor: inCarousel ? "rgba(241, 247, 245, 0.012)" : "rgba(241, 247, 245, 0)",
+    margin: inCarousel ? "0px 10px 0px 5px" : "5px 5px 0px 5px",
     tile: inCarousel ? { columnSpan: 1, cells: 1 } : { columnSpan: 2, cells: 2 },
   };
 }
@@ -174,9 +175,9 @@ const categoriesTitle: TitleGroupItem = {
   kind: "titleGroup",
   id: "titlecarouselgroup_1618960854_c5685d9153",
   title: "Categorías",
-  titleStyle: lato(30, 0xfffbf7f7),
-  subtitleStyle: lato(20, 0xff000000),
-  padding: { left: 10, top: 0, right: 0, bottom: 15 },
+  titleStyle: lato(30, "#fbf7f7"),
+  subtitleStyle: lato(20, "#000000"),
+  padding: "0px 0px 15px 10px",
   tile: { columnSpan: 1, cells: undefined },
 };
 
@@ -184,9 +185,9 @@ const appTitle: TitleGroupItem = {
   kind: "titleGroup",
   id: "titlelistgroup_1618962184_73eac5c445",
   title: "Verbalia",
-  titleStyle: lato(30, 0xff030202),
-  subtitleStyle: lato(20, 0xff000000),
-  padding: { left: 10, top: 10, right: 0, bottom: 10 },
+  titleStyle: lato(30, "#030202"),
+  subtitleStyle: lato(20, "#000000"),
+  padding: "10px 0px 10px 10px",
   tile: { columnSpan: 2, cells: undefined },
 };
 
@@ -194,10 +195,10 @@ const linkCardLook: CardLook = {
   ...CARD_BASE,
   image: image(SITE_PICTURES.linkCard),
   title: "Descargue más APPS",
-  captionStyle: lato(20, 0xfffdf9f9),
-  borderColor: 0xff0a0a0a,
-  captionBandColor: 0x03f1f7f5,
-  margin: { left: 5, top: 10, right: 5, bottom: 0 },
+  captionStyle: lato(20, "#fdf9f9"),
+  borderColor: "#0a0a0a",
+  captionBandColor: "rgba(241, 247, 245, 0.012)",
+  margin: "10px 5px 0px 5px",
   tile: { columnSpan: 2, cells: 1 },
 };
 
@@ -227,7 +228,7 @@ const dashboardScreen: DashboardScreenConfig = {
       {
         kind: "email",
         icon: solidIcon(0xf1fa),
-        color: 0xfffbfcff,
+        color: "#fbfcff",
         iconSize: 32,
         padding: 5,
         minSize: 56,

@@ -1,15 +1,18 @@
-import type { Argb } from "./config/types";
+/** An opaque colour, "#rrggbb". */
+export type HexColor = `#${string}`;
 
-/** CSS colour for a 0xAARRGGBB value. */
-export function argbToCss(argb: Argb): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 0xff) return `#${[r, g, b].map((v) => v.toString(16).padStart(2, "0")).join("")}`;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+/** A CSS colour as the configuration writes it: "#rrggbb", or rgba() for a translucent one. */
+export type CssColor = HexColor | `rgba(${string})`;
+
+/** Whether the colour hides what lies under it (a translucent top bar casts no shadow). */
+export function isOpaque(color: CssColor): boolean {
+  if (color.startsWith("#")) return color.length !== 9 || color.slice(7).toLowerCase() === "ff";
+  const alpha = Number(color.slice(color.lastIndexOf(",") + 1, -1));
+  return alpha >= 1;
 }
 
-export function isOpaque(argb: Argb): boolean {
-  return argb >>> 24 === 0xff;
+/** The "#rrggbb" colour at the given opacity. */
+export function withAlpha(color: HexColor, alpha: number): CssColor {
+  const channel = (at: number) => Number.parseInt(color.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${Number(alpha.toFixed(3))})`;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getAppConfig } from "../catalog/appConfig";
-import { argbToCss } from "./color";
+import { isOpaque, withAlpha } from "./color";
 import { getAppTheme, getDashboardTheme, TYPE_SCALE } from "./theme";
 
 const config = getAppConfig();
@@ -46,12 +46,23 @@ describe("themes", () => {
   });
 });
 
-describe("argbToCss", () => {
+describe("colours", () => {
   it.each([
-    [0xff206150, "#206150"],
-    [0x03f1f7f5, "rgba(241, 247, 245, 0.012)"],
-    [0x00f1f7f5, "rgba(241, 247, 245, 0)"],
-  ])("0x%s", (argb, css) => {
-    expect(argbToCss(argb)).toBe(css);
+    ["#206150", 1, "rgba(32, 97, 80, 1)"],
+    ["#f1f7f5", 3 / 255, "rgba(241, 247, 245, 0.012)"],
+    ["#f1f7f5", 0, "rgba(241, 247, 245, 0)"],
+    ["#000000", 0x3d / 255, "rgba(0, 0, 0, 0.239)"],
+  ] as const)("%s at %d is %s", (color, alpha, css) => {
+    expect(withAlpha(color, alpha)).toBe(css);
+  });
+
+  it.each([
+    ["#206150", true],
+    ["#206150ff", true],
+    ["#20615080", false],
+    ["rgba(241, 247, 245, 0.012)", false],
+    ["rgba(241, 247, 245, 1)", true],
+  ] as const)("%s is opaque: %s", (color, opaque) => {
+    expect(isOpaque(color)).toBe(opaque);
   });
 });

@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { argbToCss } from "./color";
-import type { Argb } from "./config/types";
+import type { CssColor, HexColor } from "./color";
 
 export interface TextStyleSpec {
   readonly fontFamily: string;
@@ -13,8 +12,7 @@ export interface VerbaliaThemeExtras {
   /** Material colour roles of the set the theme was derived from. */
   readonly colors: ColorSet;
   readonly topBar: {
-    readonly background: string;
-    readonly backgroundArgb: Argb;
+    readonly background: CssColor;
     readonly iconColor: string;
     readonly iconSize: number;
     readonly title: TextStyleSpec;
@@ -36,34 +34,34 @@ declare module "@mui/material/styles" {
 }
 
 export interface ColorSet {
-  readonly primary: Argb;
-  readonly primaryVariant: Argb;
-  readonly secondary: Argb;
-  readonly secondaryVariant: Argb;
-  readonly surface: Argb;
-  readonly background: Argb;
-  readonly error: Argb;
-  readonly onPrimary: Argb;
-  readonly onSecondary: Argb;
-  readonly onSurface: Argb;
-  readonly onBackground: Argb;
-  readonly onError: Argb;
+  readonly primary: HexColor;
+  readonly primaryVariant: HexColor;
+  readonly secondary: HexColor;
+  readonly secondaryVariant: HexColor;
+  readonly surface: HexColor;
+  readonly background: HexColor;
+  readonly error: HexColor;
+  readonly onPrimary: HexColor;
+  readonly onSecondary: HexColor;
+  readonly onSurface: HexColor;
+  readonly onBackground: HexColor;
+  readonly onError: HexColor;
   readonly brightness: "light" | "dark";
 }
 
 export const COLOR_SET: ColorSet = Object.freeze({
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
+  primary: "#206150",
+  primaryVariant: "#15473a",
+  secondary: "#265795",
+  secondaryVariant: "#1e4478",
+  surface: "#b5daea",
+  background: "#f1f7f5",
+  error: "#b00020",
+  onPrimary: "#ffffff",
+  onSecondary: "#000000",
+  onSurface: "#000000",
+  onBackground: "#000000",
+  onError: "#ffffff",
   brightness: "light",
 });
 
@@ -87,15 +85,14 @@ export const TYPE_SCALE = Object.freeze({
 const TOP_BAR_TITLE = { fontFamily: "Lato", fontSize: 20, fontWeight: 700 } as const;
 
 interface ThemeVariant {
-  readonly topBarBackground: Argb;
-  readonly card: { readonly radius: number; readonly borderWidth: number; readonly borderColor: Argb };
+  readonly topBarBackground: CssColor;
+  readonly card: { readonly radius: number; readonly borderWidth: number; readonly borderColor: CssColor };
 }
 
 function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
-  const css = argbToCss;
-  const onSurface = css(colors.onSurface);
+  const onSurface = colors.onSurface;
   // A dark set would put its on-surface colour on the main colour instead.
-  const onPrimaryText = colors.brightness === "light" ? css(colors.onPrimary) : onSurface;
+  const onPrimaryText = colors.brightness === "light" ? colors.onPrimary : onSurface;
   const typography = Object.fromEntries(
     Object.entries(TYPE_SCALE).map(([role, size]) => [
       role,
@@ -105,14 +102,14 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
   return createTheme({
     palette: {
       mode: colors.brightness,
-      primary: { main: css(colors.primary), dark: css(colors.primaryVariant), contrastText: onPrimaryText },
+      primary: { main: colors.primary, dark: colors.primaryVariant, contrastText: onPrimaryText },
       secondary: {
-        main: css(colors.secondary),
-        dark: css(colors.secondaryVariant),
-        contrastText: css(colors.onSecondary),
+        main: colors.secondary,
+        dark: colors.secondaryVariant,
+        contrastText: colors.onSecondary,
       },
-      error: { main: css(colors.error), contrastText: css(colors.onError) },
-      background: { default: css(colors.background), paper: css(colors.background) },
+      error: { main: colors.error, contrastText: colors.onError },
+      background: { default: colors.background, paper: colors.background },
       text: { primary: onSurface },
       divider: "rgba(0, 0, 0, 0.12)",
     },
@@ -120,8 +117,7 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
     verbalia: {
       colors,
       topBar: {
-        background: css(variant.topBarBackground),
-        backgroundArgb: variant.topBarBackground,
+        background: variant.topBarBackground,
         iconColor: "#ffffff",
         iconSize: 34,
         title: { ...TOP_BAR_TITLE, color: "#ffffff" },
@@ -130,23 +126,23 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
       card: {
         radius: variant.card.radius,
         borderWidth: variant.card.borderWidth,
-        borderColor: css(variant.card.borderColor),
+        borderColor: variant.card.borderColor,
       },
       icon: { color: onSurface, size: 20 },
-      iconOnPrimary: { color: css(colors.onPrimary), size: 20 },
-      textOn: { surface: onSurface, primary: onPrimaryText, secondary: css(colors.onSecondary) },
+      iconOnPrimary: { color: colors.onPrimary, size: 20 },
+      textOn: { surface: onSurface, primary: onPrimaryText, secondary: colors.onSecondary },
     },
   });
 }
 
 const APP_VARIANT: ThemeVariant = {
-  topBarBackground: 0xff206150,
-  card: { radius: 5, borderWidth: 1, borderColor: 0xff15473a },
+  topBarBackground: "#206150",
+  card: { radius: 5, borderWidth: 1, borderColor: "#15473a" },
 };
 
 let appTheme: Theme | undefined;
 let dashboardTheme: Theme | undefined;
-const galleryThemes = new Map<Argb, Theme>();
+const galleryThemes = new Map<CssColor, Theme>();
 
 /** The application theme: About, the policy viewer and every screen without its own theme. */
 export function getAppTheme(): Theme {
@@ -155,12 +151,12 @@ export function getAppTheme(): Theme {
 }
 
 export function getDashboardTheme(): Theme {
-  dashboardTheme ??= buildTheme(COLOR_SET, { ...APP_VARIANT, topBarBackground: 0xff378e15 });
+  dashboardTheme ??= buildTheme(COLOR_SET, { ...APP_VARIANT, topBarBackground: "#378e15" });
   return dashboardTheme;
 }
 
 /** Gallery themes differ only in the near-black of their card border. */
-export function getGalleryTheme(cardBorder: Argb): Theme {
+export function getGalleryTheme(cardBorder: CssColor): Theme {
   let theme = galleryThemes.get(cardBorder);
   if (!theme) {
     theme = buildTheme(COLOR_SET, {

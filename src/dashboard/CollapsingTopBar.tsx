@@ -30,7 +30,7 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
     <AppBar
       position="relative"
       data-testid="dashboard-top-bar"
-      elevation={isOpaque(topBar.backgroundArgb) ? 4 : 0}
+      elevation={isOpaque(topBar.background) ? 4 : 0}
       sx={{
         flexShrink: 0,
         overflow: "hidden",

@@ -1,5 +1,4 @@
 import { Box, IconButton } from "@mui/material";
-import { argbToCss } from "../core/color";
 import type { ContactButtonRow as ContactButtonRowConfig } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { launchLink } from "../shell/launchLink";
@@ -18,7 +17,7 @@ export function ContactButtonRow({ row }: { readonly row: ContactButtonRowConfig
             padding: button.padding,
             minWidth: button.minSize,
             minHeight: button.minSize,
-            color: argbToCss(button.color),
+            color: button.color,
           }}
         >
           <Icon icon={button.icon} size={button.iconSize} />

@@ -21,15 +21,15 @@ const heading: TitleGroupItem = {
   kind: "titleGroup",
   id: "titlegroup_1_0000000000",
   title: "Secciones",
-  titleStyle: { fontFamily: "Lato", fontStyle: "normal", fontSize: 30, fontWeight: 700, color: 0xff000000 },
+  titleStyle: { fontFamily: "Lato", fontStyle: "normal", fontSize: 30, fontWeight: 700, color: "#000000" },
   subtitleStyle: {
     fontFamily: "Lato",
     fontStyle: "normal",
     fontSize: 20,
     fontWeight: 700,
-    color: 0xff000000,
+    color: "#000000",
   },
-  padding: { left: 10, top: 0, right: 0, bottom: 15 },
+  padding: "0px 0px 15px 10px",
   tile: { columnSpan: 1, cells: undefined },
 };
 

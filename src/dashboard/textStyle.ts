@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "../core/color";
 import type { TextStyleRef } from "../core/config/types";
 
 /** CSS for a configured text style. */
@@ -9,6 +8,6 @@ export function textStyleCss(style: TextStyleRef): CSSProperties {
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
-    color: argbToCss(style.color),
+    color: style.color,
   };
 }

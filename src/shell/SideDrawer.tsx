@@ -10,7 +10,7 @@ import {
   useTheme,
 } from "@mui/material";
 import { useAppConfig } from "../core/AppConfigContext";
-import { argbToCss } from "../core/color";
+import { type CssColor, type HexColor, withAlpha } from "../core/color";
 import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, IconRef } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { useAppServices } from "./AppServices";
@@ -32,9 +32,9 @@ export interface SideDrawerProps {
   readonly onClose: () => void;
 }
 
-/** Lines in the drawer: the set's foreground-on-surface colour at 24 %. */
-function dividerColor(onSurface: number): string {
-  return argbToCss(((0x3d << 24) | (onSurface & 0xffffff)) >>> 0);
+/** Lines in the drawer: the set's foreground-on-surface colour at 24 % (0x3d of 255). */
+function dividerColor(onSurface: HexColor): CssColor {
+  return withAlpha(onSurface, 0x3d / 255);
 }
 
 /** A list holds only items, so the separator sits in one of its own. */
@@ -147,11 +147,11 @@ export function SideDrawer({ open, onOpen, onClose }: SideDrawerProps) {
         <List sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: 0 }}>
           {drawer.entries.map(renderEntry)}
         </List>
-        <Box role="separator" sx={{ height: "0.4px", bgcolor: argbToCss(colors.onSurface), flexShrink: 0 }} />
+        <Box role="separator" sx={{ height: "0.4px", bgcolor: colors.onSurface, flexShrink: 0 }} />
         <List sx={{ py: 0, pb: "env(safe-area-inset-bottom)" }}>
           <ListItem disablePadding>
             <ListItemButton onClick={openAbout}>
-              <ListItemIcon sx={{ minWidth: icon.size + 5 + 16, color: argbToCss(colors.primaryVariant) }}>
+              <ListItemIcon sx={{ minWidth: icon.size + 5 + 16, color: colors.primaryVariant }}>
                 <Icon icon={ABOUT_ICON} size={icon.size} />
               </ListItemIcon>
               <ListItemText primary="About" />

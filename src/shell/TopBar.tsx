@@ -1,6 +1,6 @@
 import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Typography, useTheme } from "@mui/material";
 import { type ReactNode, useState } from "react";
-import { argbToCss, isOpaque } from "../core/color";
+import { isOpaque } from "../core/color";
 import type { ScreenConfig, TopBarAction } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { useDrawer } from "./drawerContext";
@@ -53,7 +53,7 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
             anchorOrigin={{ vertical: "top", horizontal: "right" }}
             transformOrigin={{ vertical: "top", horizontal: "right" }}
             slotProps={{
-              paper: { sx: { mt: "50px", bgcolor: argbToCss(colors.background) } },
+              paper: { sx: { mt: "50px", bgcolor: colors.background } },
               list: { sx: { py: "8px" } },
             }}
           >
@@ -112,7 +112,7 @@ export interface TopBarProps {
 export function TopBar({ config, overlay, search }: TopBarProps) {
   const { topBar } = useTheme().verbalia;
   // A translucent bar casts no shadow.
-  const elevation = isOpaque(topBar.backgroundArgb) ? 4 : 0;
+  const elevation = isOpaque(topBar.background) ? 4 : 0;
   return (
     <AppBar
       position="relative"

@@ -1,7 +1,5 @@
 import type { Theme } from "@mui/material/styles";
-
-/** 32-bit 0xAARRGGBB colour. */
-export type Argb = number;
+import type { CssColor } from "../color";
 
 export interface IconRef {
   readonly codePoint: number;
@@ -27,15 +25,11 @@ export interface TextStyleRef {
   readonly fontStyle: "normal" | "italic";
   readonly fontSize: number;
   readonly fontWeight: number;
-  readonly color: Argb;
+  readonly color: CssColor;
 }
 
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+/** Padding or margin as CSS writes it: top, right, bottom, left. */
+export type CssInsets = `${number}px ${number}px ${number}px ${number}px`;
 
 export interface TopBarAction {
   readonly kind: "about";
@@ -116,7 +110,7 @@ export interface TitleGroupItem {
   readonly title: string;
   readonly titleStyle: TextStyleRef;
   readonly subtitleStyle: TextStyleRef;
-  readonly padding: EdgeInsets;
+  readonly padding: CssInsets;
   readonly tile: GridTile;
 }
 
@@ -139,10 +133,10 @@ export interface CardLook {
   readonly secondLineStyle: TextStyleRef | undefined;
   readonly borderRadius: number;
   readonly borderWidth: number;
-  readonly borderColor: Argb;
-  readonly captionBandColor: Argb;
-  readonly fillColor: Argb;
-  readonly margin: EdgeInsets;
+  readonly borderColor: CssColor;
+  readonly captionBandColor: CssColor;
+  readonly fillColor: CssColor;
+  readonly margin: CssInsets;
   readonly tile: GridTile;
 }
 
@@ -160,7 +154,7 @@ export interface LinkCardItem extends CardLook {
 export interface ContactButton {
   readonly kind: "email";
   readonly icon: IconRef;
-  readonly color: Argb;
+  readonly color: CssColor;
   readonly iconSize: number;
   readonly padding: number;
   readonly minSize: number;
