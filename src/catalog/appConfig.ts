@@ -7,7 +7,6 @@ import type {
   DashboardScreenConfig,
   DrawerConfig,
   GalleryScreenConfig,
-  IconRef,
   ImageRef,
   ItemRef,
   LinkCardItem,
@@ -17,16 +16,10 @@ import type {
   TitleGroupItem,
   TopBarAction,
 } from "../core/config/types";
+import { materialIcon, solidIcon } from "../core/icons";
 import { settings } from "../core/settings";
 import { getAppTheme, getDashboardTheme, getGalleryTheme } from "../core/theme";
 import { GALLERY_PICTURES, type GeneratedPicture, SITE_PICTURES } from "./content/pictures.generated";
-
-const SOLID = "FontAwesome5_Solid";
-const ICON_PACKAGE = "@fortawesome/fontawesome-free";
-
-function solidIcon(codePoint: number): IconRef {
-  return { codePoint, fontFamily: SOLID, fontPackage: ICON_PACKAGE, matchTextDirection: false };
-}
 
 function image(picture: GeneratedPicture): ImageRef {
   return { path: picture.path, width: picture.width, height: picture.height };
@@ -42,7 +35,7 @@ const CAROUSEL_KEY = "carouselgroup_1618960854_c5685d9153";
 
 const ABOUT_ACTION: TopBarAction = {
   kind: "about",
-  icon: { codePoint: 0xe7da, fontFamily: "MaterialIcons", fontPackage: null, matchTextDirection: false },
+  icon: materialIcon("info"),
   padding: 8,
   iconSize: 24,
   menuText: "About",
@@ -117,7 +110,7 @@ function galleryScreen(facts: GalleryFacts): GalleryScreenConfig {
   return {
     kind: "gallery",
     route: `/${facts.id}`,
-    icon: solidIcon(0xf302),
+    icon: solidIcon("images"),
     title: facts.title,
     searchKeywords: galleryKeywords(content),
     navigationType: "backButton",
@@ -212,7 +205,7 @@ const linkCard: LinkCardItem = {
 const dashboardScreen: DashboardScreenConfig = {
   kind: "dashboard",
   route: DASHBOARD_ROUTE,
-  icon: solidIcon(0xf00a),
+  icon: solidIcon("th"),
   title: "Verbalia",
   searchKeywords: [],
   navigationType: "drawer",
@@ -227,7 +220,7 @@ const dashboardScreen: DashboardScreenConfig = {
     buttons: [
       {
         kind: "email",
-        icon: solidIcon(0xf1fa),
+        icon: solidIcon("at"),
         color: "#fbfcff",
         iconSize: 32,
         padding: 5,
@@ -267,7 +260,7 @@ const dashboardModule = makeModule(dashboardScreen, [
 const aboutScreen: AboutScreenConfig = {
   kind: "about",
   route: ABOUT_ROUTE,
-  icon: solidIcon(0xf129),
+  icon: solidIcon("info"),
   title: "About",
   searchKeywords: [],
   navigationType: "null",

@@ -7,17 +7,10 @@ import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { wallpaperSupported } from "../platform/wallpaper";
 import { useBackInterceptor, useNavigator } from "../shell/Navigator";
-import { SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
+import { BACK_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
 import { pictureKey } from "./PhotoItem";
 import { useSetAsWallpaper } from "./setAsWallpaper";
 import { useSharePicture } from "./sharePicture";
-
-const BACK_ICON = {
-  codePoint: 0xe5c4,
-  fontFamily: "MaterialIcons",
-  fontPackage: null,
-  matchTextDirection: true,
-};
 
 export interface PhotoViewerProps {
   readonly pictures: readonly PhotoItem[];

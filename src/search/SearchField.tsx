@@ -32,7 +32,8 @@ export function SearchField({ mode, onQuery }: SearchFieldProps) {
   };
   const hintColor = theme.palette.text.primary;
   const iconColor = theme.verbalia.icon.color;
-  const mirrored = CLOSE_SEARCH_ICON.matchTextDirection && theme.direction === "rtl";
+  // The close arrow points back along the text, so it turns round in a right-to-left layout.
+  const mirrored = theme.direction === "rtl";
 
   return (
     <InputBase

@@ -1,11 +1,7 @@
-import type { IconRef } from "../core/config/types";
+import { materialIcon } from "../core/icons";
 
-function material(codePoint: number, matchTextDirection: boolean): IconRef {
-  return { codePoint, fontFamily: "MaterialIcons", fontPackage: null, matchTextDirection };
-}
-
-/** The search bar's buttons, by the builder's code points (Icon maps them to the bundled font). */
-export const CLOSE_SEARCH_ICON = material(58792, true);
-export const SUBMIT_SEARCH_ICON = material(59828, false);
+/** The search bar's buttons: close (an arrow back, mirrored right to left) and submit. */
+export const CLOSE_SEARCH_ICON = materialIcon("arrow_back");
+export const SUBMIT_SEARCH_ICON = materialIcon("search");
 /** The magnifier of the search action in the top bars. */
-export const OPEN_SEARCH_ICON = material(0xe8b6, false);
+export const OPEN_SEARCH_ICON = materialIcon("search");

@@ -2,13 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfigContext } from "../core/AppConfigContext";
-import type {
-  AppConfig,
-  GalleryScreenConfig,
-  IconRef,
-  ScreenConfig,
-  TopBarAction,
-} from "../core/config/types";
+import type { AppConfig, GalleryScreenConfig, ScreenConfig, TopBarAction } from "../core/config/types";
+import { materialIcon, solidIcon } from "../core/icons";
 import { getAppTheme, getDashboardTheme } from "../core/theme";
 import { testServices } from "../testing/services";
 import { type AppServices, AppServicesContext } from "./AppServices";
@@ -17,17 +12,12 @@ import { Navigator } from "./Navigator";
 import { NavigatorController } from "./NavigatorController";
 import { ScreenFrame } from "./ScreenFrame";
 
-const icon: IconRef = {
-  codePoint: 0xf302,
-  fontFamily: "FontAwesome5_Solid",
-  fontPackage: "fa",
-  matchTextDirection: false,
-};
+const icon = solidIcon("images");
 
 function action(route: string, menuText: string): TopBarAction {
   return {
     kind: "about",
-    icon: { codePoint: 0xe7da, fontFamily: "MaterialIcons", fontPackage: null, matchTextDirection: false },
+    icon: materialIcon("info"),
     padding: 8,
     iconSize: 24,
     menuText,

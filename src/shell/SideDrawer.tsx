@@ -11,18 +11,13 @@ import {
 } from "@mui/material";
 import { useAppConfig } from "../core/AppConfigContext";
 import { type CssColor, type HexColor, withAlpha } from "../core/color";
-import type { DrawerDivider, DrawerEntry, DrawerScreenEntry, IconRef } from "../core/config/types";
+import type { DrawerDivider, DrawerEntry, DrawerScreenEntry } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { useAppServices } from "./AppServices";
+import { ABOUT_ICON } from "./frameIcons";
 import { useNavigator } from "./Navigator";
 
 export const ABOUT_ROUTE = "/about";
-const ABOUT_ICON: IconRef = {
-  codePoint: 0xe7da,
-  fontFamily: "MaterialIcons",
-  fontPackage: null,
-  matchTextDirection: false,
-};
 const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
 

@@ -1,10 +1,8 @@
-import type { IconRef } from "../core/config/types";
+import { materialIcon } from "../core/icons";
 
-function material(codePoint: number, matchTextDirection = false): IconRef {
-  return { codePoint, fontFamily: "MaterialIcons", fontPackage: null, matchTextDirection };
-}
-
-/** The frame's own controls, in the bundled Material Icons font. */
-export const MENU_ICON = material(0xe5d2);
-export const BACK_ICON = material(0xe5c4, true);
-export const OVERFLOW_ICON = material(0xe5d4);
+/** The frame's own controls. */
+export const MENU_ICON = materialIcon("menu");
+export const BACK_ICON = materialIcon("arrow_back");
+export const OVERFLOW_ICON = materialIcon("more_vert");
+/** The drawer's About entry. */
+export const ABOUT_ICON = materialIcon("info");

@@ -2,18 +2,14 @@ import type { Theme } from "@mui/material/styles";
 import { getAppConfig } from "../catalog/appConfig";
 import { makeModule } from "../core/config/resolve";
 import type { AppConfig, GalleryScreenConfig, ScreenModule } from "../core/config/types";
+import { solidIcon } from "../core/icons";
 
 /** A gallery screen that differs from the others only in title and keywords. */
 export function fixtureScreen(title: string, searchKeywords: readonly string[]): GalleryScreenConfig {
   return {
     kind: "gallery",
     route: `/${title.toLowerCase().replace(/\W+/g, "_")}`,
-    icon: {
-      codePoint: 0xf302,
-      fontFamily: "FontAwesome5_Solid",
-      fontPackage: null,
-      matchTextDirection: false,
-    },
+    icon: solidIcon("images"),
     title,
     searchKeywords,
     navigationType: "backButton",

@@ -1,13 +1,6 @@
 import type { Theme } from "@mui/material/styles";
 import type { CssColor } from "../color";
-
-export interface IconRef {
-  readonly codePoint: number;
-  /** "FontAwesome5_Solid" for screen icons, "MaterialIcons" for the About action. */
-  readonly fontFamily: string;
-  readonly fontPackage: string | null;
-  readonly matchTextDirection: boolean;
-}
+import type { NamedIcon } from "../icons";
 
 /** A built-in picture, by its path under the asset root, with what the content build measured. */
 export interface ImageRef {
@@ -33,7 +26,7 @@ export type CssInsets = `${number}px ${number}px ${number}px ${number}px`;
 
 export interface TopBarAction {
   readonly kind: "about";
-  readonly icon: IconRef;
+  readonly icon: NamedIcon;
   readonly padding: number;
   readonly iconSize: number;
   readonly menuText: string;
@@ -54,7 +47,7 @@ export type GalleryContent = readonly PhotoItem[];
 
 interface ScreenConfigBase {
   readonly route: string;
-  readonly icon: IconRef;
+  readonly icon: NamedIcon;
   readonly title: string;
   readonly searchKeywords: readonly string[];
   /** "drawer", "backButton", "none"; any other text behaves like "backButton". */
@@ -153,7 +146,7 @@ export interface LinkCardItem extends CardLook {
 
 export interface ContactButton {
   readonly kind: "email";
-  readonly icon: IconRef;
+  readonly icon: NamedIcon;
   readonly color: CssColor;
   readonly iconSize: number;
   readonly padding: number;
