@@ -7,6 +7,7 @@ import type {
   GalleryScreenConfig,
   ScreenConfig,
 } from "../core/config/types";
+import { unreachable } from "../core/unreachable";
 
 /** How each kind of screen is built from its configuration; handed in by the entry point. */
 export interface ScreenBuilders {
@@ -23,6 +24,8 @@ export function buildScreen(builders: ScreenBuilders, screen: ScreenConfig): Rea
       return builders.gallery(screen);
     case "about":
       return builders.about(screen);
+    default:
+      return unreachable(screen);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { CssColor } from "../core/color";
+import { navigationTypeOf } from "../core/config/navigationType";
 import { makeModule } from "../core/config/resolve";
 import type {
   AboutScreenConfig,
@@ -263,7 +264,8 @@ const aboutScreen: AboutScreenConfig = {
   icon: solidIcon("info"),
   title: "About",
   searchKeywords: [],
-  navigationType: "null",
+  // The builder writes "null" here; it behaves like a back button.
+  navigationType: navigationTypeOf("null"),
   topBarActions: [ABOUT_ACTION],
   theme: undefined,
   backgroundImage: undefined,

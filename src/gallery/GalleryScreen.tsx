@@ -178,6 +178,9 @@ function body(
         </MessagePanel>
       );
     default:
+      // Every kind is handled above, so a new one stops this compiling; anything else that
+      // arrives at run time still gets the panel.
+      state satisfies never;
       debugLog("Error, unknown GalleryCubit state.");
       return <MessagePanel title="Critical error" />;
   }

@@ -2,7 +2,14 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfigContext } from "../core/AppConfigContext";
-import type { AppConfig, GalleryScreenConfig, ScreenConfig, TopBarAction } from "../core/config/types";
+import { navigationTypeOf } from "../core/config/navigationType";
+import type {
+  AppConfig,
+  GalleryScreenConfig,
+  NavigationType,
+  ScreenConfig,
+  TopBarAction,
+} from "../core/config/types";
 import { materialIcon, solidIcon } from "../core/icons";
 import { getAppTheme, getDashboardTheme } from "../core/theme";
 import { testServices } from "../testing/services";
@@ -145,12 +152,12 @@ const barButtons = () =>
     .filter((label) => label !== "Open search");
 
 describe("top bar leading control", () => {
-  it.each([
+  it.each<[NavigationType, boolean, string | null]>([
     ["drawer", false, "Open navigation menu"],
     ["drawer", true, "Open navigation menu"],
     ["backButton", true, "Back"],
-    ["null", true, "Back"],
-    ["anything", true, "Back"],
+    [navigationTypeOf("null"), true, "Back"],
+    [navigationTypeOf("anything"), true, "Back"],
     ["backButton", false, null],
     ["none", true, null],
   ])("navigation type %j with a route below: %s shows %s", (navigationType, below, label) => {

@@ -1,8 +1,9 @@
 import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Typography, useTheme } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { isOpaque } from "../core/color";
-import type { ScreenConfig, TopBarAction } from "../core/config/types";
+import type { NavigationType, ScreenConfig, TopBarAction } from "../core/config/types";
 import { Icon } from "../core/Icon";
+import { unreachable } from "../core/unreachable";
 import { useDrawer } from "./drawerContext";
 import { BACK_ICON, MENU_ICON, OVERFLOW_ICON } from "./frameIcons";
 import { useNavigator, useRoute } from "./Navigator";
@@ -78,26 +79,31 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
   );
 }
 
-function LeadingControl({ navigationType }: { readonly navigationType: string }) {
+function LeadingControl({ navigationType }: { readonly navigationType: NavigationType }) {
   const navigator = useNavigator();
   const route = useRoute();
   const drawer = useDrawer();
   const { topBar } = useTheme().verbalia;
-  if (navigationType === "none") return null;
-  if (navigationType === "drawer") {
-    return (
-      <IconButton aria-label="Open navigation menu" onClick={drawer.open} sx={{ color: topBar.iconColor }}>
-        <Icon icon={MENU_ICON} size={topBar.iconSize} />
-      </IconButton>
-    );
+  switch (navigationType) {
+    case "none":
+      return null;
+    case "drawer":
+      return (
+        <IconButton aria-label="Open navigation menu" onClick={drawer.open} sx={{ color: topBar.iconColor }}>
+          <Icon icon={MENU_ICON} size={topBar.iconSize} />
+        </IconButton>
+      );
+    case "backButton":
+      // Only when there is something to return to.
+      if (!route.canPop) return null;
+      return (
+        <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
+          <Icon icon={BACK_ICON} size={topBar.iconSize} />
+        </IconButton>
+      );
+    default:
+      return unreachable(navigationType);
   }
-  // "backButton" and any other text: back, only when there is something to return to.
-  if (!route.canPop) return null;
-  return (
-    <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
-      <Icon icon={BACK_ICON} size={topBar.iconSize} />
-    </IconButton>
-  );
 }
 
 export interface TopBarProps {

@@ -45,13 +45,15 @@ export interface PhotoItem {
 
 export type GalleryContent = readonly PhotoItem[];
 
+/** What the top bar's leading control does: open the drawer, go back (when it can), or nothing. */
+export type NavigationType = "drawer" | "backButton" | "none";
+
 interface ScreenConfigBase {
   readonly route: string;
   readonly icon: NamedIcon;
   readonly title: string;
   readonly searchKeywords: readonly string[];
-  /** "drawer", "backButton", "none"; any other text behaves like "backButton". */
-  readonly navigationType: string;
+  readonly navigationType: NavigationType;
   readonly topBarActions: readonly TopBarAction[];
   readonly theme: Theme | undefined;
   readonly backgroundImage: ImageRef | undefined;
