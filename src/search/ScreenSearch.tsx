@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { SearchSlotProps } from "../shell/searchSlot";
 import { useHolderState } from "../state/useHolderState";
@@ -12,15 +13,16 @@ export function ScreenSearch({ variant, children }: SearchSlotProps) {
   const { mode, results } = useSearchHolders(useAppConfig());
   const { showResults, shown } = useResultsView(results);
   const open = useHolderState(mode).kind === "open";
+  const field = useRef<HTMLInputElement>(null);
   return children({
     open,
     action: <SearchAction mode={mode} />,
-    bar: <SearchOverlay mode={mode} onQuery={results.query} />,
+    bar: <SearchOverlay mode={mode} onQuery={results.query} inputRef={field} />,
     results: (
       <SearchResultsDisplay
         results={shown}
         variant={variant}
-        onDismissKeyboard={() => mode.state.focus.unfocus()}
+        onDismissKeyboard={() => field.current?.blur()}
       />
     ),
     showResults,

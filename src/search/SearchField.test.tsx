@@ -1,6 +1,7 @@
 import { ThemeProvider } from "@mui/material";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getAppTheme } from "../core/theme";
 import { SearchField } from "./SearchField";
@@ -12,7 +13,7 @@ function setup() {
   act(() => mode.openSearch());
   render(
     <ThemeProvider theme={getAppTheme()}>
-      <SearchField mode={mode} onQuery={onQuery} />
+      <SearchField mode={mode} onQuery={onQuery} inputRef={createRef()} />
     </ThemeProvider>,
   );
   const field = screen.getByRole("searchbox", { name: "Search" });
@@ -50,5 +51,6 @@ describe("SearchField", () => {
     act(() => mode.closeSearch());
     expect(field).toHaveValue("");
     expect(onQuery).toHaveBeenLastCalledWith("");
+    expect(field).not.toHaveFocus();
   });
 });

@@ -1,5 +1,5 @@
 import { IconButton, InputBase, useTheme } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Icon } from "../core/Icon";
 import { useHolderState } from "../state/useHolderState";
 import type { SearchModeHolder } from "./SearchModeHolder";
@@ -9,15 +9,25 @@ export interface SearchFieldProps {
   readonly mode: SearchModeHolder;
   /** Called with the text on every change. */
   readonly onQuery: (text: string) => void;
+  /** The text input; the result display takes its focus away to hide the keyboard. */
+  readonly inputRef: RefObject<HTMLInputElement | null>;
 }
 
 /** The search bar's text field with its close (leading) and submit (trailing) buttons. */
-export function SearchField({ mode, onQuery }: SearchFieldProps) {
+export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
   const state = useHolderState(mode);
+  const open = state.kind === "open";
   const theme = useTheme();
   const [text, setText] = useState("");
   const latestQuery = useRef(onQuery);
   latestQuery.current = onQuery;
+
+  // Focus follows the mode: the keyboard opens with search and closes with it. Before paint, so
+  // the focus lands while the tap that opened search is still being handled.
+  useLayoutEffect(() => {
+    if (open) inputRef.current?.focus();
+    else inputRef.current?.blur();
+  }, [open, inputRef]);
 
   // Leaving search mode by any path (buttons, back, another screen) empties the field.
   useEffect(() => {
@@ -37,7 +47,7 @@ export function SearchField({ mode, onQuery }: SearchFieldProps) {
 
   return (
     <InputBase
-      inputRef={state.focus.attach}
+      inputRef={inputRef}
       value={text}
       onChange={(event) => change(event.target.value)}
       placeholder="Search"

@@ -1,38 +1,27 @@
 import { StateHolder } from "../state/StateHolder";
-import { FocusHandle } from "./FocusHandle";
 
-export interface SearchModeState {
-  readonly kind: "closed" | "open";
-  /** The same handle in every state of one holder. */
-  readonly focus: FocusHandle;
-}
+export type SearchModeState = { readonly kind: "closed" } | { readonly kind: "open" };
+
+const CLOSED: SearchModeState = Object.freeze({ kind: "closed" });
+const OPEN: SearchModeState = Object.freeze({ kind: "open" });
 
 /** Whether a screen is in search mode. One per screen, closed with it. */
 export class SearchModeHolder extends StateHolder<SearchModeState> {
   constructor() {
-    super({ kind: "closed", focus: new FocusHandle() }, (a, b) => a.kind === b.kind);
+    super(CLOSED);
   }
 
   get isOpen(): boolean {
     return this.state.kind === "open";
   }
 
-  /** Enters search mode and focuses the field, which opens the keyboard. */
+  /** Enters search mode; the field takes the focus as it appears, which opens the keyboard. */
   openSearch(): void {
-    const { focus } = this.state;
-    this.emit({ kind: "open", focus });
-    focus.requestFocus();
+    this.emit(OPEN);
   }
 
-  /** Leaves search mode and drops the focus, which hides the keyboard. */
+  /** Leaves search mode; the field gives the focus up, which hides the keyboard. */
   closeSearch(): void {
-    const { focus } = this.state;
-    this.emit({ kind: "closed", focus });
-    focus.unfocus();
-  }
-
-  override close(): void {
-    this.state.focus.dispose();
-    super.close();
+    this.emit(CLOSED);
   }
 }

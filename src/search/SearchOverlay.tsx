@@ -1,4 +1,5 @@
 import { Box, Fade, useTheme } from "@mui/material";
+import type { RefObject } from "react";
 import { useBackInterceptor } from "../shell/Navigator";
 import { useHolderState } from "../state/useHolderState";
 import { SearchField } from "./SearchField";
@@ -7,10 +8,11 @@ import type { SearchModeHolder } from "./SearchModeHolder";
 export interface SearchOverlayProps {
   readonly mode: SearchModeHolder;
   readonly onQuery: (text: string) => void;
+  readonly inputRef: RefObject<HTMLInputElement | null>;
 }
 
 /** The search bar over a screen's top bar, shown while search mode is open. */
-export function SearchOverlay({ mode, onQuery }: SearchOverlayProps) {
+export function SearchOverlay({ mode, onQuery, inputRef }: SearchOverlayProps) {
   const open = useHolderState(mode).kind === "open";
   const theme = useTheme();
   // While the bar is up, the first back closes it and the screen stays.
@@ -39,7 +41,7 @@ export function SearchOverlay({ mode, onQuery }: SearchOverlayProps) {
           pointerEvents: "auto",
         }}
       >
-        <SearchField mode={mode} onQuery={onQuery} />
+        <SearchField mode={mode} onQuery={onQuery} inputRef={inputRef} />
       </Box>
     </Fade>
   );

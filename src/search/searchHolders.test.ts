@@ -4,43 +4,28 @@ import { SearchModeHolder } from "./SearchModeHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 
 describe("SearchModeHolder", () => {
-  it("opens and closes with one focus handle, focusing the field that attaches later", () => {
+  it("opens and closes, publishing each change once", () => {
     const holder = new SearchModeHolder();
-    const { focus } = holder.state;
     const listener = vi.fn();
     holder.subscribe(listener);
     expect(holder.state.kind).toBe("closed");
 
     holder.openSearch();
     holder.openSearch();
-    expect(holder.state).toEqual({ kind: "open", focus });
+    expect(holder.state.kind).toBe("open");
+    expect(holder.isOpen).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
 
-    // The field mounts after the open state is drawn.
-    const input = document.createElement("input");
-    document.body.append(input);
-    focus.attach(input);
-    expect(document.activeElement).toBe(input);
-
     holder.closeSearch();
-    expect(holder.state).toEqual({ kind: "closed", focus });
-    expect(document.activeElement).not.toBe(input);
+    expect(holder.state.kind).toBe("closed");
     expect(listener).toHaveBeenCalledTimes(2);
-    input.remove();
   });
 
-  it("releases the handle when closed and then ignores requests", () => {
+  it("ignores requests once closed", () => {
     const holder = new SearchModeHolder();
-    const { focus } = holder.state;
     holder.close();
     holder.openSearch();
     expect(holder.state.kind).toBe("closed");
-    expect(focus.disposed).toBe(true);
-    const input = document.createElement("input");
-    document.body.append(input);
-    focus.attach(input);
-    expect(document.activeElement).not.toBe(input);
-    input.remove();
   });
 });
 
