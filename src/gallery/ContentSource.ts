@@ -9,11 +9,15 @@ export interface ContentSourceResponse {
 
 /** Where a gallery's pictures come from; a paged source keeps its own position between fetches. */
 export interface ContentSource {
+  /** False for a source whose first answer holds every picture: it has no next page. */
+  readonly paged: boolean;
   fetch(): Promise<ContentSourceResponse>;
 }
 
 /** Serves a gallery's built-in pictures: always the whole list, and the configuration's own list. */
 export class AssetContentSource implements ContentSource {
+  readonly paged = false;
+
   constructor(readonly content: GalleryContent) {}
 
   fetch(): Promise<ContentSourceResponse> {

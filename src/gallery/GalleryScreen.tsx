@@ -7,6 +7,7 @@ import { connectivity, connectivityCheckHost } from "../platform/network";
 import { useNavigator } from "../shell/Navigator";
 import { ScreenFrame } from "../shell/ScreenFrame";
 import { useHolderState } from "../state/useHolderState";
+import { useOwnedHolder } from "../state/useOwnedHolder";
 import { AssetContentSource } from "./ContentSource";
 import { GalleryGrid } from "./GalleryGrid";
 import type { GalleryState } from "./GalleryState";
@@ -29,22 +30,17 @@ function whenIdle(run: () => void): () => void {
 
 /** A gallery as a grid of thumbnails; a tapped one opens the viewer. */
 export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
-  const [store, setStore] = useState<GalleryStore | null>(null);
-  useEffect(() => {
-    const holder = new GalleryStore(new AssetContentSource(config.content), {
-      connectivity,
-      checkHost: connectivityCheckHost,
-    });
-    setStore(holder);
-    void holder.load();
-    return () => holder.close();
-  }, [config.content]);
-  return (
-    <ScreenFrame
-      config={config}
-      body={store ? <GalleryBody store={store} config={config} /> : <CentredSpinner />}
-    />
+  const store = useOwnedHolder(
+    () =>
+      new GalleryStore(new AssetContentSource(config.content), {
+        connectivity,
+        checkHost: connectivityCheckHost,
+      }),
   );
+  useEffect(() => {
+    void store.load();
+  }, [store]);
+  return <ScreenFrame config={config} body={<GalleryBody store={store} config={config} />} />;
 }
 
 interface Notice {

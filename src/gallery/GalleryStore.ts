@@ -1,20 +1,17 @@
-import type { PhotoItem } from "../core/config/types";
 import { debugLog } from "../core/log";
 import type { Connectivity } from "../platform/network";
 import { isNetworkFailure, SocketError } from "../platform/network/errors";
 import { StateHolder } from "../state/StateHolder";
-import { AssetContentSource, type ContentSource } from "./ContentSource";
+import type { ContentSource } from "./ContentSource";
+import { type GalleryState, galleryStatesEqual } from "./GalleryState";
 import {
-  type GalleryMessage,
-  type GalleryState,
-  galleryStatesEqual,
-  NETWORK_ERROR,
-  NO_PICTURES_FOUND,
-  OTHER_ERROR,
-  picturesOf,
-} from "./GalleryState";
-
-export const PAGE_SIZE = 8;
+  canLoadMore,
+  type FailureKind,
+  type GalleryEvent,
+  galleryTransition,
+  INITIAL_CURSOR,
+  type PagingCursor,
+} from "./galleryTransitions";
 
 export interface GalleryStoreOptions {
   readonly connectivity: Connectivity;
@@ -22,13 +19,14 @@ export interface GalleryStoreOptions {
   readonly checkHost: string;
 }
 
-/** The gallery screen's state: load, refresh, next pages, and the watch for the network coming back. */
+/**
+ * The gallery screen's store. It runs the effects (fetching from the source, the watch for the
+ * network coming back) and feeds what happens to galleryTransition, which decides the state.
+ */
 export class GalleryStore extends StateHolder<GalleryState> {
   readonly #source: ContentSource;
   readonly #options: GalleryStoreOptions;
-  #pictures: readonly PhotoItem[] = [];
-  #pageIndex = 0;
-  #hasMore = true;
+  #cursor: PagingCursor = INITIAL_CURSOR;
   #watch: { cancel(): void } | undefined;
 
   constructor(source: ContentSource, options: GalleryStoreOptions) {
@@ -38,8 +36,8 @@ export class GalleryStore extends StateHolder<GalleryState> {
   }
 
   /** The paging cursor, for inspection. */
-  get cursor() {
-    return { pictures: this.#pictures, pageIndex: this.#pageIndex, hasMore: this.#hasMore };
+  get cursor(): PagingCursor {
+    return this.#cursor;
   }
 
   get isWatchingConnectivity(): boolean {
@@ -47,51 +45,40 @@ export class GalleryStore extends StateHolder<GalleryState> {
   }
 
   async load(): Promise<void> {
-    this.emit({ kind: "loading" });
-    let pictures: readonly PhotoItem[];
+    this.#apply({ type: "loadStarted" });
     try {
-      pictures = await this.#fullLoad();
+      const { data } = await this.#source.fetch();
+      this.#apply({ type: "fullLoadSucceeded", pictures: data });
     } catch (error) {
-      this.emit({ kind: "failure", ...this.#messageFor(error) });
-      return;
+      this.#apply({ type: "loadFailed", failure: this.#classify(error) });
     }
-    this.#publishLoaded(pictures);
   }
 
   async refresh(): Promise<void> {
-    const before = this.#pictures;
-    this.emit({ kind: "refreshing", pictures: before });
-    let pictures: readonly PhotoItem[];
+    const before = this.#cursor.pictures;
+    this.#apply({ type: "refreshStarted" });
     try {
-      pictures = await this.#fullLoad();
+      const { data } = await this.#source.fetch();
+      this.#apply({ type: "fullLoadSucceeded", pictures: data });
     } catch (error) {
-      this.emit({ kind: "refreshFailed", ...this.#messageFor(error), pictures: before });
-      if (isNetworkFailure(error)) this.#startWatch();
-      return;
+      const failure = this.#classify(error);
+      this.#apply({ type: "refreshFailed", failure, before });
+      if (failure === "network") this.#startWatch();
     }
-    this.#publishLoaded(pictures);
   }
 
   async loadMore(): Promise<void> {
-    if (this.state.kind === "loadingMore") return;
-    if (this.#pageIndex !== 0 && !this.#hasMore) return;
-    if (this.#source instanceof AssetContentSource) return;
-
-    const before = this.#pictures;
-    this.emit({ kind: "loadingMore", pictures: before });
-    let data: readonly PhotoItem[];
+    if (!canLoadMore({ state: this.state, cursor: this.#cursor }, this.#source.paged)) return;
+    const before = this.#cursor.pictures;
+    this.#apply({ type: "loadMoreStarted" });
     try {
-      data = (await this.#source.fetch()).data;
+      const { data } = await this.#source.fetch();
+      this.#apply({ type: "pageLoaded", page: data });
     } catch (error) {
-      this.emit({ kind: "loadMoreFailed", ...this.#messageFor(error), pictures: before });
-      if (isNetworkFailure(error)) this.#startWatch();
-      return;
+      const failure = this.#classify(error);
+      this.#apply({ type: "loadMoreFailed", failure, before });
+      if (failure === "network") this.#startWatch();
     }
-    if (data.length < PAGE_SIZE) this.#hasMore = false;
-    // Published lists are never changed: appending builds a new one.
-    this.#pictures = [...this.#pictures, ...data];
-    this.#pageIndex += 1;
-    this.emit({ kind: "pageLoaded", pictures: this.#pictures });
   }
 
   override close(): void {
@@ -99,23 +86,18 @@ export class GalleryStore extends StateHolder<GalleryState> {
     super.close();
   }
 
-  async #fullLoad(): Promise<readonly PhotoItem[]> {
-    this.#pageIndex = 0;
-    this.#hasMore = true;
-    const response = await this.#source.fetch();
-    this.#pictures = response.data;
-    return response.data;
+  /** Publishes what the event leads to; once closed, nothing happens any more. */
+  #apply(event: GalleryEvent): void {
+    if (this.isClosed) return;
+    const next = galleryTransition({ state: this.state, cursor: this.#cursor }, event);
+    this.#cursor = next.cursor;
+    this.emit(next.state);
   }
 
-  #publishLoaded(pictures: readonly PhotoItem[]): void {
-    if (pictures.length > 0) this.emit({ kind: "loaded", pictures });
-    else this.emit({ kind: "failure", ...NO_PICTURES_FOUND });
-  }
-
-  #messageFor(error: unknown): GalleryMessage {
-    if (isNetworkFailure(error)) return NETWORK_ERROR;
+  #classify(error: unknown): FailureKind {
+    if (isNetworkFailure(error)) return "network";
     debugLog(String(error));
-    return OTHER_ERROR;
+    return "other";
   }
 
   #startWatch(): void {
@@ -130,7 +112,7 @@ export class GalleryStore extends StateHolder<GalleryState> {
           const first = addresses[0];
           if (!active || first === undefined || first === "") return;
           this.#stopWatch();
-          this.emit({ kind: "connectionRestored", pictures: picturesOf(this.state) });
+          this.#apply({ type: "connectionRestored" });
         },
         (error: unknown) => {
           // Still offline: keep watching. Anything else is a fault for crash reporting.
@@ -138,13 +120,12 @@ export class GalleryStore extends StateHolder<GalleryState> {
         },
       );
     });
-    const watch = {
+    this.#watch = {
       cancel() {
         active = false;
         unsubscribe();
       },
     };
-    this.#watch = watch;
   }
 
   #stopWatch(): void {

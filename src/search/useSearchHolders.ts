@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "react";
 import type { AppConfig } from "../core/config/types";
+import { useOwnedHolder } from "../state/useOwnedHolder";
 import { SearchModeHolder } from "./SearchModeHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 
@@ -8,26 +8,9 @@ export interface SearchHolders {
   readonly results: SearchResultsHolder;
 }
 
-/**
- * The search holders of one screen: created with it, closed when it unmounts. The close waits a
- * microtask so that a remount in the same tick (React's strict mode) keeps the same holders.
- */
+/** The search holders of one screen: created with it, closed when it unmounts. */
 export function useSearchHolders(config: AppConfig): SearchHolders {
-  const [holders] = useState<SearchHolders>(() => ({
-    mode: new SearchModeHolder(),
-    results: new SearchResultsHolder(config),
-  }));
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (mounted.current) return;
-        holders.mode.close();
-        holders.results.close();
-      });
-    };
-  }, [holders]);
-  return holders;
+  const mode = useOwnedHolder(() => new SearchModeHolder());
+  const results = useOwnedHolder(() => new SearchResultsHolder(config));
+  return { mode, results };
 }
