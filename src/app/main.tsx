@@ -34,26 +34,32 @@ function report(error: unknown): void {
 installGuardedZone(window, captureException);
 
 /** The root with its services; a banner provider registered later re-renders the banner slots. */
-function App({ navigator, monetisation }: { navigator: NavigatorController; monetisation: Monetisation }) {
+interface AppProps {
+  readonly navigator: NavigatorController;
+  readonly hub: NavigationHub;
+  readonly monetisation: Monetisation;
+}
+
+function App({ navigator, hub, monetisation }: AppProps) {
   const { bannerManager } = monetisation;
   const bannerVersion = useSyncExternalStore(bannerManager.subscribe, bannerManager.getVersion);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new banner lookup per provider list, so the slots ask again
   const services = useMemo<AppServices>(
     () => ({
-      hub: NavigationHub.instance,
+      hub,
       banner: monetisation.banner,
       checkRating: monetisation.checkRating,
       ratingReady: monetisation.ratingReady,
       overlay: monetisation.overlay,
       searchSlot: ScreenSearch,
     }),
-    [monetisation, bannerVersion],
+    [hub, monetisation, bannerVersion],
   );
   return <AppRoot config={config} navigator={navigator} services={services} />;
 }
 
 function runApp(): void {
-  const hub = NavigationHub.instance;
+  const hub = new NavigationHub();
   const monetisation = createMonetisation();
   runStartupTasks(config, { device: deviceInfo, hub, monetisation: monetisation.startup }).catch(report);
   hub.addListener(monetisation.usageTracker);
@@ -73,7 +79,7 @@ function runApp(): void {
   monetisation.ratingPrompt.initialise(config);
   createRoot(container).render(
     <StrictMode>
-      <App navigator={navigator} monetisation={monetisation} />
+      <App navigator={navigator} hub={hub} monetisation={monetisation} />
     </StrictMode>,
   );
 

@@ -4,7 +4,11 @@ import type { BuilderServiceConfig, ScreenConfig } from "../core/config/types";
 import { log } from "../core/log";
 import { settings } from "../core/settings";
 import { BannerManager, BannerProvider } from "../monetisation/BannerManager";
-import { BuilderServiceClient, type BuilderServiceDeps } from "../monetisation/BuilderServiceClient";
+import {
+  BuilderServiceClient,
+  type BuilderServiceDeps,
+  BuilderServiceSlot,
+} from "../monetisation/BuilderServiceClient";
 import { InterstitialManager } from "../monetisation/InterstitialManager";
 import { InterstitialProvider } from "../monetisation/InterstitialProvider";
 import { RatingDialog } from "../monetisation/RatingDialog";
@@ -61,32 +65,34 @@ export interface Monetisation {
   readonly overlay: ReactNode;
 }
 
-/** The app's monetisation services, wired to the real platform. */
+/** The app's monetisation services, wired to the real platform; created once, at start-up. */
 export function createMonetisation(): Monetisation {
-  const bannerManager = BannerManager.instance;
+  const bannerManager = new BannerManager();
   const dialog = new RatingDialogHolder();
-  const ratingPrompt = RatingPrompt.instance.configure({
+  const ratingPrompt = new RatingPrompt({
     store: preferences,
     storeBridge: StoreBridge,
     platform: storePlatform(),
     dialog,
     now: Date.now,
   });
+  // Start-up creates the client after the interstitial manager; both ask for it only later.
+  const builderService = new BuilderServiceSlot();
   return {
     startup: {
       createInterstitialManager: () =>
         new InterstitialManager({
           now: Date.now,
-          adsEnabled: () => BuilderServiceClient.instance.enabled,
+          adsEnabled: () => builderService.client.enabled,
           log,
         }),
       startBuilderService: (config, manager) => {
-        BuilderServiceClient.create(manager, config, builderServiceDeps(config));
+        builderService.fill(BuilderServiceClient.create(manager, config, builderServiceDeps(config)));
       },
       createInterstitialProvider: (config, manager) =>
         new InterstitialProvider(config.adUnitId, manager as InterstitialManager, {
           bridge: AdsBridge,
-          reportShown: () => void BuilderServiceClient.instance.reportInterstitialShown(),
+          reportShown: () => void builderService.client.reportInterstitialShown(),
           log,
           setTimer: timer,
         }),

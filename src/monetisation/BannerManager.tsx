@@ -31,13 +31,6 @@ export function shuffle<T>(items: T[], random: () => number): T[] {
 
 /** Chooses the banner a screen carries at its bottom. */
 export class BannerManager {
-  static #instance: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    BannerManager.#instance ??= new BannerManager();
-    return BannerManager.#instance;
-  }
-
   readonly providers: BannerSource[] = [];
   readonly #listeners = new Set<() => void>();
 

@@ -47,21 +47,13 @@ function given(value: unknown): boolean {
  * takes the remote ad settings from the answers, and reports each shown interstitial, signed.
  */
 export class BuilderServiceClient {
-  static #instance: BuilderServiceClient | undefined;
-
-  static get instance(): BuilderServiceClient {
-    if (!BuilderServiceClient.#instance) throw new Error("No initialized");
-    return BuilderServiceClient.#instance;
-  }
-
-  /** Creates the process-wide client, follows the app's lifecycle and starts the first ping. */
+  /** Creates a client, follows the app's lifecycle and starts the first ping. */
   static create(
     manager: IntervalTarget | undefined,
     config: BuilderServiceConfig,
     deps: BuilderServiceDeps,
   ): BuilderServiceClient {
     const client = new BuilderServiceClient(manager, config, deps);
-    BuilderServiceClient.#instance = client;
     deps.onActiveChange((active) => client.activeChanged(active));
     void client.ping();
     return client;
@@ -215,5 +207,22 @@ function printable(answer: unknown): string {
     return JSON.stringify(answer);
   } catch {
     return "(answer too deeply nested to print)";
+  }
+}
+
+/**
+ * Where the ad managers, wired before start-up creates the client, find it when they need it.
+ * Asking before start-up filled it is a fault in the order of start-up.
+ */
+export class BuilderServiceSlot {
+  #client: BuilderServiceClient | undefined;
+
+  fill(client: BuilderServiceClient): void {
+    this.#client = client;
+  }
+
+  get client(): BuilderServiceClient {
+    if (!this.#client) throw new Error("No initialized");
+    return this.#client;
   }
 }

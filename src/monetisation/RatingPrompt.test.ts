@@ -88,8 +88,13 @@ async function start(
   const clock = { now };
   const dialog = new RatingDialogHolder();
   const storeBridge = fakeStoreBridge(nativeDialog);
-  const prompt = new RatingPrompt();
-  prompt.configure({ store, storeBridge: storeBridge.bridge, platform, dialog, now: () => clock.now });
+  const prompt = new RatingPrompt({
+    store,
+    storeBridge: storeBridge.bridge,
+    platform,
+    dialog,
+    now: () => clock.now,
+  });
   prompt.initialise(app);
   await prompt.started;
   const answer = async (choice: RatingAnswer | "dismissed") => {

@@ -70,8 +70,4 @@ describe("NavigationHub", () => {
     first.run();
     expect(pushes).toBe(1);
   });
-
-  it("is one process-wide instance", () => {
-    expect(NavigationHub.instance).toBe(NavigationHub.instance);
-  });
 });

@@ -15,13 +15,6 @@ export interface NavigationListener {
  * caught here: they belong to the app-wide handler.
  */
 export class NavigationHub {
-  static #instance: NavigationHub | undefined;
-
-  static get instance(): NavigationHub {
-    NavigationHub.#instance ??= new NavigationHub();
-    return NavigationHub.#instance;
-  }
-
   readonly #listeners: NavigationListener[] = [];
 
   get listeners(): readonly NavigationListener[] {
