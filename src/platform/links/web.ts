@@ -2,7 +2,7 @@
 // e-mail handler. It answers can-open by scheme, unless a test scripted the next answers.
 import { WebPlugin } from "@capacitor/core";
 import type { LinkLauncherPlugin } from "./definitions";
-import { linkLauncherStandIn } from "./standIn";
+import { linkLauncherStandIn } from "./knobs";
 
 const HANDLED_SCHEMES = new Set(["http:", "https:", "mailto:"]);
 

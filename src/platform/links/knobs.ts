@@ -1,4 +1,5 @@
-// Registered with the plugin so tests can script the stand-in before its first use.
+// The stand-in's knobs, registered with the plugin so tests can script it before its first use;
+// the stand-in itself (web.ts) loads only when a browser first calls the plugin.
 import { registerStandIn } from "../standIns";
 
 export interface Scripted {
