@@ -1,9 +1,10 @@
 /**
  * The one scripting hook of the browser stand-ins. Each stand-in registers its knobs here under
  * its own name; tests reach them as `window.verbaliaStandIns.<name>` (development and e2e builds
- * only) to make the next answer fail, hang or return a chosen value.
+ * only) to make the next answer fail, hang or return a chosen value. The end-to-end tests reach
+ * them typed, through tests/e2e/standIns.ts:
  *
- *   await page.evaluate(() => window.verbaliaStandIns.wallpaper.script({ answer: 0 }));
+ *   await standIns(page).evaluate((s) => s.wallpaper.script({ answer: 0 }));
  */
 export interface StandInRegistry {
   [service: string]: unknown;

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { computeCrop } from "../../src/gallery/wallpaperCrop";
 import { expect, test } from "./fixtures";
+import { standIns } from "./standIns";
 
 const GALLERIES = [
   { id: "photogallery_1618960883_84b0e77c3b", title: "Frases inspiradoras", count: 27 },
@@ -11,23 +12,10 @@ const GALLERIES = [
 ] as const;
 const FIRST = GALLERIES[0];
 
-type StandIns = {
-  navigator: { push(route: string): void };
-  wallpaper: {
-    requests: Array<Record<string, unknown>>;
-    script(behaviour: { answer: number } | { fail: string } | { hang: true }): void;
-  };
-  share: { requests: Array<Record<string, unknown>>; script(b: { fail: string } | null): void };
-};
-
 async function openGallery(page: Page, id: string) {
   await page.goto("/");
-  await page.waitForFunction(
-    () => "navigator" in ((window as { verbaliaStandIns?: object }).verbaliaStandIns ?? {}),
-  );
-  await page.evaluate((route) => {
-    (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.push(route);
-  }, `/${id}`);
+  await page.waitForFunction(() => window.verbaliaStandIns?.navigator !== undefined);
+  await standIns(page).evaluate((s, route) => s.navigator.push(route), `/${id}`);
   const screen = page.locator(`[data-route="/${id}"]`);
   await expect(screen.getByTestId("gallery-grid")).toBeVisible();
   return screen;
@@ -100,9 +88,6 @@ async function centreOf(locator: ReturnType<Page["locator"]>) {
   if (!box) throw new Error("not on screen");
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
-
-const standIns = (page: Page) =>
-  page.evaluateHandle(() => (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns);
 
 test.describe("gallery grid", () => {
   for (const gallery of GALLERIES) {
@@ -330,7 +315,7 @@ test.describe("share", () => {
     });
     const asset = await (await request.get(`/${picture?.path}`)).body();
     expect(shared.equals(asset)).toBe(true);
-    const recorded = await (await standIns(page)).evaluate((s) => s.share.requests);
+    const recorded = await standIns(page).evaluate((s) => s.share.requests);
     expect(recorded).toEqual([
       {
         fileName: "IMG 4.jpg",
@@ -348,7 +333,7 @@ test.describe("share", () => {
   }) => {
     const screen = await openGallery(page, FIRST.id);
     await openViewer(page, screen, 0);
-    await (await standIns(page)).evaluate((s) => s.share.script({ fail: "no app to share with" }));
+    await standIns(page).evaluate((s) => s.share.script({ fail: "no app to share with" }));
     // Two presses in the same moment start one flow.
     await page.getByRole("button", { name: "Share" }).evaluate((button: HTMLElement) => {
       button.click();
@@ -356,7 +341,7 @@ test.describe("share", () => {
     });
     await expect(page.locator(".MuiDialog-root")).toHaveCount(0);
     await expect(page.getByRole("status")).toHaveCount(0);
-    expect(await (await standIns(page)).evaluate((s) => s.share.requests.length)).toBe(1);
+    expect(await standIns(page).evaluate((s) => s.share.requests.length)).toBe(1);
   });
 });
 
@@ -383,7 +368,7 @@ test.describe("set as wallpaper", () => {
     }));
     const crop = computeCrop({ width: picture?.width ?? 0, height: picture?.height ?? 0 }, screenSize);
     const edges = { left: crop.left, top: crop.top, right: crop.right, bottom: crop.bottom };
-    const requests = await (await standIns(page)).evaluate((s) => s.wallpaper.requests);
+    const requests = await standIns(page).evaluate((s) => s.wallpaper.requests);
     expect(requests).toEqual([
       { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 1, ...edges },
       { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 2, ...edges },
@@ -418,7 +403,7 @@ test.describe("set as wallpaper", () => {
   test("an answer of 0 shows 'There was an error.' in the error colour", async ({ page }) => {
     const screen = await openGallery(page, FIRST.id);
     await openViewer(page, screen, 4);
-    await (await standIns(page)).evaluate((s) => s.wallpaper.script({ answer: 0 }));
+    await standIns(page).evaluate((s) => s.wallpaper.script({ answer: 0 }));
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     const status = page.getByRole("status");
@@ -436,6 +421,6 @@ test.describe("set as wallpaper", () => {
     await page.waitForTimeout(500);
     await expect(page.getByRole("status")).toHaveCount(0);
     await expect(page.getByTestId("photo-viewer")).toBeVisible();
-    expect(await (await standIns(page)).evaluate((s) => s.wallpaper.requests.length)).toBe(0);
+    expect(await standIns(page).evaluate((s) => s.wallpaper.requests.length)).toBe(0);
   });
 });

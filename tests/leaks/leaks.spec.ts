@@ -2,6 +2,7 @@
 // compare the page's memory before and after. Not part of `npm test`: it takes minutes.
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, serveOutsideWorld, test } from "../e2e/fixtures";
+import { standIns } from "../e2e/standIns";
 
 const CYCLES = Number(process.env.LEAK_CYCLES ?? "50");
 const WARM_UP = 10;
@@ -176,11 +177,7 @@ const cycles: Record<string, (page: Page) => Promise<void>> = {
     await expect(viewer).toHaveCount(0);
   },
   aboutAndPolicy: async (page) => {
-    await page.evaluate(() =>
-      (
-        window as unknown as { verbaliaStandIns: { navigator: { push(r: string): void } } }
-      ).verbaliaStandIns.navigator.push("/about"),
-    );
+    await standIns(page).evaluate((s) => s.navigator.push("/about"));
     const about = route(page, "/about");
     await expectOpened(page, about);
     await about.getByRole("button", { name: "Terms & Conditions" }).tap();

@@ -8,7 +8,7 @@ export interface Scripted {
 }
 
 /** Knobs and record of the stand-in, reachable as `verbaliaStandIns.linkLauncher`. */
-export const linkLauncherStandIn = registerStandIn("linkLauncher", {
+export const linkLauncherKnobs = registerStandIn("linkLauncher", {
   scripted: {} as Scripted,
   /** Every request, in order: what was asked and what was answered. */
   requests: [] as { method: "canOpenUrl" | "openUrl"; url: string; answer: boolean }[],
