@@ -109,6 +109,11 @@ test.describe("interstitials", () => {
       .locator(`[data-route="${DASHBOARD}"]`)
       .getByRole("button", { name: "Frases inspiradoras", exact: true })
       .first();
+    // The next ad's load answers only after this ad has closed, so the lines below come in one
+    // order; at the default half second it raced the report's round trip and the close.
+    await standIns(page).evaluate((s) => {
+      s.ads.loadDelayMs = 30_000;
+    });
     // Both taps are handled before the ad's answers arrive; the second starts loading the next ad.
     await card.evaluate((element: HTMLElement) => {
       element.click();
