@@ -1,14 +1,10 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { getAppConfig } from "../catalog/appConfig";
-import { AppConfigContext } from "../core/AppConfigContext";
 import { makeModule } from "../core/config/resolve";
 import type { AppConfig, DashboardScreenConfig, ItemRef, TitleGroupItem } from "../core/config/types";
-import { AppServicesContext } from "../shell/AppServices";
-import { Navigator } from "../shell/Navigator";
-import { NavigatorController } from "../shell/NavigatorController";
-import { testServices } from "../testing/services";
+import { renderWithApp } from "../testing/renderWithApp";
 import { DashboardScreen } from "./DashboardScreen";
 
 afterEach(cleanup);
@@ -61,19 +57,12 @@ function renderDashboard(
   dashboard: DashboardScreenConfig,
   onError: (error: unknown) => void = () => {},
 ) {
-  const navigator = new NavigatorController(
-    new Map([[dashboard.route, () => <DashboardScreen config={dashboard} />]]),
-    dashboard.route,
-  );
-  render(
-    <AppConfigContext.Provider value={app}>
-      <AppServicesContext.Provider value={testServices()}>
-        <Catch onError={onError}>
-          <Navigator controller={navigator} />
-        </Catch>
-      </AppServicesContext.Provider>
-    </AppConfigContext.Provider>,
-  );
+  renderWithApp({
+    routes: new Map([[dashboard.route, () => <DashboardScreen config={dashboard} />]]),
+    initialRoute: dashboard.route,
+    config: app,
+    around: (navigator) => <Catch onError={onError}>{navigator}</Catch>,
+  });
 }
 
 describe("DashboardScreen", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fixtureScreen, withScreens } from "../testing/fixtureConfig";
+import { fixtureScreen, withScreens } from "../testing/configs";
 import { SearchModeHolder } from "./SearchModeHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 

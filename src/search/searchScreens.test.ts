@@ -1,7 +1,7 @@
 import Fuse from "fuse.js";
 import { describe, expect, it } from "vitest";
 import { galleryKeywords } from "../catalog/appConfig";
-import { fixtureScreen, withScreens } from "../testing/fixtureConfig";
+import { fixtureScreen, withScreens } from "../testing/configs";
 import { SEARCH_OPTIONS, searchScreens } from "./searchScreens";
 
 const flowers = fixtureScreen("Flores", ["tulipan", "girasol"]);

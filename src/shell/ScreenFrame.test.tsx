@@ -1,69 +1,32 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppConfigContext } from "../core/AppConfigContext";
 import { navigationTypeOf } from "../core/config/navigationType";
-import type {
-  AppConfig,
-  GalleryScreenConfig,
-  NavigationType,
-  ScreenConfig,
-  TopBarAction,
-} from "../core/config/types";
-import { materialIcon, solidIcon } from "../core/icons";
-import { getAppTheme, getDashboardTheme } from "../core/theme";
+import type { GalleryScreenConfig, NavigationType, ScreenConfig } from "../core/config/types";
+import { getDashboardTheme } from "../core/theme";
+import { galleryScreen, tinyAppConfig, topBarAction } from "../testing/configs";
+import { renderWithApp } from "../testing/renderWithApp";
 import { testServices } from "../testing/services";
-import { type AppServices, AppServicesContext } from "./AppServices";
+import type { AppServices } from "./AppServices";
 import { NavigationHub } from "./NavigationHub";
-import { Navigator } from "./Navigator";
-import { NavigatorController } from "./NavigatorController";
+import type { NavigatorController } from "./NavigatorController";
 import { ScreenFrame } from "./ScreenFrame";
 
-const icon = solidIcon("images");
-
-function action(route: string, menuText: string): TopBarAction {
-  return {
-    kind: "about",
-    icon: materialIcon("info"),
-    padding: 8,
-    iconSize: 24,
-    menuText,
-    menuHeight: 48,
-    enabled: true,
-    route,
-  };
-}
-
+/** A gallery frame with one action, to "/two", and a banner placement. */
 function screenConfig(overrides: Partial<GalleryScreenConfig>): GalleryScreenConfig {
-  return {
-    kind: "gallery",
-    route: "/one",
-    icon,
-    title: "Uno",
-    searchKeywords: [],
-    navigationType: "backButton",
-    topBarActions: [action("/two", "About")],
-    theme: undefined,
-    backgroundImage: undefined,
+  return galleryScreen({
+    topBarActions: [topBarAction("/two", "About")],
     showBanner: true,
     bannerPlacements: ["adMobBanner"],
-    interstitialPlacements: [],
-    content: [],
-    columns: 3,
     ...overrides,
-  };
+  });
 }
 
 const two = screenConfig({ route: "/two", title: "Dos" });
 const three = screenConfig({ route: "/three", title: "Tres" });
 
-function appConfig(): AppConfig {
-  return {
-    title: '"Prueba"',
-    appVersion: "1.0.0",
-    builderVersion: "1.1.1",
-    screens: [],
-    theme: getAppTheme(),
+const appConfig = () =>
+  tinyAppConfig({
     drawer: {
       entries: [
         { kind: "screen", screen: two, enabled: true, selected: false },
@@ -75,17 +38,7 @@ function appConfig(): AppConfig {
       showHeader: true,
       headerImage: { path: "header.jpg" },
     },
-    interstitialProviders: [],
-    bannerProviders: [],
-    analyticsProviders: [],
-    interstitialInterval: 300000,
-    initialRoute: "/one",
-    builderService: { origin: "https://x.invalid", appId: "id", signingKey: "k", enabled: true },
-    analyticsUserId: undefined,
-    rating: { enabled: true, minDays: 1, remindDays: 1, storeId: "s", message: "m" },
-    crashReporting: { appNumber: "1", dsn: "" },
-  };
-}
+  });
 
 /** A rating prompt's readiness that the test sets. */
 function readySource() {
@@ -129,15 +82,13 @@ function renderFrame(
     ["/about", () => <p>acerca</p>],
     ["/base", () => <p>base</p>],
   ]);
-  const navigator = new NavigatorController(routes, options.below ? "/base" : config.route);
-  if (options.below) navigator.push(config.route);
-  render(
-    <AppConfigContext.Provider value={appConfig()}>
-      <AppServicesContext.Provider value={services}>
-        <Navigator controller={navigator} />
-      </AppServicesContext.Provider>
-    </AppConfigContext.Provider>,
-  );
+  const { navigator } = renderWithApp({
+    routes,
+    initialRoute: options.below ? "/base" : config.route,
+    pushed: options.below ? [config.route] : [],
+    config: appConfig(),
+    services,
+  });
   return { navigator, services, hub };
 }
 
@@ -174,7 +125,7 @@ describe("top bar leading control", () => {
 
 describe("top bar actions", () => {
   const actions = (count: number) =>
-    Array.from({ length: count }, (_, i) => action(i % 2 ? "/three" : "/two", `Acción ${i + 1}`));
+    Array.from({ length: count }, (_, i) => topBarAction(i % 2 ? "/three" : "/two", `Acción ${i + 1}`));
 
   it.each([
     [1, ["Acción 1"], []],
