@@ -3,8 +3,8 @@ import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
-import { readSetting } from "./src/app/settingDefaults.ts";
-import { assertSettings } from "./src/app/settingRules.ts";
+import { readSetting } from "./src/core/settingDefaults.ts";
+import { assertSettings } from "./src/core/settingRules.ts";
 
 type Env = Record<string, string | undefined>;
 

@@ -2,11 +2,11 @@ import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect } from "react";
-import { Navigator } from "../screens/Navigator";
-import type { NavigatorController } from "../screens/NavigatorController";
-import { AppConfigContext } from "./AppConfigContext";
-import { type AppServices, AppServicesContext } from "./AppServices";
-import type { AppConfig } from "./config/types";
+import { AppConfigContext } from "../core/AppConfigContext";
+import type { AppConfig } from "../core/config/types";
+import { type AppServices, AppServicesContext } from "../shell/AppServices";
+import { Navigator } from "../shell/Navigator";
+import type { NavigatorController } from "../shell/NavigatorController";
 
 export interface AppRootProps {
   readonly config: AppConfig;

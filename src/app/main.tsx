@@ -1,22 +1,23 @@
 // Entry point. Order matters: the debug channel, then the configuration, then the guarded zone
 // and crash reporting, and only then the app itself.
-import "./fonts";
+import "../core/fonts";
 import { StrictMode, useMemo, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { getAppConfig } from "../catalog/appConfig";
-import { createMonetisation, type Monetisation } from "../monetisation/createMonetisation";
+import { debugLog, log, silenceDebugLog } from "../core/log";
 import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
 import { addNavigationBreadcrumb, captureException, initCrashReporting } from "../platform/crashReporting";
 import { deviceInfo } from "../platform/device";
 import { registerStandIn } from "../platform/standIns";
-import { NavigationHub } from "../screens/NavigationHub";
-import { NavigatorController } from "../screens/NavigatorController";
+import { ScreenSearch } from "../search/ScreenSearch";
+import type { AppServices } from "../shell/AppServices";
+import { NavigationHub } from "../shell/NavigationHub";
+import { NavigatorController } from "../shell/NavigatorController";
 import { AppRoot } from "./AppRoot";
-import type { AppServices } from "./AppServices";
 import { prepareCrashEvent, scrubSecrets } from "./crashEventHook";
 import { installGuardedZone } from "./guardedZone";
-import { debugLog, log, silenceDebugLog } from "./log";
+import { createMonetisation, type Monetisation } from "./monetisationServices";
 import { buildRouteTable } from "./routes";
 import { screenBuilders } from "./screenBuilders";
 import { runStartupTasks } from "./startup";
@@ -33,25 +34,32 @@ function report(error: unknown): void {
 installGuardedZone(window, captureException);
 
 /** The root with its services; a banner provider registered later re-renders the banner slots. */
-function App({ navigator, monetisation }: { navigator: NavigatorController; monetisation: Monetisation }) {
+interface AppProps {
+  readonly navigator: NavigatorController;
+  readonly hub: NavigationHub;
+  readonly monetisation: Monetisation;
+}
+
+function App({ navigator, hub, monetisation }: AppProps) {
   const { bannerManager } = monetisation;
   const bannerVersion = useSyncExternalStore(bannerManager.subscribe, bannerManager.getVersion);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new banner lookup per provider list, so the slots ask again
   const services = useMemo<AppServices>(
     () => ({
-      hub: NavigationHub.instance,
+      hub,
       banner: monetisation.banner,
       checkRating: monetisation.checkRating,
       ratingReady: monetisation.ratingReady,
       overlay: monetisation.overlay,
+      searchSlot: ScreenSearch,
     }),
-    [monetisation, bannerVersion],
+    [hub, monetisation, bannerVersion],
   );
   return <AppRoot config={config} navigator={navigator} services={services} />;
 }
 
 function runApp(): void {
-  const hub = NavigationHub.instance;
+  const hub = new NavigationHub();
   const monetisation = createMonetisation();
   runStartupTasks(config, { device: deviceInfo, hub, monetisation: monetisation.startup }).catch(report);
   hub.addListener(monetisation.usageTracker);
@@ -71,7 +79,7 @@ function runApp(): void {
   monetisation.ratingPrompt.initialise(config);
   createRoot(container).render(
     <StrictMode>
-      <App navigator={navigator} monetisation={monetisation} />
+      <App navigator={navigator} hub={hub} monetisation={monetisation} />
     </StrictMode>,
   );
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
-import { moduleForBuild } from "./config/resolve";
+import { moduleForBuild } from "../core/config/resolve";
 import type {
   AboutScreenConfig,
   AppConfig,
   DashboardScreenConfig,
   GalleryScreenConfig,
   ScreenConfig,
-} from "./config/types";
+} from "../core/config/types";
+import { unreachable } from "../core/unreachable";
 
 /** How each kind of screen is built from its configuration; handed in by the entry point. */
 export interface ScreenBuilders {
@@ -23,6 +24,8 @@ export function buildScreen(builders: ScreenBuilders, screen: ScreenConfig): Rea
       return builders.gallery(screen);
     case "about":
       return builders.about(screen);
+    default:
+      return unreachable(screen);
   }
 }
 

@@ -1,6 +1,6 @@
+import { AboutScreen } from "../about/AboutScreen";
 import { DashboardScreen } from "../dashboard/DashboardScreen";
 import { GalleryScreen } from "../gallery/GalleryScreen";
-import { AboutScreen } from "../screens/AboutScreen";
 import type { ScreenBuilders } from "./routes";
 
 /** Which screen each kind of route shows. */

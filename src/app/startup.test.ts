@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { getAppConfig } from "../catalog/appConfig";
+import type { AppConfig } from "../core/config/types";
 import type { DeviceFacts } from "../platform/device";
-import { NavigationHub } from "../screens/NavigationHub";
-import type { AppConfig } from "./config/types";
+import { NavigationHub } from "../shell/NavigationHub";
 import { type AdProvider, runStartupTasks, type StartupServices } from "./startup";
 
 function fakeServices(device: DeviceFacts, failAt?: string) {

@@ -1,12 +1,12 @@
-import type { DeviceInfoSource } from "../platform/device";
-import type { NavigationHub, NavigationListener } from "../screens/NavigationHub";
 import type {
   AnalyticsProviderConfig,
   AppConfig,
   BannerProviderConfig,
   BuilderServiceConfig,
   InterstitialProviderConfig,
-} from "./config/types";
+} from "../core/config/types";
+import type { DeviceInfoSource } from "../platform/device";
+import type { NavigationHub, NavigationListener } from "../shell/NavigationHub";
 
 export interface AdProvider {
   initialise(): Promise<void> | void;

@@ -1,4 +1,6 @@
-import { makeModule } from "../app/config/resolve";
+import type { CssColor } from "../core/color";
+import { navigationTypeOf } from "../core/config/navigationType";
+import { makeModule } from "../core/config/resolve";
 import type {
   AboutScreenConfig,
   AppConfig,
@@ -6,7 +8,6 @@ import type {
   DashboardScreenConfig,
   DrawerConfig,
   GalleryScreenConfig,
-  IconRef,
   ImageRef,
   ItemRef,
   LinkCardItem,
@@ -15,23 +16,17 @@ import type {
   TextStyleRef,
   TitleGroupItem,
   TopBarAction,
-} from "../app/config/types";
-import { settings } from "../app/settings";
-import { getAppTheme, getDashboardTheme, getGalleryTheme } from "../app/theme";
+} from "../core/config/types";
+import { materialIcon, solidIcon } from "../core/icons";
+import { settings } from "../core/settings";
+import { getAppTheme, getDashboardTheme, getGalleryTheme } from "../core/theme";
 import { GALLERY_PICTURES, type GeneratedPicture, SITE_PICTURES } from "./content/pictures.generated";
-
-const SOLID = "FontAwesome5_Solid";
-const ICON_PACKAGE = "@fortawesome/fontawesome-free";
-
-function solidIcon(codePoint: number): IconRef {
-  return { codePoint, fontFamily: SOLID, fontPackage: ICON_PACKAGE, matchTextDirection: false };
-}
 
 function image(picture: GeneratedPicture): ImageRef {
   return { path: picture.path, width: picture.width, height: picture.height };
 }
 
-function lato(size: number, color: number): TextStyleRef {
+function lato(size: number, color: CssColor): TextStyleRef {
   return { fontFamily: "Lato", fontStyle: "normal", fontSize: size, fontWeight: 700, color };
 }
 
@@ -41,7 +36,7 @@ const CAROUSEL_KEY = "carouselgroup_1618960854_c5685d9153";
 
 const ABOUT_ACTION: TopBarAction = {
   kind: "about",
-  icon: { codePoint: 0xe7da, fontFamily: "MaterialIcons", fontPackage: null, matchTextDirection: false },
+  icon: materialIcon("info"),
   padding: 8,
   iconSize: 24,
   menuText: "About",
@@ -54,10 +49,10 @@ interface GalleryFacts {
   readonly id: string;
   readonly title: string;
   readonly interstitialPlacements: readonly string[];
-  readonly cardBorder: number;
+  readonly cardBorder: CssColor;
   /** Where the gallery appears as a card: inside the carousel or directly on the dashboard. */
   readonly cardPlacement: "carousel" | "dashboard";
-  readonly captionColor: number;
+  readonly captionColor: CssColor;
 }
 
 const GALLERIES: readonly GalleryFacts[] = [
@@ -65,33 +60,33 @@ const GALLERIES: readonly GalleryFacts[] = [
     id: "photogallery_1618960883_84b0e77c3b",
     title: "Frases inspiradoras",
     interstitialPlacements: ["adMobInterstitial"],
-    cardBorder: 0xff070707,
+    cardBorder: "#070707",
     cardPlacement: "carousel",
-    captionColor: 0xfffbf7f7,
+    captionColor: "#fbf7f7",
   },
   {
     id: "photogallery_1618961480_cabfcbd374",
     title: "Frases de saludos",
     interstitialPlacements: ["adMobInterstitial"],
-    cardBorder: 0xff090909,
+    cardBorder: "#090909",
     cardPlacement: "carousel",
-    captionColor: 0xfffcf7f7,
+    captionColor: "#fcf7f7",
   },
   {
     id: "photogallery_1618961486_c4c963b512",
     title: "Saludos y más",
     interstitialPlacements: ["adMobInterstitial"],
-    cardBorder: 0xff070707,
+    cardBorder: "#070707",
     cardPlacement: "carousel",
-    captionColor: 0xfffbf8f8,
+    captionColor: "#fbf8f8",
   },
   {
     id: "photogallery_1619381913_1672dd78e3",
     title: "Un regalo para ti",
     interstitialPlacements: [],
-    cardBorder: 0xff090909,
+    cardBorder: "#090909",
     cardPlacement: "dashboard",
-    captionColor: 0xfffbf3f3,
+    captionColor: "#fbf3f3",
   },
 ];
 
@@ -116,7 +111,7 @@ function galleryScreen(facts: GalleryFacts): GalleryScreenConfig {
   return {
     kind: "gallery",
     route: `/${facts.id}`,
-    icon: solidIcon(0xf302),
+    icon: solidIcon("images"),
     title: facts.title,
     searchKeywords: galleryKeywords(content),
     navigationType: "backButton",
@@ -128,16 +123,14 @@ function galleryScreen(facts: GalleryFacts): GalleryScreenConfig {
     interstitialPlacements: facts.interstitialPlacements,
     content,
     columns: 3,
-    tileStyle: "imageOnly",
-    flag: true,
   };
 }
 
 const CARD_BASE = {
-  secondLineStyle: lato(20, 0xff000000),
+  secondLineStyle: lato(20, "#000000"),
   borderRadius: 20,
   borderWidth: 4,
-  fillColor: 0xffb5daea,
+  fillColor: "#b5daea",
 } as const;
 
 function galleryCard(facts: GalleryFacts, screen: GalleryScreenConfig): ScreenCardItem {
@@ -153,8 +146,8 @@ function galleryCard(facts: GalleryFacts, screen: GalleryScreenConfig): ScreenCa
     title: facts.title,
     captionStyle: lato(20, facts.captionColor),
     borderColor: facts.cardBorder,
-    captionBandColor: inCarousel ? 0x03f1f7f5 : 0x00f1f7f5,
-    margin: inCarousel ? { left: 5, top: 0, right: 10, bottom: 0 } : { left: 5, top: 5, right: 5, bottom: 0 },
+    captionBandColor: inCarousel ? "rgba(241, 247, 245, 0.012)" : "rgba(241, 247, 245, 0)",
+    margin: inCarousel ? "0px 10px 0px 5px" : "5px 5px 0px 5px",
     tile: inCarousel ? { columnSpan: 1, cells: 1 } : { columnSpan: 2, cells: 2 },
   };
 }
@@ -176,9 +169,9 @@ const categoriesTitle: TitleGroupItem = {
   kind: "titleGroup",
   id: "titlecarouselgroup_1618960854_c5685d9153",
   title: "Categorías",
-  titleStyle: lato(30, 0xfffbf7f7),
-  subtitleStyle: lato(20, 0xff000000),
-  padding: { left: 10, top: 0, right: 0, bottom: 15 },
+  titleStyle: lato(30, "#fbf7f7"),
+  subtitleStyle: lato(20, "#000000"),
+  padding: "0px 0px 15px 10px",
   tile: { columnSpan: 1, cells: undefined },
 };
 
@@ -186,9 +179,9 @@ const appTitle: TitleGroupItem = {
   kind: "titleGroup",
   id: "titlelistgroup_1618962184_73eac5c445",
   title: "Verbalia",
-  titleStyle: lato(30, 0xff030202),
-  subtitleStyle: lato(20, 0xff000000),
-  padding: { left: 10, top: 10, right: 0, bottom: 10 },
+  titleStyle: lato(30, "#030202"),
+  subtitleStyle: lato(20, "#000000"),
+  padding: "10px 0px 10px 10px",
   tile: { columnSpan: 2, cells: undefined },
 };
 
@@ -196,10 +189,10 @@ const linkCardLook: CardLook = {
   ...CARD_BASE,
   image: image(SITE_PICTURES.linkCard),
   title: "Descargue más APPS",
-  captionStyle: lato(20, 0xfffdf9f9),
-  borderColor: 0xff0a0a0a,
-  captionBandColor: 0x03f1f7f5,
-  margin: { left: 5, top: 10, right: 5, bottom: 0 },
+  captionStyle: lato(20, "#fdf9f9"),
+  borderColor: "#0a0a0a",
+  captionBandColor: "rgba(241, 247, 245, 0.012)",
+  margin: "10px 5px 0px 5px",
   tile: { columnSpan: 2, cells: 1 },
 };
 
@@ -213,7 +206,7 @@ const linkCard: LinkCardItem = {
 const dashboardScreen: DashboardScreenConfig = {
   kind: "dashboard",
   route: DASHBOARD_ROUTE,
-  icon: solidIcon(0xf00a),
+  icon: solidIcon("th"),
   title: "Verbalia",
   searchKeywords: [],
   navigationType: "drawer",
@@ -228,8 +221,8 @@ const dashboardScreen: DashboardScreenConfig = {
     buttons: [
       {
         kind: "email",
-        icon: solidIcon(0xf1fa),
-        color: 0xfffbfcff,
+        icon: solidIcon("at"),
+        color: "#fbfcff",
         iconSize: 32,
         padding: 5,
         minSize: 56,
@@ -259,7 +252,6 @@ const dashboardModule = makeModule(dashboardScreen, [
       heightFactor: 0.94,
       heightDivisor: 2,
       rows: 1,
-      crossAxisCount: 1,
     },
   ],
   [appTitle.id, appTitle],
@@ -269,10 +261,11 @@ const dashboardModule = makeModule(dashboardScreen, [
 const aboutScreen: AboutScreenConfig = {
   kind: "about",
   route: ABOUT_ROUTE,
-  icon: solidIcon(0xf129),
+  icon: solidIcon("info"),
   title: "About",
   searchKeywords: [],
-  navigationType: "null",
+  // The builder writes "null" here; it behaves like a back button.
+  navigationType: navigationTypeOf("null"),
   topBarActions: [ABOUT_ACTION],
   theme: undefined,
   backgroundImage: undefined,
@@ -321,7 +314,7 @@ export function getAppConfig(): AppConfig {
     screens: [...galleryModules, dashboardModule, makeModule(aboutScreen)],
     theme: getAppTheme(),
     drawer,
-    interstitialProviders: [{ adUnitId: settings.interstitialAdUnit, flagA: false, flagB: false }],
+    interstitialProviders: [{ adUnitId: settings.interstitialAdUnit }],
     bannerProviders: [{ adUnitId: settings.bannerAdUnit }],
     analyticsProviders: [],
     interstitialInterval: 300000,

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { useMemo } from "react";
-import { useAppConfig } from "../app/AppConfigContext";
-import { resolveItem } from "../app/config/resolve";
-import type { CarouselGroupItem, ScreenCardItem } from "../app/config/types";
+import { useAppConfig } from "../core/AppConfigContext";
+import { resolveItem } from "../core/config/resolve";
+import type { CarouselGroupItem, ScreenCardItem } from "../core/config/types";
 import { ScreenCard } from "./ScreenCard";
 
 /** The group's cards, in reference order; absent keys (and anything but screen cards) are skipped. */

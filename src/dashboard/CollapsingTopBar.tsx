@@ -1,15 +1,12 @@
 import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
-import { isOpaque } from "../app/color";
-import type { DashboardScreenConfig } from "../app/config/types";
-import { Icon } from "../app/Icon";
-import { useDrawer } from "../screens/drawerContext";
-import { MENU_ICON } from "../screens/frameIcons";
-import { TopBarActions } from "../screens/TopBar";
-import { useHolderState } from "../state/useHolderState";
+import { isOpaque } from "../core/color";
+import type { DashboardScreenConfig } from "../core/config/types";
+import { Icon } from "../core/Icon";
+import { useDrawer } from "../shell/drawerContext";
+import { MENU_ICON } from "../shell/frameIcons";
+import type { ScreenSearch } from "../shell/searchSlot";
+import { TopBarActions } from "../shell/TopBar";
 import { ContactButtonRow } from "./ContactButtonRow";
-import { SearchAction } from "./search/SearchAction";
-import type { SearchModeHolder } from "./search/SearchModeHolder";
-import { SearchOverlay } from "./search/SearchOverlay";
 
 export const TOOLBAR_HEIGHT = 56;
 /** How long the bar takes to shrink to the toolbar when search opens, and to grow back. */
@@ -17,24 +14,23 @@ export const COLLAPSE_MS = 400;
 
 export interface CollapsingTopBarProps {
   readonly config: DashboardScreenConfig;
-  readonly mode: SearchModeHolder;
-  readonly onQuery: (text: string) => void;
+  readonly search: ScreenSearch;
 }
 
 /**
  * The dashboard's bar: the toolbar with the contact row under it, full height while search is
  * closed, shrinking to the toolbar (which clips the row away) while it is open.
  */
-export function CollapsingTopBar({ config, mode, onQuery }: CollapsingTopBarProps) {
+export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
   const { topBar } = useTheme().verbalia;
   const drawer = useDrawer();
-  const open = useHolderState(mode).kind === "open";
+  const { open } = search;
   const height = open ? TOOLBAR_HEIGHT : config.headerHeight;
   return (
     <AppBar
       position="relative"
       data-testid="dashboard-top-bar"
-      elevation={isOpaque(topBar.backgroundArgb) ? 4 : 0}
+      elevation={isOpaque(topBar.background) ? 4 : 0}
       sx={{
         flexShrink: 0,
         overflow: "hidden",
@@ -75,10 +71,10 @@ export function CollapsingTopBar({ config, mode, onQuery }: CollapsingTopBarProp
         <Typography component="h1" noWrap sx={{ ...topBar.title, flexGrow: 1, mx: 2 }}>
           {config.title}
         </Typography>
-        <SearchAction mode={mode} />
+        {search.action}
         <TopBarActions actions={config.topBarActions} />
       </Toolbar>
-      <SearchOverlay mode={mode} onQuery={onQuery} />
+      {search.bar}
     </AppBar>
   );
 }

@@ -1,8 +1,7 @@
 import { Box, IconButton } from "@mui/material";
-import { argbToCss } from "../app/color";
-import type { ContactButtonRow as ContactButtonRowConfig } from "../app/config/types";
-import { Icon } from "../app/Icon";
-import { launchLink } from "../screens/launchLink";
+import type { ContactButtonRow as ContactButtonRowConfig } from "../core/config/types";
+import { Icon } from "../core/Icon";
+import { launchLink } from "../shell/launchLink";
 
 /** The contact buttons under the dashboard's toolbar, wrapping and centred. */
 export function ContactButtonRow({ row }: { readonly row: ContactButtonRowConfig }) {
@@ -18,7 +17,7 @@ export function ContactButtonRow({ row }: { readonly row: ContactButtonRowConfig
             padding: button.padding,
             minWidth: button.minSize,
             minHeight: button.minSize,
-            color: argbToCss(button.color),
+            color: button.color,
           }}
         >
           <Icon icon={button.icon} size={button.iconSize} />

@@ -1,4 +1,5 @@
-import type { ScreenItem } from "../app/config/types";
+import type { ScreenItem } from "../core/config/types";
+import { unreachable } from "../core/unreachable";
 import { CarouselGroup } from "./CarouselGroup";
 import { ContactButtonRow } from "./ContactButtonRow";
 import { LinkCard } from "./LinkCard";
@@ -18,6 +19,8 @@ export function DashboardItem({ item }: { readonly item: ScreenItem }) {
       return <LinkCard item={item} />;
     case "contactRow":
       return <ContactButtonRow row={item} />;
+    default:
+      return unreachable(item);
   }
 }
 

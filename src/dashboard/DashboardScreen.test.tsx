@@ -1,14 +1,10 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppConfigContext } from "../app/AppConfigContext";
-import { AppServicesContext } from "../app/AppServices";
-import { makeModule } from "../app/config/resolve";
-import type { AppConfig, DashboardScreenConfig, ItemRef, TitleGroupItem } from "../app/config/types";
 import { getAppConfig } from "../catalog/appConfig";
-import { NavigationHub } from "../screens/NavigationHub";
-import { Navigator } from "../screens/Navigator";
-import { NavigatorController } from "../screens/NavigatorController";
+import { makeModule } from "../core/config/resolve";
+import type { AppConfig, DashboardScreenConfig, ItemRef, TitleGroupItem } from "../core/config/types";
+import { renderWithApp } from "../testing/renderWithApp";
 import { DashboardScreen } from "./DashboardScreen";
 
 afterEach(cleanup);
@@ -21,15 +17,15 @@ const heading: TitleGroupItem = {
   kind: "titleGroup",
   id: "titlegroup_1_0000000000",
   title: "Secciones",
-  titleStyle: { fontFamily: "Lato", fontStyle: "normal", fontSize: 30, fontWeight: 700, color: 0xff000000 },
+  titleStyle: { fontFamily: "Lato", fontStyle: "normal", fontSize: 30, fontWeight: 700, color: "#000000" },
   subtitleStyle: {
     fontFamily: "Lato",
     fontStyle: "normal",
     fontSize: 20,
     fontWeight: 700,
-    color: 0xff000000,
+    color: "#000000",
   },
-  padding: { left: 10, top: 0, right: 0, bottom: 15 },
+  padding: "0px 0px 15px 10px",
   tile: { columnSpan: 1, cells: undefined },
 };
 
@@ -61,21 +57,12 @@ function renderDashboard(
   dashboard: DashboardScreenConfig,
   onError: (error: unknown) => void = () => {},
 ) {
-  const navigator = new NavigatorController(
-    new Map([[dashboard.route, () => <DashboardScreen config={dashboard} />]]),
-    dashboard.route,
-  );
-  render(
-    <AppConfigContext.Provider value={app}>
-      <AppServicesContext.Provider
-        value={{ hub: new NavigationHub(), banner: () => null, checkRating: () => {} }}
-      >
-        <Catch onError={onError}>
-          <Navigator controller={navigator} />
-        </Catch>
-      </AppServicesContext.Provider>
-    </AppConfigContext.Provider>,
-  );
+  renderWithApp({
+    routes: new Map([[dashboard.route, () => <DashboardScreen config={dashboard} />]]),
+    initialRoute: dashboard.route,
+    config: app,
+    around: (navigator) => <Catch onError={onError}>{navigator}</Catch>,
+  });
 }
 
 describe("DashboardScreen", () => {

@@ -1,17 +1,15 @@
 import { Box } from "@mui/material";
 import { useMemo } from "react";
-import { useAppConfig } from "../app/AppConfigContext";
-import { resolvedDashboardItems } from "../app/config/resolve";
-import type { DashboardScreenConfig } from "../app/config/types";
-import { BodyCrossFade, DashboardFrame } from "../screens/ScreenFrame";
-import { useHolderState } from "../state/useHolderState";
-import { bounceOverscroll } from "./bounceOverscroll";
+import { useAppConfig } from "../core/AppConfigContext";
+import { resolvedDashboardItems } from "../core/config/resolve";
+import type { DashboardScreenConfig } from "../core/config/types";
+import { useAppServices } from "../shell/AppServices";
+import { bounceOverscroll } from "../shell/bounceOverscroll";
+import { BodyCrossFade, DashboardFrame } from "../shell/ScreenFrame";
+import type { ScreenSearch } from "../shell/searchSlot";
 import { COLLAPSE_MS, CollapsingTopBar, TOOLBAR_HEIGHT } from "./CollapsingTopBar";
 import { DashboardItem, itemKey, itemTile } from "./DashboardItem";
 import { type GridEntry, StaggeredGrid } from "./StaggeredGrid";
-import { SearchResultsDisplay } from "./search/SearchResultsDisplay";
-import { useResultsView } from "./search/useResultsView";
-import { useSearchHolders } from "./search/useSearchHolders";
 
 const COLUMNS = 2;
 
@@ -25,10 +23,23 @@ export function DashboardScreen({ config }: { readonly config: DashboardScreenCo
 }
 
 function DashboardContent({ config }: { readonly config: DashboardScreenConfig }) {
+  const { searchSlot: SearchSlot } = useAppServices();
+  return (
+    <SearchSlot variant="dashboard">
+      {(search) => <DashboardLayout config={config} search={search} />}
+    </SearchSlot>
+  );
+}
+
+function DashboardLayout({
+  config,
+  search,
+}: {
+  readonly config: DashboardScreenConfig;
+  readonly search: ScreenSearch;
+}) {
   const app = useAppConfig();
-  const { mode, results } = useSearchHolders(app);
-  const { showResults, shown } = useResultsView(results);
-  const searchOpen = useHolderState(mode).kind === "open";
+  const searchOpen = search.open;
   const collapse = config.headerHeight - TOOLBAR_HEIGHT;
   // Resolved once per configuration; an unknown route throws here, on purpose, to crash reporting.
   const items = resolvedDashboardItems(app, config);
@@ -66,18 +77,8 @@ function DashboardContent({ config }: { readonly config: DashboardScreenConfig }
   );
   return (
     <>
-      <CollapsingTopBar config={config} mode={mode} onQuery={results.query} />
-      <BodyCrossFade
-        showResults={showResults}
-        body={body}
-        results={
-          <SearchResultsDisplay
-            results={shown}
-            variant="dashboard"
-            onDismissKeyboard={() => mode.state.focus.unfocus()}
-          />
-        }
-      />
+      <CollapsingTopBar config={config} search={search} />
+      <BodyCrossFade showResults={search.showResults} body={body} results={search.results} />
     </>
   );
 }

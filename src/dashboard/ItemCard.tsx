@@ -1,7 +1,6 @@
 import { Box, ButtonBase, useTheme } from "@mui/material";
 import type { CSSProperties } from "react";
-import { argbToCss } from "../app/color";
-import type { CardLook } from "../app/config/types";
+import type { CardLook } from "../core/config/types";
 import { textStyleCss } from "./textStyle";
 
 export interface ItemCardProps {
@@ -20,12 +19,8 @@ export function ItemCard({ look, onTap }: ItemCardProps) {
   const secondLine: CSSProperties = look.secondLineStyle
     ? textStyleCss(look.secondLineStyle)
     : { ...(theme.typography.subtitle2 as CSSProperties), color: bodyColor };
-  const { margin } = look;
   return (
-    <Box
-      sx={{ position: "absolute", inset: 0, boxSizing: "border-box" }}
-      style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
-    >
+    <Box sx={{ position: "absolute", inset: 0, boxSizing: "border-box" }} style={{ padding: look.margin }}>
       <ButtonBase
         onClick={onTap}
         aria-label={look.title}
@@ -41,7 +36,7 @@ export function ItemCard({ look, onTap }: ItemCardProps) {
           isolation: "isolate",
           "& .MuiTouchRipple-root": { zIndex: 2 },
         }}
-        style={{ borderRadius: look.borderRadius, backgroundColor: argbToCss(look.fillColor) }}
+        style={{ borderRadius: look.borderRadius, backgroundColor: look.fillColor }}
       >
         <Box
           component="img"
@@ -69,7 +64,7 @@ export function ItemCard({ look, onTap }: ItemCardProps) {
             boxSizing: "border-box",
             zIndex: 1,
           }}
-          style={{ backgroundColor: argbToCss(look.captionBandColor), padding: "8px 15px 15px 15px" }}
+          style={{ backgroundColor: look.captionBandColor, padding: "8px 15px 15px 15px" }}
         >
           <Box
             component="span"
@@ -86,7 +81,7 @@ export function ItemCard({ look, onTap }: ItemCardProps) {
           sx={{ position: "absolute", inset: 0, pointerEvents: "none", zIndex: 3, boxSizing: "border-box" }}
           style={{
             borderRadius: look.borderRadius,
-            border: `${look.borderWidth}px solid ${argbToCss(look.borderColor)}`,
+            border: `${look.borderWidth}px solid ${look.borderColor}`,
           }}
         />
       </ButtonBase>

@@ -1,5 +1,5 @@
-import type { LinkCardItem } from "../app/config/types";
-import { launchLink } from "../screens/launchLink";
+import type { LinkCardItem } from "../core/config/types";
+import { launchLink } from "../shell/launchLink";
 import { ItemCard } from "./ItemCard";
 
 /** A card that opens an address outside the app. */

@@ -1,6 +1,6 @@
-import { useAppServices } from "../app/AppServices";
-import type { ScreenCardItem } from "../app/config/types";
-import { useNavigator } from "../screens/Navigator";
+import type { ScreenCardItem } from "../core/config/types";
+import { useAppServices } from "../shell/AppServices";
+import { useNavigator } from "../shell/Navigator";
 import { ItemCard } from "./ItemCard";
 
 /** A card that opens a screen of the app through the hub (which may show an interstitial first). */
@@ -8,5 +8,5 @@ export function ScreenCard({ item }: { readonly item: ScreenCardItem }) {
   const { hub } = useAppServices();
   const navigator = useNavigator();
   const { screen } = item;
-  return <ItemCard look={item} onTap={() => hub.navigate(screen, () => navigator.pushNamed(screen.route))} />;
+  return <ItemCard look={item} onTap={() => hub.navigate(screen, () => navigator.push(screen.route))} />;
 }

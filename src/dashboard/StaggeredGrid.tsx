@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import type { GridTile } from "../app/config/types";
+import type { GridTile } from "../core/config/types";
 import { placeTiles } from "./staggeredLayout";
 
 export interface GridEntry {

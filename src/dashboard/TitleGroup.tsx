@@ -1,14 +1,13 @@
 import { Box } from "@mui/material";
-import type { TitleGroupItem } from "../app/config/types";
+import type { TitleGroupItem } from "../core/config/types";
 import { textStyleCss } from "./textStyle";
 
 /** A section heading, as tall as its text, wrapping within its tile. */
 export function TitleGroup({ item }: { readonly item: TitleGroupItem }) {
-  const { padding } = item;
   return (
     <Box
       sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", boxSizing: "border-box" }}
-      style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}
+      style={{ padding: item.padding }}
     >
       <Box
         component="h2"

@@ -1,6 +1,5 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "../app/color";
-import type { TextStyleRef } from "../app/config/types";
+import type { TextStyleRef } from "../core/config/types";
 
 /** CSS for a configured text style. */
 export function textStyleCss(style: TextStyleRef): CSSProperties {
@@ -9,6 +8,6 @@ export function textStyleCss(style: TextStyleRef): CSSProperties {
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
-    color: argbToCss(style.color),
+    color: style.color,
   };
 }

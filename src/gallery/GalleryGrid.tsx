@@ -1,8 +1,8 @@
 import { Box, Paper } from "@mui/material";
 import { memo, type RefObject, type SyntheticEvent, useCallback, useRef, useState } from "react";
-import type { PhotoItem } from "../app/config/types";
-import { Icon } from "../app/Icon";
-import { log } from "../app/log";
+import type { PhotoItem } from "../core/config/types";
+import { Icon } from "../core/Icon";
+import { log } from "../core/log";
 import { THUMBNAIL_ERROR_ICON } from "./galleryIcons";
 import { reachesNextPage } from "./nextPageTrigger";
 import { pictureKey } from "./PhotoItem";
@@ -48,7 +48,7 @@ export function GalleryGrid(props: GalleryGridProps) {
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       <Box
         ref={scroller}
-        data-testid="galleryPhotosGridView"
+        data-testid="gallery-grid"
         onScroll={onScroll}
         sx={{
           position: "absolute",

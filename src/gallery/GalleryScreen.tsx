@@ -1,16 +1,17 @@
 import { Box, Button, Paper, Snackbar, ThemeProvider, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppConfig } from "../app/AppConfigContext";
-import type { GalleryScreenConfig, PhotoItem } from "../app/config/types";
-import { debugLog } from "../app/log";
+import { useAppConfig } from "../core/AppConfigContext";
+import type { GalleryScreenConfig, PhotoItem } from "../core/config/types";
+import { debugLog } from "../core/log";
 import { connectivity, connectivityCheckHost } from "../platform/network";
-import { useNavigator } from "../screens/Navigator";
-import { ScreenFrame } from "../screens/ScreenFrame";
+import { useNavigator } from "../shell/Navigator";
+import { ScreenFrame } from "../shell/ScreenFrame";
 import { useHolderState } from "../state/useHolderState";
+import { useOwnedHolder } from "../state/useOwnedHolder";
 import { AssetContentSource } from "./ContentSource";
-import { GalleryCubit } from "./GalleryCubit";
 import { GalleryGrid } from "./GalleryGrid";
 import type { GalleryState } from "./GalleryState";
+import { GalleryStore } from "./GalleryStore";
 import { photoItemsEqual } from "./PhotoItem";
 import { CentredSpinner } from "./Spinner";
 
@@ -29,22 +30,17 @@ function whenIdle(run: () => void): () => void {
 
 /** A gallery as a grid of thumbnails; a tapped one opens the viewer. */
 export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
-  const [cubit, setCubit] = useState<GalleryCubit | null>(null);
-  useEffect(() => {
-    const holder = new GalleryCubit(new AssetContentSource(config.content), {
-      connectivity,
-      checkHost: connectivityCheckHost,
-    });
-    setCubit(holder);
-    void holder.load();
-    return () => holder.close();
-  }, [config.content]);
-  return (
-    <ScreenFrame
-      config={config}
-      body={cubit ? <GalleryBody cubit={cubit} config={config} /> : <CentredSpinner />}
-    />
+  const store = useOwnedHolder(
+    () =>
+      new GalleryStore(new AssetContentSource(config.content), {
+        connectivity,
+        checkHost: connectivityCheckHost,
+      }),
   );
+  useEffect(() => {
+    void store.load();
+  }, [store]);
+  return <ScreenFrame config={config} body={<GalleryBody store={store} config={config} />} />;
 }
 
 interface Notice {
@@ -54,8 +50,8 @@ interface Notice {
   readonly refresh: boolean;
 }
 
-function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
-  const state = useHolderState(cubit);
+function GalleryBody({ store, config }: { store: GalleryStore; config: GalleryScreenConfig }) {
+  const state = useHolderState(store);
   const app = useAppConfig();
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
@@ -67,12 +63,12 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
   // Reactions run once per published state, as it arrives.
   useEffect(
     () =>
-      cubit.subscribe(() => {
-        const next = cubit.state;
-        if (next.kind === "GalleryRefreshing") scroller.current?.scrollTo({ top: 0, behavior: "instant" });
-        else if (next.kind === "GalleryLoadMoreFailed")
+      store.subscribe(() => {
+        const next = store.state;
+        if (next.kind === "refreshing") scroller.current?.scrollTo({ top: 0, behavior: "instant" });
+        else if (next.kind === "loadMoreFailed")
           setNotice({ key: Date.now(), message: next.message, duration: 4000, refresh: false });
-        else if (next.kind === "GalleryConnectionRestored")
+        else if (next.kind === "connectionRestored")
           setNotice({
             key: Date.now(),
             message: "Network connection restored",
@@ -80,11 +76,11 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
             refresh: true,
           });
       }),
-    [cubit],
+    [store],
   );
 
-  const refresh = useCallback(() => cubit.refresh(), [cubit]);
-  const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
+  const refresh = useCallback(() => store.refresh(), [store]);
+  const loadMore = useCallback(() => void store.loadMore(), [store]);
 
   const pictures = "pictures" in state ? state.pictures : undefined;
   const open = useCallback(
@@ -102,7 +98,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
       }
       const theme = config.theme ?? app.theme;
       const thumbnailFor = (i: number) => visibleTile(scroller.current, i);
-      navigator.push(
+      navigator.pushElement(
         <ThemeProvider theme={theme}>
           <PhotoViewer pictures={pictures} initialIndex={index} thumbnailFor={thumbnailFor} />
         </ThemeProvider>,
@@ -127,7 +123,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
               onOpen={open}
             />
           ),
-        retry: () => void cubit.load(),
+        retry: () => void store.load(),
       })}
       <Snackbar
         key={notice?.key}
@@ -142,7 +138,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
               size="small"
               onClick={() => {
                 setNotice(undefined);
-                void cubit.refresh();
+                void store.refresh();
               }}
             >
               REFRESH
@@ -159,25 +155,28 @@ function body(
   parts: { grid: (loadingMore: boolean) => React.ReactNode; retry: () => void },
 ): React.ReactNode {
   switch (state.kind) {
-    case "GalleryInitial":
-    case "GalleryLoading":
+    case "initial":
+    case "loading":
       return <CentredSpinner />;
-    case "GalleryLoaded":
-    case "GalleryRefreshing":
-    case "GalleryRefreshFailed":
-    case "GalleryPageLoaded":
-    case "GalleryLoadMoreFailed":
-    case "GalleryConnectionRestored":
+    case "loaded":
+    case "refreshing":
+    case "refreshFailed":
+    case "pageLoaded":
+    case "loadMoreFailed":
+    case "connectionRestored":
       return parts.grid(false);
-    case "GalleryLoadingMore":
+    case "loadingMore":
       return parts.grid(true);
-    case "GalleryFailure":
+    case "failure":
       return (
         <MessagePanel title={state.title} message={state.message}>
           <Button onClick={parts.retry}>Try again</Button>
         </MessagePanel>
       );
     default:
+      // Every kind is handled above, so a new one stops this compiling; anything else that
+      // arrives at run time still gets the panel.
+      state satisfies never;
       debugLog("Error, unknown GalleryCubit state.");
       return <MessagePanel title="Critical error" />;
   }

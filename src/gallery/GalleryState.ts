@@ -1,29 +1,29 @@
-import type { PhotoItem } from "../app/config/types";
+import type { PhotoItem } from "../core/config/types";
 import { photoListsEqual } from "./PhotoItem";
 
 type Pictures = readonly PhotoItem[];
 
 export type GalleryState =
-  | { readonly kind: "GalleryInitial" }
-  | { readonly kind: "GalleryLoading" }
-  | { readonly kind: "GalleryLoaded"; readonly pictures: Pictures }
-  | { readonly kind: "GalleryFailure"; readonly title: string; readonly message: string }
-  | { readonly kind: "GalleryRefreshing"; readonly pictures: Pictures }
+  | { readonly kind: "initial" }
+  | { readonly kind: "loading" }
+  | { readonly kind: "loaded"; readonly pictures: Pictures }
+  | { readonly kind: "failure"; readonly title: string; readonly message: string }
+  | { readonly kind: "refreshing"; readonly pictures: Pictures }
   | {
-      readonly kind: "GalleryRefreshFailed";
+      readonly kind: "refreshFailed";
       readonly title: string;
       readonly message: string;
       readonly pictures: Pictures;
     }
-  | { readonly kind: "GalleryLoadingMore"; readonly pictures: Pictures }
-  | { readonly kind: "GalleryPageLoaded"; readonly pictures: Pictures }
+  | { readonly kind: "loadingMore"; readonly pictures: Pictures }
+  | { readonly kind: "pageLoaded"; readonly pictures: Pictures }
   | {
-      readonly kind: "GalleryLoadMoreFailed";
+      readonly kind: "loadMoreFailed";
       readonly title: string;
       readonly message: string;
       readonly pictures: Pictures;
     }
-  | { readonly kind: "GalleryConnectionRestored"; readonly pictures: Pictures };
+  | { readonly kind: "connectionRestored"; readonly pictures: Pictures };
 
 export type GalleryStateKind = GalleryState["kind"];
 

@@ -1,6 +1,6 @@
-import type { ImageRef, PhotoItem } from "../app/config/types";
+import type { ImageRef, PhotoItem } from "../core/config/types";
 
-export type { ImageRef, PhotoItem } from "../app/config/types";
+export type { ImageRef, PhotoItem } from "../core/config/types";
 
 /** Two image references are the same picture when their asset paths are equal. */
 export function imageRefsEqual(a: ImageRef, b: ImageRef): boolean {

@@ -3,21 +3,14 @@ import { AppBar, Box, Button, Fab, IconButton, Toolbar, Typography, useTheme } f
 import PhotoSwipe, { type SlideData } from "photoswipe";
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import type { PhotoItem } from "../app/config/types";
-import { Icon } from "../app/Icon";
+import type { PhotoItem } from "../core/config/types";
+import { Icon } from "../core/Icon";
 import { wallpaperSupported } from "../platform/wallpaper";
-import { useBackInterceptor, useNavigator } from "../screens/Navigator";
-import { SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
+import { useBackInterceptor, useNavigator } from "../shell/Navigator";
+import { BACK_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
 import { pictureKey } from "./PhotoItem";
 import { useSetAsWallpaper } from "./setAsWallpaper";
 import { useSharePicture } from "./sharePicture";
-
-const BACK_ICON = {
-  codePoint: 0xe5c4,
-  fontFamily: "MaterialIcons",
-  fontPackage: null,
-  matchTextDirection: true,
-};
 
 export interface PhotoViewerProps {
   readonly pictures: readonly PhotoItem[];

@@ -1,15 +1,11 @@
-import type { IconRef } from "../app/config/types";
+import { materialIcon } from "../core/icons";
 
-function material(codePoint: number): IconRef {
-  return { codePoint, fontFamily: "MaterialIcons", fontPackage: null, matchTextDirection: false };
-}
-
-// The builder's icon font numbers these glyphs differently (E700, EAFF, E9D8, EAD5, E7BA, E843,
-// E9F6); these are the same icons in the bundled Material Icons font.
-export const THUMBNAIL_ERROR_ICON = material(0xe3ad);
-export const ZOOM_ICON = material(0xe8ff);
-export const SHARE_ICON = material(0xe80d);
-export const WALLPAPER_ICON = material(0xe1bc);
-export const HOME_SCREEN_ICON = material(0xe88a);
-export const LOCK_SCREEN_ICON = material(0xe897);
-export const BOTH_SCREENS_ICON = material(0xe324);
+export const THUMBNAIL_ERROR_ICON = materialIcon("broken_image");
+export const ZOOM_ICON = materialIcon("zoom_in");
+export const SHARE_ICON = materialIcon("share");
+export const WALLPAPER_ICON = materialIcon("wallpaper");
+export const HOME_SCREEN_ICON = materialIcon("home");
+export const LOCK_SCREEN_ICON = materialIcon("lock");
+export const BOTH_SCREENS_ICON = materialIcon("phone_android");
+/** The viewer's own back control. */
+export const BACK_ICON = materialIcon("arrow_back");

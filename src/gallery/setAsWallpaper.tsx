@@ -12,8 +12,8 @@ import {
   useTheme,
 } from "@mui/material";
 import { type ReactNode, useCallback, useRef, useState } from "react";
-import type { PhotoItem } from "../app/config/types";
-import { Icon } from "../app/Icon";
+import type { PhotoItem } from "../core/config/types";
+import { Icon } from "../core/Icon";
 import { Wallpaper, wallpaperSimulated } from "../platform/wallpaper";
 import { BOTH_SCREENS_ICON, HOME_SCREEN_ICON, LOCK_SCREEN_ICON } from "./galleryIcons";
 import { useProgressDialog } from "./ProgressDialog";

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useRef } from "react";
-import { withinBound } from "../app/bound";
-import type { PhotoItem } from "../app/config/types";
-import { debugLog } from "../app/log";
+import { withinBound } from "../core/bound";
+import type { PhotoItem } from "../core/config/types";
+import { debugLog } from "../core/log";
 import { type ShareRequest, shareFile } from "../platform/share";
 import { useProgressDialog } from "./ProgressDialog";
 

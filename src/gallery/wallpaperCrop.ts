@@ -1,6 +1,6 @@
-import { withinBound } from "../app/bound";
-import type { ImageRef } from "../app/config/types";
-import { debugLog } from "../app/log";
+import { withinBound } from "../core/bound";
+import type { ImageRef } from "../core/config/types";
+import { debugLog } from "../core/log";
 import type { WallpaperCropArgs, WallpaperPlugin } from "../platform/wallpaper/definitions";
 
 export type WallpaperLocation = "homeScreen" | "lockScreen" | "both";

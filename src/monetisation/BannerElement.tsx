@@ -1,4 +1,4 @@
-import { log } from "../app/log";
+import { log } from "../core/log";
 import { type AdSize, BannerView } from "../platform/ads";
 import { eventLine } from "./InterstitialProvider";
 

@@ -1,6 +1,6 @@
 import { screen as dom, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { ScreenConfig } from "../app/config/types";
+import type { ScreenConfig } from "../core/config/types";
 import { BannerManager, BannerProvider, shuffle } from "./BannerManager";
 
 const screen = (showBanner: boolean, placements: string[]) =>

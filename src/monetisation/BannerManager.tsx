@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import type { ScreenConfig } from "../app/config/types";
-import type { BannerManagerPort } from "../app/startup";
+import type { ScreenConfig } from "../core/config/types";
 import { BannerElement } from "./BannerElement";
 
 export const BANNER_PLACEMENT = "adMobBanner";
@@ -31,14 +30,7 @@ export function shuffle<T>(items: T[], random: () => number): T[] {
 }
 
 /** Chooses the banner a screen carries at its bottom. */
-export class BannerManager implements BannerManagerPort {
-  static #instance: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    BannerManager.#instance ??= new BannerManager();
-    return BannerManager.#instance;
-  }
-
+export class BannerManager {
   readonly providers: BannerSource[] = [];
   readonly #listeners = new Set<() => void>();
 

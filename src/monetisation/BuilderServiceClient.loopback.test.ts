@@ -3,11 +3,11 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import type { ScreenConfig } from "../app/config/types";
+import type { ScreenConfig } from "../core/config/types";
 import { browserClient } from "../platform/http";
-import { BuilderServiceClient } from "./BuilderServiceClient";
+import { fakeServiceDeps, settle } from "../testing/serviceFakes";
+import { BuilderServiceClient, BuilderServiceSlot } from "./BuilderServiceClient";
 import { InterstitialManager, type InterstitialSource } from "./InterstitialManager";
-import { fakeServiceDeps, settle } from "./testing";
 
 let server: Server;
 let origin: string;
@@ -45,19 +45,23 @@ it("pings with l=1 f=0, then f=1 after a pause, and follows isEnabled", async ()
     load() {},
     show: () => void shown.push(1),
   };
+  // Wired as the app does: the manager exists before the client and finds it through the slot.
+  const slot = new BuilderServiceSlot();
   const manager = new InterstitialManager({
     now: () => Date.now(),
-    adsEnabled: () => BuilderServiceClient.instance.enabled,
+    adsEnabled: () => slot.client.enabled,
     log: fake.deps.log,
   });
   manager.addProvider(provider);
   manager.setInterstitialInterval(0);
 
   answer = '{"isEnabled": false}';
-  BuilderServiceClient.create(
-    manager,
-    { origin: "https://builder.example", appId: "app-1", signingKey: "0badc0de", enabled: true },
-    fake.deps,
+  slot.fill(
+    BuilderServiceClient.create(
+      manager,
+      { origin: "https://builder.example", appId: "app-1", signingKey: "0badc0de", enabled: true },
+      fake.deps,
+    ),
   );
   await until(() => pings.length === 1 && fake.timers.live().length === 1);
   expect(pings[0]?.get("l")).toBe("1");

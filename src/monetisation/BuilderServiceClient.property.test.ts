@@ -2,9 +2,9 @@
 // replayed with PING_PROPERTY_SEED.
 import fc from "fast-check";
 import { expect, it } from "vitest";
+import { fakeServiceDeps } from "../testing/serviceFakes";
 import { BuilderServiceClient, PING_PERIOD_MS } from "./BuilderServiceClient";
 import { InterstitialManager } from "./InterstitialManager";
-import { fakeServiceDeps } from "./testing";
 
 const RUNS = 5000;
 const SEED = Number(process.env.PING_PROPERTY_SEED ?? 20240611);

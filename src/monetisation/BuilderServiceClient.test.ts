@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { BuilderServiceConfig } from "../app/config/types";
-import { BuilderServiceClient, PING_PERIOD_MS } from "./BuilderServiceClient";
+import type { BuilderServiceConfig } from "../core/config/types";
+import { fakeServiceDeps, scriptedHttp, settle } from "../testing/serviceFakes";
+import { BuilderServiceClient, BuilderServiceSlot, PING_PERIOD_MS } from "./BuilderServiceClient";
 import { InterstitialManager } from "./InterstitialManager";
-import { fakeServiceDeps, scriptedHttp, settle } from "./testing";
 
 const config: BuilderServiceConfig = {
   origin: "https://svc.example:8443",
@@ -143,9 +143,12 @@ describe("event report", () => {
   });
 });
 
-describe("process-wide instance", () => {
-  it("is the last one created", () => {
+describe("the slot start-up fills", () => {
+  it('fails with "No initialized" before start-up filled it, then hands out its client', () => {
+    const slot = new BuilderServiceSlot();
+    expect(() => slot.client).toThrow(new Error("No initialized"));
     const { client } = setUp(["{}"]);
-    expect(BuilderServiceClient.instance).toBe(client);
+    slot.fill(client);
+    expect(slot.client).toBe(client);
   });
 });

@@ -1,4 +1,4 @@
-import type { BuilderServiceConfig } from "../app/config/types";
+import type { BuilderServiceConfig } from "../core/config/types";
 import type { HttpClient } from "../platform/http";
 import { buildServiceUrl } from "./serviceUrl";
 import { type Normalisation, signMessage } from "./signature";
@@ -47,22 +47,14 @@ function given(value: unknown): boolean {
  * takes the remote ad settings from the answers, and reports each shown interstitial, signed.
  */
 export class BuilderServiceClient {
-  static #instance: BuilderServiceClient | undefined;
-
-  static get instance(): BuilderServiceClient {
-    if (!BuilderServiceClient.#instance) throw new Error("No initialized");
-    return BuilderServiceClient.#instance;
-  }
-
-  /** Creates the process-wide client, follows the app's lifecycle and starts the first ping. */
+  /** Creates a client, follows the app's lifecycle and starts the first ping. */
   static create(
     manager: IntervalTarget | undefined,
     config: BuilderServiceConfig,
     deps: BuilderServiceDeps,
   ): BuilderServiceClient {
     const client = new BuilderServiceClient(manager, config, deps);
-    BuilderServiceClient.#instance = client;
-    deps.onActiveChange((active) => client.lifecycleChange(active ? "resumed" : "paused"));
+    deps.onActiveChange((active) => client.activeChanged(active));
     void client.ping();
     return client;
   }
@@ -106,14 +98,15 @@ export class BuilderServiceClient {
     this.#splashListeners = undefined;
   }
 
-  lifecycleChange(state: "resumed" | "paused" | "inactive" | "detached"): void {
-    if (state === "paused") {
-      this.#backFromBackground = true;
-      this.#timer?.cancel();
-      this.#timer = undefined;
-    } else if (state === "resumed") {
+  /** The app came to the foreground (true) or went to the background (false). */
+  activeChanged(active: boolean): void {
+    if (active) {
       void this.ping();
+      return;
     }
+    this.#backFromBackground = true;
+    this.#timer?.cancel();
+    this.#timer = undefined;
   }
 
   async ping(): Promise<void> {
@@ -214,5 +207,22 @@ function printable(answer: unknown): string {
     return JSON.stringify(answer);
   } catch {
     return "(answer too deeply nested to print)";
+  }
+}
+
+/**
+ * Where the ad managers, wired before start-up creates the client, find it when they need it.
+ * Asking before start-up filled it is a fault in the order of start-up.
+ */
+export class BuilderServiceSlot {
+  #client: BuilderServiceClient | undefined;
+
+  fill(client: BuilderServiceClient): void {
+    this.#client = client;
+  }
+
+  get client(): BuilderServiceClient {
+    if (!this.#client) throw new Error("No initialized");
+    return this.#client;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ScreenConfig } from "../app/config/types";
+import type { ScreenConfig } from "../core/config/types";
 import { InterstitialManager, type InterstitialSource } from "./InterstitialManager";
 
 const screen = (placements: string[]) => ({ interstitialPlacements: placements }) as unknown as ScreenConfig;

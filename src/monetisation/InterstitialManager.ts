@@ -1,6 +1,5 @@
-import type { ScreenConfig } from "../app/config/types";
-import type { InterstitialManagerPort } from "../app/startup";
-import type { Continuation } from "../screens/NavigationHub";
+import type { ScreenConfig } from "../core/config/types";
+import type { Continuation } from "../shell/NavigationHub";
 
 export const INTERSTITIAL_PLACEMENT = "adMobInterstitial";
 
@@ -24,7 +23,7 @@ export interface InterstitialManagerDeps {
  * Puts an interstitial in front of a navigation when the screen asks for one, an ad is ready,
  * the service allows ads and the interval has passed since the last one started.
  */
-export class InterstitialManager implements InterstitialManagerPort {
+export class InterstitialManager {
   readonly providers: InterstitialSource[] = [];
   #interval = 0;
   #lastShown = 0;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AdEventArguments, AdEventName, AdsBridgePlugin, InterstitialEvent } from "../platform/ads";
+import { fakeTimers, settle } from "../testing/serviceFakes";
 import { CLOSE_BOUND_MS, InterstitialProvider, OPEN_BOUND_MS } from "./InterstitialProvider";
-import { fakeTimers, settle } from "./testing";
 
 function fakeBridge({ isLoaded = true, showFails = false } = {}) {
   const calls: string[] = [];

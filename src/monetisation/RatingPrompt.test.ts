@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AppConfig } from "../app/config/types";
+import type { AppConfig } from "../core/config/types";
 import type { PreferenceStore } from "../platform/preferences";
 import type { StoreBridgePlugin, StorePlatform } from "../platform/store";
+import { settle } from "../testing/serviceFakes";
 import { type RatingAnswer, RatingDialogHolder, RatingPrompt } from "./RatingPrompt";
 import { applyRatingEvent, DAY_MS, isRatingDue, type RatingValues } from "./ratingConditions";
-import { settle } from "./testing";
 
 const settings = { minimumDays: 1, remindDays: 1, minimumLaunches: 0, remindLaunches: 0 };
 const T0 = 1_700_000_000_000;
@@ -88,8 +88,13 @@ async function start(
   const clock = { now };
   const dialog = new RatingDialogHolder();
   const storeBridge = fakeStoreBridge(nativeDialog);
-  const prompt = new RatingPrompt();
-  prompt.configure({ store, storeBridge: storeBridge.bridge, platform, dialog, now: () => clock.now });
+  const prompt = new RatingPrompt({
+    store,
+    storeBridge: storeBridge.bridge,
+    platform,
+    dialog,
+    now: () => clock.now,
+  });
   prompt.initialise(app);
   await prompt.started;
   const answer = async (choice: RatingAnswer | "dismissed") => {

@@ -1,5 +1,5 @@
-import type { AppConfig, RatingConfig } from "../app/config/types";
-import { log } from "../app/log";
+import type { AppConfig, RatingConfig } from "../core/config/types";
+import { log } from "../core/log";
 import {
   type PreferenceStore,
   readStoredBoolean,
@@ -71,24 +71,20 @@ export interface RatingPromptDeps {
 
 /** Asks, at most about once a day and never after a final answer, for a rating in the store. */
 export class RatingPrompt {
-  static #instance: RatingPrompt | undefined;
-
-  /** The process-wide prompt; `configure` hands it its services before the root is built. */
-  static get instance(): RatingPrompt {
-    RatingPrompt.#instance ??= new RatingPrompt();
-    return RatingPrompt.#instance;
-  }
-
   #initialised = false;
   #config: RatingConfig | undefined;
   #values: RatingValues | undefined;
   #settings: RatingSettings | undefined;
-  #deps: RatingPromptDeps | undefined;
+  readonly #deps: RatingPromptDeps;
   #showing = false;
   // A store that failed once is not trusted again in this process.
   #storeFailed = false;
   #started: Promise<void> = Promise.resolve();
   readonly readiness = new RatingReadiness();
+
+  constructor(deps: RatingPromptDeps) {
+    this.#deps = deps;
+  }
 
   get initialised(): boolean {
     return this.#initialised;
@@ -103,14 +99,9 @@ export class RatingPrompt {
     return this.#started;
   }
 
-  configure(deps: RatingPromptDeps): this {
-    this.#deps = deps;
-    return this;
-  }
-
   initialise(app: AppConfig): void {
     const deps = this.#deps;
-    if (!deps || this.#config) return;
+    if (this.#config) return;
     this.#config = app.rating;
     this.#settings = {
       minimumDays: app.rating.minDays,
@@ -129,7 +120,7 @@ export class RatingPrompt {
     const deps = this.#deps;
     const settings = this.#settings;
     const values = this.#values;
-    if (!deps || !settings || !values || !this.#initialised || this.#storeFailed || this.#showing) return;
+    if (!settings || !values || !this.#initialised || this.#storeFailed || this.#showing) return;
     if (!isRatingDue(values, deps.now(), settings)) return;
     this.#showing = true;
     this.#show(deps).finally(() => {
@@ -153,7 +144,7 @@ export class RatingPrompt {
     const deps = this.#deps;
     const settings = this.#settings;
     const values = this.#values;
-    if (!deps || !settings || !values) return;
+    if (!settings || !values) return;
     const next = applyRatingEvent(values, event, deps.now(), settings);
     if (next === values) return;
     this.#values = next;

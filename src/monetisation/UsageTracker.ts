@@ -1,7 +1,7 @@
-import type { ScreenConfig } from "../app/config/types";
-import { debugLog, log } from "../app/log";
+import type { ScreenConfig } from "../core/config/types";
+import { debugLog, log } from "../core/log";
 import { type PreferenceStore, readBoolean } from "../platform/preferences";
-import type { NavigationListener } from "../screens/NavigationHub";
+import type { NavigationListener } from "../shell/NavigationHub";
 
 export const USAGE_TRACKING_KEY = "FIREBASE_ANALYTICS_ENABLED";
 

@@ -1,11 +1,11 @@
 // An ads SDK that misbehaves (events twice, "closed" and a failure both, events after the bound)
 // must never open the screen waiting behind the ad twice, nor leave it waiting.
 import { describe, expect, it } from "vitest";
-import type { ScreenConfig } from "../app/config/types";
+import type { ScreenConfig } from "../core/config/types";
 import type { AdEventName, AdsBridgePlugin, InterstitialEvent } from "../platform/ads";
+import { fakeTimers, settle } from "../testing/serviceFakes";
 import { InterstitialManager } from "./InterstitialManager";
 import { CLOSE_BOUND_MS, InterstitialProvider, OPEN_BOUND_MS } from "./InterstitialProvider";
-import { fakeTimers, settle } from "./testing";
 
 const SCREEN = { interstitialPlacements: ["adMobInterstitial"] } as unknown as ScreenConfig;
 const INTERVAL = 300_000;

@@ -1,4 +1,4 @@
-import type { SignatureNormalisation } from "../app/settingRules";
+import type { SignatureNormalisation } from "../core/settingRules";
 import { hmacSha1 } from "../platform/crypto/hmacSha1";
 
 /** Base64 with the URL-safe alphabet, padding removed. */

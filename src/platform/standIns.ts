@@ -1,9 +1,10 @@
 /**
  * The one scripting hook of the browser stand-ins. Each stand-in registers its knobs here under
  * its own name; tests reach them as `window.verbaliaStandIns.<name>` (development and e2e builds
- * only) to make the next answer fail, hang or return a chosen value.
+ * only) to make the next answer fail, hang or return a chosen value. The end-to-end tests reach
+ * them typed, through tests/e2e/standIns.ts:
  *
- *   await page.evaluate(() => window.verbaliaStandIns.wallpaper.script({ answer: 0 }));
+ *   await standIns(page).evaluate((s) => s.wallpaper.script({ answer: 0 }));
  */
 export interface StandInRegistry {
   [service: string]: unknown;
@@ -14,6 +15,20 @@ export const standIns: StandInRegistry = {};
 export function registerStandIn<T>(name: string, knobs: T): T {
   standIns[name] = knobs;
   return knobs;
+}
+
+/**
+ * A plugin's browser stand-in for registerPlugin's `web` factory: loaded on first use, so no
+ * stand-in ships in the first chunk of a device build, and then kept, since the plugin may ask
+ * again before the first load has finished. Its knobs live in the service's knobs.ts, registered
+ * at once, so tests can script a stand-in that has not loaded yet.
+ */
+export function lazyStandIn<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => {
+    loaded ??= load();
+    return loaded;
+  };
 }
 
 declare global {

@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { expect, serveOutsideWorld, test } from "./fixtures";
+import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GALLERIES = [
@@ -11,12 +12,6 @@ const GALLERIES = [
   "/photogallery_1619381913_1672dd78e3",
 ] as const;
 const FIRST_GALLERY = GALLERIES[0];
-
-type Knobs = {
-  navigator: { pushNamed(route: string): void };
-  ads?: { isLoadedAnswer: boolean | null };
-  wallpaper: { script(behaviour: { hang: true } | { answer: number }): void };
-};
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -35,21 +30,16 @@ async function start(page: Page, options: { rating?: boolean } = {}): Promise<vo
   await expect(route(page, DASHBOARD)).toBeVisible();
   await expect
     .poll(() =>
-      page.evaluate(() => {
-        const knobs = (window as unknown as { verbaliaStandIns: Knobs }).verbaliaStandIns;
-        if (knobs.ads) knobs.ads.isLoadedAnswer = false;
-        return knobs.ads !== undefined;
+      standIns(page).evaluate((s) => {
+        if (s.ads) s.ads.isLoadedAnswer = false;
+        return s.ads !== undefined;
       }),
     )
     .toBe(true);
 }
 
 async function push(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (target) =>
-      (window as unknown as { verbaliaStandIns: Knobs }).verbaliaStandIns.navigator.pushNamed(target),
-    name,
-  );
+  await standIns(page).evaluate((s, target) => s.navigator.push(target), name);
   await expect(route(page, name)).toBeVisible();
 }
 
@@ -107,9 +97,7 @@ const STATES: Record<string, (page: Page) => Promise<void>> = {
   "wallpaper progress": async (page) => {
     await start(page);
     await openViewer(page);
-    await page.evaluate(() =>
-      (window as unknown as { verbaliaStandIns: Knobs }).verbaliaStandIns.wallpaper.script({ hang: true }),
-    );
+    await standIns(page).evaluate((s) => s.wallpaper.script({ hang: true }));
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     await expect(page.getByText("Setting wallpaper")).toBeVisible();

@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import Fuse from "fuse.js";
-import { SEARCH_OPTIONS } from "../../src/dashboard/search/searchScreens";
+import { SEARCH_OPTIONS } from "../../src/search/searchScreens";
 import { expect, test } from "./fixtures";
+import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "/photogallery_1619381913_1672dd78e3";
@@ -47,11 +48,7 @@ async function expectOpened(page: Page, route: string): Promise<void> {
 
 /** What the Android back button does: the navigator's back, which asks interceptors first. */
 async function systemBack(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { verbaliaStandIns: { navigator: { back(): boolean } } }
-    ).verbaliaStandIns.navigator.back(),
-  );
+  return standIns(page).evaluate((s) => s.navigator.back());
 }
 
 async function scrollTop(page: Page): Promise<number> {
@@ -191,14 +188,8 @@ test.describe("dashboard layout", () => {
       .tap();
     await dashboard(page).getByRole("button", { name: "Descargue más APPS" }).tap();
     const requests = () =>
-      page.evaluate(() =>
-        (
-          window as unknown as {
-            verbaliaStandIns: { linkLauncher: { requests: { method: string; url: string }[] } };
-          }
-        ).verbaliaStandIns.linkLauncher.requests
-          .filter((r) => r.method === "openUrl")
-          .map((r) => r.url),
+      standIns(page).evaluate((s) =>
+        s.linkLauncher.requests.filter((r) => r.method === "openUrl").map((r) => r.url),
       );
     await expect.poll(requests).toHaveLength(2);
     const [mail, store] = await requests();

@@ -6,14 +6,11 @@ import { BUILDER_SERVICE_PORT } from "../../playwright.config";
 import { SHARE_BOUND_MS } from "../../src/gallery/sharePicture";
 import { WALLPAPER_BOUND_MS } from "../../src/gallery/wallpaperCrop";
 import { expect, type PageProblems, presetStandIn, serveOutsideWorld, test } from "./fixtures";
+import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GALLERY = { route: "/photogallery_1618960883_84b0e77c3b", title: "Frases inspiradoras" };
 const PING = `http://127.0.0.1:${BUILDER_SERVICE_PORT}/v3/ping/**`;
-
-type Registry = Record<string, Record<string, unknown> & { script?(b: unknown): void }> & {
-  navigator: { addObserver(o: (e: { action: string; route: { name?: string } }) => void): void };
-};
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -21,11 +18,10 @@ async function start(page: Page): Promise<void> {
   await page.goto("/");
   await expect(route(page, DASHBOARD)).toBeVisible();
   // Count every push of a route, to tell that a screen opened once and only once.
-  await page.evaluate(() => {
-    const registry = (window as unknown as { verbaliaStandIns: Registry }).verbaliaStandIns;
+  await standIns(page).evaluate((s) => {
     const pushes: string[] = [];
     (window as unknown as { __pushes: string[] }).__pushes = pushes;
-    registry.navigator.addObserver((event) => {
+    s.navigator.addObserver((event) => {
       if (event.action === "push") pushes.push(event.route.name ?? "(full screen)");
     });
   });
@@ -34,9 +30,9 @@ async function start(page: Page): Promise<void> {
 async function knobs(page: Page, name: string, values: Record<string, unknown>): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(
-        ({ name, values }) => {
-          const target = (window as unknown as { verbaliaStandIns: Registry }).verbaliaStandIns[name];
+      standIns(page).evaluate(
+        (s, { name, values }) => {
+          const target = s[name];
           if (target) Object.assign(target, values);
           return target !== undefined;
         },
@@ -47,9 +43,8 @@ async function knobs(page: Page, name: string, values: Record<string, unknown>):
 }
 
 async function script(page: Page, name: string, behaviour: unknown): Promise<void> {
-  await page.evaluate(
-    ({ name, behaviour }) =>
-      (window as unknown as { verbaliaStandIns: Registry }).verbaliaStandIns[name]?.script?.(behaviour),
+  await standIns(page).evaluate(
+    (s, { name, behaviour }) => (s[name] as { script?(b: unknown): void } | undefined)?.script?.(behaviour),
     { name, behaviour },
   );
 }
@@ -59,15 +54,7 @@ const pushes = (page: Page) => page.evaluate(() => (window as unknown as { __pus
 /** Waits for the ad stand-in's first answer to a load, whatever it is. */
 async function adSettled(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          (window as unknown as { verbaliaStandIns: Registry }).verbaliaStandIns.ads?.calls as {
-            method: string;
-          }[]
-        )?.some((call) => call.method === "setListener"),
-      ),
-    )
+    .poll(() => standIns(page).evaluate((s) => s.ads?.calls.some((call) => call.method === "setListener")))
     .toBe(true);
   await page.waitForTimeout(700);
 }
@@ -91,13 +78,7 @@ async function stillUsable(page: Page): Promise<void> {
 }
 
 async function openViewer(page: Page): Promise<void> {
-  await page.evaluate(
-    (name) =>
-      (
-        window as unknown as { verbaliaStandIns: { navigator: { pushNamed(r: string): void } } }
-      ).verbaliaStandIns.navigator.pushNamed(name),
-    GALLERY.route,
-  );
+  await standIns(page).evaluate((s, name) => s.navigator.push(name), GALLERY.route);
   await route(page, GALLERY.route).locator("[data-picture-key]").nth(1).tap();
   await expect(page.getByTestId("viewer-title")).toBeVisible();
   await page.waitForTimeout(900);
@@ -218,18 +199,7 @@ test.describe("share sheet faults", () => {
     await page.getByRole("button", { name: "Share" }).tap();
     await expect(page.getByText("Sharing")).toBeVisible();
     // The bound starts once the picture has been read and handed over.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (
-              (window as unknown as { verbaliaStandIns: Registry }).verbaliaStandIns.share?.requests as
-                | unknown[]
-                | undefined
-            )?.length ?? 0,
-        ),
-      )
-      .toBe(1);
+    await expect.poll(() => standIns(page).evaluate((s) => s.share?.requests.length ?? 0)).toBe(1);
     await page.clock.runFor(SHARE_BOUND_MS + 500);
     await expect(page.getByText("Sharing")).toHaveCount(0);
     await page.goBack();
@@ -261,26 +231,12 @@ test.describe("connectivity faults", () => {
     problems,
   }) => {
     await start(page);
-    const listeners = () =>
-      page.evaluate(() =>
-        (
-          (window as unknown as { verbaliaStandIns: Registry }).verbaliaStandIns.network as unknown as {
-            listenerCount(): number;
-          }
-        ).listenerCount(),
-      );
+    const listeners = () => standIns(page).evaluate((s) => s.network.listenerCount());
     const before = await listeners();
     const gallery = await openGalleryFromCard(page);
     for (let i = 0; i < 40; i++) {
-      await page.evaluate(
-        (kind) =>
-          (
-            (window as unknown as { verbaliaStandIns: Registry }).verbaliaStandIns.network as unknown as {
-              notify(kind: string): void;
-            }
-          ).notify(kind),
-        i % 2 === 0 ? "none" : "wifi",
-      );
+      const kind = i % 2 === 0 ? ("none" as const) : ("wifi" as const);
+      await standIns(page).evaluate((s, next) => s.network.notify(next), kind);
       if (i % 8 === 0) await page.waitForTimeout(50);
     }
     await page.waitForTimeout(1500);

@@ -1,7 +1,8 @@
 import { test as base, expect, type Page, type Route } from "@playwright/test";
 import { BUILDER_SERVICE_PORT, INGEST_PORT } from "../../playwright.config";
-import { SETTING_DEFAULTS } from "../../src/app/settingDefaults";
+import { SETTING_DEFAULTS } from "../../src/core/settingDefaults";
 import { type CrashEvent, eventsOfEnvelope } from "./crashIngest";
+import { standIns } from "./standIns";
 
 export { expect };
 
@@ -174,11 +175,8 @@ export async function presetStandIn(
 
 /** Waits until the page's queued crash reports are sent. */
 export async function flushCrashReports(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const crash = (
-      window as unknown as { verbaliaStandIns?: { crashReporting?: { flush(): Promise<unknown> } } }
-    ).verbaliaStandIns?.crashReporting;
-    await crash?.flush();
+  await standIns(page).evaluate(async (s) => {
+    await s.crashReporting?.flush();
   });
 }
 

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { INGEST_PORT } from "../../playwright.config";
 import { type CrashEvent, startCrashIngest } from "./crashIngest";
 import { expect, test } from "./fixtures";
+import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GALLERY = "/photogallery_1618960883_84b0e77c3b";
@@ -30,11 +31,7 @@ test("a pushed gallery route returns to the dashboard on history back", async ({
   await page.goto("/");
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
   // Open the gallery the way a card would, then go back with the browser.
-  await page.evaluate((route) => {
-    const nav = (window as unknown as { verbaliaStandIns: { navigator: { pushNamed(r: string): void } } })
-      .verbaliaStandIns.navigator;
-    nav.pushNamed(route);
-  }, GALLERY);
+  await standIns(page).evaluate((s, route) => s.navigator.push(route), GALLERY);
   await expect(page).toHaveURL(new RegExp(`#${GALLERY}$`));
   await expect(page.locator(`[data-route="${GALLERY}"]`)).toBeVisible();
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeHidden();
@@ -81,14 +78,7 @@ test.describe("crash reporting", () => {
   test("tags an event captured with a text hint with its activity", async ({ page }) => {
     await page.goto("/");
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
-    await page.evaluate(() => {
-      const crash = (
-        window as unknown as {
-          verbaliaStandIns: { crashReporting: { capture(e: unknown, hint?: string): void } };
-        }
-      ).verbaliaStandIns.crashReporting;
-      crash.capture(new Error("e2e hinted"), "GalleryScreen");
-    });
+    await standIns(page).evaluate((s) => s.crashReporting.capture(new Error("e2e hinted"), "GalleryScreen"));
     await expect
       .poll(() => ingest.events.find(byMessage("e2e hinted"))?.tags?.activity)
       .toBe("GalleryScreen");

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { computeCrop } from "../../src/gallery/wallpaperCrop";
 import { expect, test } from "./fixtures";
+import { standIns } from "./standIns";
 
 const GALLERIES = [
   { id: "photogallery_1618960883_84b0e77c3b", title: "Frases inspiradoras", count: 27 },
@@ -11,25 +12,12 @@ const GALLERIES = [
 ] as const;
 const FIRST = GALLERIES[0];
 
-type StandIns = {
-  navigator: { pushNamed(route: string): void };
-  wallpaper: {
-    requests: Array<Record<string, unknown>>;
-    script(behaviour: { answer: number } | { fail: string } | { hang: true }): void;
-  };
-  share: { requests: Array<Record<string, unknown>>; script(b: { fail: string } | null): void };
-};
-
 async function openGallery(page: Page, id: string) {
   await page.goto("/");
-  await page.waitForFunction(
-    () => "navigator" in ((window as { verbaliaStandIns?: object }).verbaliaStandIns ?? {}),
-  );
-  await page.evaluate((route) => {
-    (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.pushNamed(route);
-  }, `/${id}`);
+  await page.waitForFunction(() => window.verbaliaStandIns?.navigator !== undefined);
+  await standIns(page).evaluate((s, route) => s.navigator.push(route), `/${id}`);
   const screen = page.locator(`[data-route="/${id}"]`);
-  await expect(screen.getByTestId("galleryPhotosGridView")).toBeVisible();
+  await expect(screen.getByTestId("gallery-grid")).toBeVisible();
   return screen;
 }
 
@@ -101,9 +89,6 @@ async function centreOf(locator: ReturnType<Page["locator"]>) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const standIns = (page: Page) =>
-  page.evaluateHandle(() => (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns);
-
 test.describe("gallery grid", () => {
   for (const gallery of GALLERIES) {
     test(`"${gallery.title}" shows all its ${gallery.count} tiles, three to a row`, async ({ page }) => {
@@ -157,7 +142,7 @@ test.describe("gallery grid", () => {
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
     const screen = await openGallery(page, GALLERIES[3].id);
-    const grid = screen.getByTestId("galleryPhotosGridView");
+    const grid = screen.getByTestId("gallery-grid");
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => lines.filter((l) => l === "onPaginationTriggered").length).toBe(1);
     await expect(tiles(screen)).toHaveCount(45);
@@ -174,7 +159,7 @@ test.describe("gallery grid", () => {
     await expect(screen.getByLabel("Refreshing")).toBeAttached();
     await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect(tiles(screen)).toHaveCount(27);
-    await expect(screen.getByTestId("galleryPhotosGridView")).toHaveJSProperty("scrollTop", 0);
+    await expect(screen.getByTestId("gallery-grid")).toHaveJSProperty("scrollTop", 0);
   });
 });
 
@@ -224,7 +209,7 @@ test.describe("viewer", () => {
     const { x, y } = await centreOf(viewer.getByRole("button", { name: "Back" }));
     await page.touchscreen.tap(x, y);
     await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
-    await expect(screen.getByTestId("galleryPhotosGridView")).toBeVisible();
+    await expect(screen.getByTestId("gallery-grid")).toBeVisible();
   });
 
   test("pinching back to the fitted size after the zoom button brings the controls back", async ({
@@ -299,7 +284,7 @@ test.describe("viewer", () => {
 
   test("back returns to the grid at its scroll offset", async ({ page }) => {
     const screen = await openGallery(page, GALLERIES[3].id);
-    const grid = screen.getByTestId("galleryPhotosGridView");
+    const grid = screen.getByTestId("gallery-grid");
     await grid.evaluate((el) => el.scrollTo({ top: 500 }));
     const before = await grid.evaluate((el) => el.scrollTop);
     expect(before).toBeGreaterThan(400);
@@ -330,7 +315,7 @@ test.describe("share", () => {
     });
     const asset = await (await request.get(`/${picture?.path}`)).body();
     expect(shared.equals(asset)).toBe(true);
-    const recorded = await (await standIns(page)).evaluate((s) => s.share.requests);
+    const recorded = await standIns(page).evaluate((s) => s.share.requests);
     expect(recorded).toEqual([
       {
         fileName: "IMG 4.jpg",
@@ -348,7 +333,7 @@ test.describe("share", () => {
   }) => {
     const screen = await openGallery(page, FIRST.id);
     await openViewer(page, screen, 0);
-    await (await standIns(page)).evaluate((s) => s.share.script({ fail: "no app to share with" }));
+    await standIns(page).evaluate((s) => s.share.script({ fail: "no app to share with" }));
     // Two presses in the same moment start one flow.
     await page.getByRole("button", { name: "Share" }).evaluate((button: HTMLElement) => {
       button.click();
@@ -356,7 +341,7 @@ test.describe("share", () => {
     });
     await expect(page.locator(".MuiDialog-root")).toHaveCount(0);
     await expect(page.getByRole("status")).toHaveCount(0);
-    expect(await (await standIns(page)).evaluate((s) => s.share.requests.length)).toBe(1);
+    expect(await standIns(page).evaluate((s) => s.share.requests.length)).toBe(1);
   });
 });
 
@@ -383,7 +368,7 @@ test.describe("set as wallpaper", () => {
     }));
     const crop = computeCrop({ width: picture?.width ?? 0, height: picture?.height ?? 0 }, screenSize);
     const edges = { left: crop.left, top: crop.top, right: crop.right, bottom: crop.bottom };
-    const requests = await (await standIns(page)).evaluate((s) => s.wallpaper.requests);
+    const requests = await standIns(page).evaluate((s) => s.wallpaper.requests);
     expect(requests).toEqual([
       { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 1, ...edges },
       { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 2, ...edges },
@@ -418,7 +403,7 @@ test.describe("set as wallpaper", () => {
   test("an answer of 0 shows 'There was an error.' in the error colour", async ({ page }) => {
     const screen = await openGallery(page, FIRST.id);
     await openViewer(page, screen, 4);
-    await (await standIns(page)).evaluate((s) => s.wallpaper.script({ answer: 0 }));
+    await standIns(page).evaluate((s) => s.wallpaper.script({ answer: 0 }));
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     const status = page.getByRole("status");
@@ -436,6 +421,6 @@ test.describe("set as wallpaper", () => {
     await page.waitForTimeout(500);
     await expect(page.getByRole("status")).toHaveCount(0);
     await expect(page.getByTestId("photo-viewer")).toBeVisible();
-    expect(await (await standIns(page)).evaluate((s) => s.wallpaper.requests.length)).toBe(0);
+    expect(await standIns(page).evaluate((s) => s.wallpaper.requests.length)).toBe(0);
   });
 });

@@ -2,17 +2,12 @@ import type { Page } from "@playwright/test";
 import { BUILDER_SERVICE_PORT } from "../../playwright.config";
 import { type BuilderStub, startBuilderStub } from "./builderStub";
 import { expect, presetStandIn, serveOutsideWorld, test } from "./fixtures";
+import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const T0 = new Date("2024-06-01T09:00:00Z").getTime();
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-
-interface StandIns {
-  ads: { calls: { method: string }[] };
-  store: { calls: { method: string; options?: unknown }[] };
-  navigator: { pushNamed(route: string): void; back(): boolean };
-}
 
 /** This test's own builder service: the build's service port is routed to it. */
 async function routeToStub(page: Page, answer = "{}"): Promise<BuilderStub> {
@@ -32,13 +27,7 @@ async function startApp(page: Page, time = T0): Promise<void> {
 }
 
 async function adLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.ads.calls.length,
-      ),
-    )
-    .toBeGreaterThan(0);
+  await expect.poll(() => standIns(page).evaluate((s) => s.ads.calls.length)).toBeGreaterThan(0);
   // The stand-in answers a load after half a second.
   await page.clock.runFor(1000);
 }
@@ -78,9 +67,7 @@ test.describe("interstitials", () => {
 
     // Within five minutes the next gallery opens at once, though a new ad has loaded.
     await page.clock.runFor(1000);
-    await page.evaluate(() =>
-      (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.back(),
-    );
+    await standIns(page).evaluate((s) => s.navigator.back());
     await page.clock.fastForward(4 * MINUTE);
     await openFromDrawer(page, "Frases de saludos");
     await expect(page).toHaveURL(/#\/photogallery_1618961480_cabfcbd374$/);
@@ -122,6 +109,11 @@ test.describe("interstitials", () => {
       .locator(`[data-route="${DASHBOARD}"]`)
       .getByRole("button", { name: "Frases inspiradoras", exact: true })
       .first();
+    // The next ad's load answers only after this ad has closed, so the lines below come in one
+    // order; at the default half second it raced the report's round trip and the close.
+    await standIns(page).evaluate((s) => {
+      s.ads.loadDelayMs = 30_000;
+    });
     // Both taps are handled before the ad's answers arrive; the second starts loading the next ad.
     await card.evaluate((element: HTMLElement) => {
       element.click();
@@ -146,10 +138,8 @@ test.describe("interstitials", () => {
     stub = await routeToStub(page);
     await startApp(page);
     await adLoaded(page);
-    await page.evaluate(() => {
-      (
-        window as unknown as { verbaliaStandIns: { ads: { neverClose: boolean } } }
-      ).verbaliaStandIns.ads.neverClose = true;
+    await standIns(page).evaluate((s) => {
+      s.ads.neverClose = true;
     });
     await openFromDrawer(page, "Frases inspiradoras");
     await page.getByRole("button", { name: "Close test ad" }).click();
@@ -170,9 +160,7 @@ test("the dashboard and galleries carry the test banner, About does not", async 
   await expect(page).toHaveURL(/#\/photogallery_1619381913_1672dd78e3$/);
   await expect(topScreen(page).getByTestId("test-banner")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("gallery-banner.png") });
-  await page.evaluate(() =>
-    (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.navigator.pushNamed("/about"),
-  );
+  await standIns(page).evaluate((s) => s.navigator.push("/about"));
   await expect(page).toHaveURL(/#\/about$/);
   await expect(topScreen(page).getByTestId("test-banner")).toHaveCount(0);
   await expect(topScreen(page).getByTestId("banner-slot")).toHaveCount(0);
@@ -220,9 +208,7 @@ test("the rating dialog a day after the first start: MAYBE LATER postpones it, N
   await openFromDrawer(page, "Un regalo para ti");
   await page.clock.runFor(1000);
   await expect(dialog).toHaveCount(0);
-  const storeCalls = await page.evaluate(
-    () => (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.store.calls,
-  );
+  const storeCalls = await standIns(page).evaluate((s) => s.store.calls);
   expect(storeCalls.filter((c) => c.method === "launchStore")).toEqual([]);
   await stub.close();
 });
@@ -257,20 +243,14 @@ test.describe("rating dialog due at launch", () => {
     await page.goto("/");
     const dialog = page.getByRole("dialog", { name: "Rate app" });
     await expect(dialog).toBeVisible();
-    await page.evaluate(() => {
-      (
-        window as unknown as { verbaliaStandIns: { preferences: { failWrites: boolean } } }
-      ).verbaliaStandIns.preferences.failWrites = true;
+    await standIns(page).evaluate((s) => {
+      s.preferences.failWrites = true;
     });
     await dialog.getByRole("button", { name: "RATE" }).tap();
     await expect(dialog).toHaveCount(0);
     await expect
       .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { verbaliaStandIns: StandIns }).verbaliaStandIns.store.calls.filter(
-            (call) => call.method === "launchStore",
-          ),
-        ),
+        standIns(page).evaluate((s) => s.store.calls.filter((call) => call.method === "launchStore")),
       )
       .toEqual([{ method: "launchStore" }]);
     expect(lines).toContain(

@@ -1,6 +1,7 @@
 // Faults the monkey and leak runs found, each kept as the journey that showed it.
 import type { Page } from "@playwright/test";
 import { expect, serveOutsideWorld, test } from "./fixtures";
+import { standIns } from "./standIns";
 
 const GALLERY = "/photogallery_1618960883_84b0e77c3b";
 
@@ -8,13 +9,7 @@ async function openGallery(page: Page) {
   await serveOutsideWorld(page);
   await page.goto("/");
   await page.waitForSelector("[data-route]");
-  await page.evaluate(
-    (name) =>
-      (
-        window as unknown as { verbaliaStandIns: { navigator: { pushNamed(r: string): void } } }
-      ).verbaliaStandIns.navigator.pushNamed(name),
-    GALLERY,
-  );
+  await standIns(page).evaluate((s, name) => s.navigator.push(name), GALLERY);
   const gallery = page.locator(`[data-route="${GALLERY}"]`);
   await expect(gallery.locator('[data-picture-key][data-status="loaded"]').first()).toBeVisible();
   return gallery;

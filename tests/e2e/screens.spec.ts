@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { CrashEvent } from "./crashIngest";
 import { expect, test } from "./fixtures";
+import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GALLERIES = [
@@ -16,11 +17,7 @@ const drawerPaper = (page: Page) => page.getByLabel("Navigation menu", { exact: 
 const aboutRoute = (page: Page) => route(page, "/about");
 
 async function stackNames(page: Page): Promise<(string | undefined)[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { verbaliaStandIns: { navigator: { stack: { name?: string }[] } } }
-    ).verbaliaStandIns.navigator.stack.map((entry) => entry.name),
-  );
+  return standIns(page).evaluate((s) => s.navigator.stack.map((entry) => entry.name));
 }
 
 /** The dashboard, with the test ads answering "not loaded" (no interstitial); null answers truthfully. */
@@ -29,12 +26,9 @@ async function openDashboard(page: Page, ads: boolean | null = false): Promise<v
   await expect(route(page, DASHBOARD)).toBeVisible();
   await expect
     .poll(() =>
-      page.evaluate((answer) => {
-        const knobs = (
-          window as unknown as { verbaliaStandIns: { ads?: { isLoadedAnswer: boolean | null } } }
-        ).verbaliaStandIns.ads;
-        if (knobs) knobs.isLoadedAnswer = answer;
-        return knobs !== undefined;
+      standIns(page).evaluate((s, answer) => {
+        if (s.ads) s.ads.isLoadedAnswer = answer;
+        return s.ads !== undefined;
       }, ads),
     )
     .toBe(true);
@@ -218,11 +212,7 @@ test.describe("link actions", () => {
   }) => {
     await openDashboard(page);
     await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
-    await page.evaluate(() =>
-      (
-        window as unknown as { verbaliaStandIns: { linkLauncher: { script(s: unknown): void } } }
-      ).verbaliaStandIns.linkLauncher.script({ canOpen: { "mailto:": false } }),
-    );
+    await standIns(page).evaluate((s) => s.linkLauncher.script({ canOpen: { "mailto:": false } }));
     const before = await aboutRoute(page).innerText();
     await aboutRoute(page).getByRole("button", { name: "Contact Developer" }).tap();
 
@@ -234,11 +224,7 @@ test.describe("link actions", () => {
     await expect(page).toHaveURL(/#\/about$/);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     // Nothing was opened, and the About screen reads as it did.
-    const requests = await page.evaluate(
-      () =>
-        (window as unknown as { verbaliaStandIns: { linkLauncher: { requests: { method: string }[] } } })
-          .verbaliaStandIns.linkLauncher.requests,
-    );
+    const requests = await standIns(page).evaluate((s) => s.linkLauncher.requests);
     expect(requests.map((request) => request.method)).toEqual(["canOpenUrl"]);
     expect(await aboutRoute(page).innerText()).toBe(before);
   });

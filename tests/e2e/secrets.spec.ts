@@ -8,7 +8,7 @@ import { extname, join, normalize } from "node:path";
 import { promisify } from "node:util";
 import { INGEST_PORT, SLOT } from "../../playwright.config";
 import { contentSecurityPolicy } from "../../src/app/contentSecurityPolicy";
-import { SETTING_DEFAULTS } from "../../src/app/settingDefaults";
+import { SETTING_DEFAULTS } from "../../src/core/settingDefaults";
 import { expect, test, watchProblems } from "./fixtures";
 
 const KEY = "e2c4a9f7";

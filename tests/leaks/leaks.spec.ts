@@ -2,6 +2,7 @@
 // compare the page's memory before and after. Not part of `npm test`: it takes minutes.
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, serveOutsideWorld, test } from "../e2e/fixtures";
+import { standIns } from "../e2e/standIns";
 
 const CYCLES = Number(process.env.LEAK_CYCLES ?? "50");
 const WARM_UP = 10;
@@ -154,7 +155,7 @@ async function back(page: Page): Promise<void> {
 async function openGallery(page: Page) {
   await route(page, DASHBOARD).getByRole("button", { name: GALLERY.title, exact: true }).first().tap();
   const gallery = route(page, GALLERY.route);
-  await expectOpened(page, gallery.getByTestId("galleryPhotosGridView"));
+  await expectOpened(page, gallery.getByTestId("gallery-grid"));
   await expect(gallery.locator('[data-picture-key][data-status="loaded"]').first()).toBeVisible();
   return gallery;
 }
@@ -176,11 +177,7 @@ const cycles: Record<string, (page: Page) => Promise<void>> = {
     await expect(viewer).toHaveCount(0);
   },
   aboutAndPolicy: async (page) => {
-    await page.evaluate(() =>
-      (
-        window as unknown as { verbaliaStandIns: { navigator: { pushNamed(r: string): void } } }
-      ).verbaliaStandIns.navigator.pushNamed("/about"),
-    );
+    await standIns(page).evaluate((s) => s.navigator.push("/about"));
     const about = route(page, "/about");
     await expectOpened(page, about);
     await about.getByRole("button", { name: "Terms & Conditions" }).tap();

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
+import { standIns } from "../e2e/standIns";
 
 // A field or button that goes away mid-action must not hold the run: the action is given up.
 const ACTION_TIMEOUT_MS = 2000;
@@ -122,17 +123,10 @@ async function drag(cdp: CDPSession, from: TouchPoint[], to: TouchPoint[], steps
   await touch(cdp, "touchEnd", []);
 }
 
-interface NavigatorKnob {
-  readonly canPop: boolean;
-  readonly top: { name: string | undefined };
-  back(): boolean;
-}
-
 async function topRoute(page: Page): Promise<{ name: string; canPop: boolean } | undefined> {
-  return page
-    .evaluate(() => {
-      const nav = (window as unknown as { verbaliaStandIns?: { navigator?: NavigatorKnob } }).verbaliaStandIns
-        ?.navigator;
+  return standIns(page)
+    .evaluate((s) => {
+      const nav = s.navigator;
       if (!nav) return undefined;
       // Full-screen routes have no name: tell the viewer from what else covers the screen.
       const fullScreen = document.querySelector('[data-testid="photo-viewer"]')
@@ -239,12 +233,7 @@ export async function runMonkey(
           // at the bottom of the stack the app's own back press, since the browser would leave it.
           const top = await topRoute(page);
           if (top?.canPop) await page.goBack({ waitUntil: "commit" }).catch(() => {});
-          else
-            await page.evaluate(() =>
-              (
-                window as unknown as { verbaliaStandIns?: { navigator?: NavigatorKnob } }
-              ).verbaliaStandIns?.navigator?.back(),
-            );
+          else await standIns(page).evaluate((s) => s.navigator?.back());
           break;
         }
         case "typeSearch": {

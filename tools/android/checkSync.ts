@@ -4,7 +4,7 @@
 // needs on a phone. Prints what it checked; exits non-zero on the first list of problems.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { SETTING_DEFAULTS } from "../../src/app/settingDefaults";
+import { SETTING_DEFAULTS } from "../../src/core/settingDefaults";
 
 const ROOT = process.cwd();
 const read = (path: string) => readFileSync(join(ROOT, path), "utf8");

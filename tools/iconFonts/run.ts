@@ -9,6 +9,6 @@ const points = codePointsInSource(join(root, "src"));
 for (const icon of ICON_FONTS) {
   const font = loadFont(icon.source);
   const woff = toWoff(subsetFont(font, icon.family, points));
-  writeFileSync(join(root, "src/app/fonts", icon.output), woff);
+  writeFileSync(join(root, "src/core/fonts", icon.output), woff);
   console.log(`${icon.output}: ${drawnBy(font, points).length} glyphs, ${woff.length} bytes`);
 }

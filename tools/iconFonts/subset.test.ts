@@ -2,9 +2,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as opentypeModule from "opentype.js";
 import { describe, expect, it } from "vitest";
-import type { IconRef } from "../../src/app/config/types";
-import { glyphCodePoint } from "../../src/app/Icon";
 import { getAppConfig } from "../../src/catalog/appConfig";
+import { ICON_GLYPHS, iconGlyph, type NamedIcon } from "../../src/core/icons";
 import { codePointsInSource, drawnBy, ICON_FONTS, loadFont } from "./subset";
 
 const opentype: typeof opentypeModule =
@@ -13,22 +12,21 @@ const opentype: typeof opentypeModule =
 const root = join(import.meta.dirname, "../..");
 
 function committed(output: string): opentypeModule.Font {
-  const bytes = readFileSync(join(root, "src/app/fonts", output));
+  const bytes = readFileSync(join(root, "src/core/fonts", output));
   return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
 }
 
-function iconsIn(value: unknown, seen = new Set<unknown>()): IconRef[] {
+function iconsIn(value: unknown, seen = new Set<unknown>()): NamedIcon[] {
   if (typeof value !== "object" || value === null || seen.has(value)) return [];
   seen.add(value);
   const record = value as Record<string, unknown>;
-  const own =
-    typeof record.codePoint === "number" && typeof record.fontFamily === "string" ? [value as IconRef] : [];
+  const own = typeof record.set === "string" && typeof record.name === "string" ? [value as NamedIcon] : [];
   return [...own, ...Object.values(record).flatMap((child) => iconsIn(child, seen))];
 }
 
-const FAMILY_FILES: Record<string, string> = {
-  MaterialIcons: "material-icons-used.woff",
-  FontAwesome5_Solid: "fa-solid-used.woff",
+const SET_FILES: Record<NamedIcon["set"], string> = {
+  material: "material-icons-used.woff",
+  "fa-solid": "fa-solid-used.woff",
 };
 
 describe("icon fonts cut down to the glyphs used", () => {
@@ -53,12 +51,24 @@ describe("icon fonts cut down to the glyphs used", () => {
     const icons = iconsIn(getAppConfig());
     expect(icons.length).toBeGreaterThan(0);
     const missing = icons
-      .map((icon) => ({ family: icon.fontFamily, point: glyphCodePoint(icon) }))
-      .filter(({ family, point }) => {
-        const file = FAMILY_FILES[family];
-        return !file || committed(file).charToGlyphIndex(String.fromCodePoint(point)) === 0;
-      })
-      .map(({ family, point }) => `${family} ${point.toString(16)}`);
+      .filter(
+        (icon) =>
+          committed(SET_FILES[icon.set]).charToGlyphIndex(String.fromCodePoint(iconGlyph(icon).codePoint)) ===
+          0,
+      )
+      .map((icon) => `${icon.set} ${icon.name}`);
+    expect(missing).toEqual([]);
+  });
+
+  it("draws every named icon from the font of its set", () => {
+    const missing = Object.entries(ICON_GLYPHS).flatMap(([set, glyphs]) =>
+      Object.entries(glyphs)
+        .filter(
+          ([, point]) =>
+            committed(SET_FILES[set as NamedIcon["set"]]).charToGlyphIndex(String.fromCodePoint(point)) === 0,
+        )
+        .map(([name]) => `${set} ${name}`),
+    );
     expect(missing).toEqual([]);
   });
 });

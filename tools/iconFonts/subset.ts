@@ -1,5 +1,5 @@
 // Cuts the two icon fonts down to the glyphs the app draws. Icons are drawn by code point (see
-// src/app/Icon.tsx), and every code point is written in the source as a private-use hex literal,
+// src/core/Icon.tsx), and every code point is written in the source as a private-use hex literal,
 // so scanning the source finds them all. Pure functions; run.ts writes the files.
 import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -14,7 +14,7 @@ const opentype: typeof opentypeModule =
 const require = createRequire(import.meta.url);
 
 export interface IconFont {
-  /** The file written under src/app/fonts. */
+  /** The file written under src/core/fonts. */
   readonly output: string;
   readonly family: string;
   readonly source: string;

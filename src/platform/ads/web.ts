@@ -1,33 +1,11 @@
 // Browser stand-in: no ads SDK here, so an interstitial is a full-screen overlay plainly labelled
 // as a test ad, and it emits the same events, in the same order, as the SDK would.
 import { WebPlugin } from "@capacitor/core";
-import { registerStandIn } from "../standIns";
 import type { AdEventArguments, AdEventName, AdSize, AdsBridgePlugin } from "./definitions";
-
-export interface AdsStandInKnobs {
-  /** How long a load takes before "loaded" (or "failedToLoad"). */
-  loadDelayMs: number;
-  /** Loads fail with "failedToLoad" while set. */
-  failLoads: boolean;
-  /** Answer of is-loaded; null answers truthfully. */
-  isLoadedAnswer: boolean | null;
-  /** Show rejects while set. */
-  failShow: boolean;
-  /** The close button removes the overlay but no "closed" event follows. */
-  neverClose: boolean;
-  /** Every bridge call, in order. */
-  readonly calls: { method: string; options: unknown }[];
-}
+import { adsKnobs } from "./knobs";
 
 export class AdsBridgeWeb extends WebPlugin implements AdsBridgePlugin {
-  readonly knobs: AdsStandInKnobs = registerStandIn<AdsStandInKnobs>("ads", {
-    loadDelayMs: 500,
-    failLoads: false,
-    isLoadedAnswer: null,
-    failShow: false,
-    neverClose: false,
-    calls: [],
-  });
+  readonly knobs = adsKnobs;
   readonly #ready = new Set<number>();
 
   async load(options: { id: number; adUnitId: string; nonPersonalizedAds: boolean }): Promise<void> {

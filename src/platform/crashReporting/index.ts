@@ -111,4 +111,5 @@ export async function flushCrashReports(timeoutMs = 2000): Promise<boolean> {
 }
 
 // Lets end-to-end tests report an event with a text hint, as a screen would.
-registerStandIn("crashReporting", { capture: captureException, flush: flushCrashReports });
+const knobs = registerStandIn("crashReporting", { capture: captureException, flush: flushCrashReports });
+export type CrashReportingKnobs = typeof knobs;

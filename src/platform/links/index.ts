@@ -2,7 +2,7 @@
 // "AppLauncher"); in the browser the stand-in in web.ts answers.
 import { registerPlugin } from "@capacitor/core";
 import type { LinkLauncher, LinkLauncherPlugin } from "./definitions";
-import "./standIn";
+import "./knobs";
 
 export type { LinkLauncher, LinkLauncherPlugin } from "./definitions";
 

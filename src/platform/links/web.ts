@@ -2,7 +2,7 @@
 // e-mail handler. It answers can-open by scheme, unless a test scripted the next answers.
 import { WebPlugin } from "@capacitor/core";
 import type { LinkLauncherPlugin } from "./definitions";
-import { linkLauncherStandIn } from "./standIn";
+import { linkLauncherKnobs } from "./knobs";
 
 const HANDLED_SCHEMES = new Set(["http:", "https:", "mailto:"]);
 
@@ -17,11 +17,11 @@ function scheme(url: string): string | undefined {
 export class LinkLauncherWeb extends WebPlugin implements LinkLauncherPlugin {
   async canOpenUrl({ url }: { url: string }): Promise<{ value: boolean }> {
     const urlScheme = scheme(url);
-    const scripted = urlScheme === undefined ? undefined : linkLauncherStandIn.scripted.canOpen?.[urlScheme];
+    const scripted = urlScheme === undefined ? undefined : linkLauncherKnobs.scripted.canOpen?.[urlScheme];
     const value = scripted ?? (urlScheme !== undefined && HANDLED_SCHEMES.has(urlScheme));
     if (scripted !== undefined)
       console.info(`[stand-in] link launcher: scripted can-open ${value} for ${url}`);
-    linkLauncherStandIn.requests.push({ method: "canOpenUrl", url, answer: value });
+    linkLauncherKnobs.requests.push({ method: "canOpenUrl", url, answer: value });
     return { value };
   }
 
@@ -39,7 +39,7 @@ export class LinkLauncherWeb extends WebPlugin implements LinkLauncherPlugin {
       window.open(url, "_blank", "noopener,noreferrer");
       completed = true;
     }
-    linkLauncherStandIn.requests.push({ method: "openUrl", url, answer: completed });
+    linkLauncherKnobs.requests.push({ method: "openUrl", url, answer: completed });
     return { completed };
   }
 }

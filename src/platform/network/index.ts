@@ -1,11 +1,11 @@
 // Connectivity through the official plugin; host look-up through our own "HostLookup" plugin
 // (native on Android), whose browser stand-in probes reachability instead.
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { registerPlugin } from "@capacitor/core";
 import { Network } from "@capacitor/network";
-import { registerStandIn } from "../standIns";
+import { lazyStandIn } from "../standIns";
 import type { ConnectionKind, HostLookupPlugin } from "./definitions";
 import { asLookUpFailure } from "./errors";
-import { HostLookupWeb } from "./web";
+import { connectivityListeners } from "./knobs";
 
 export type { ConnectionKind, HostLookupResult } from "./definitions";
 export { isNetworkFailure, SocketError, TimeoutError } from "./errors";
@@ -21,21 +21,18 @@ export interface Connectivity {
 /** A well-known public host whose look-up tells that the internet is reachable again. */
 export const connectivityCheckHost: string = import.meta.env.VERBALIA_CONNECTIVITY_HOST || "example.com";
 
-const webLookUp = Capacitor.isNativePlatform() ? undefined : new HostLookupWeb();
 const HostLookup = registerPlugin<HostLookupPlugin>("HostLookup", {
-  web: () => webLookUp ?? new HostLookupWeb(),
+  web: lazyStandIn(() => import("./web").then((m) => new m.HostLookupWeb())),
 });
-
-const scripted = new Set<(kind: ConnectionKind) => void>();
 
 export const connectivity: Connectivity = {
   onChange(listener) {
     const handle = Network.addListener("networkStatusChange", (status) =>
       listener(status.connectionType as ConnectionKind),
     );
-    scripted.add(listener);
+    connectivityListeners.add(listener);
     return () => {
-      scripted.delete(listener);
+      connectivityListeners.delete(listener);
       void handle.then((h) => h.remove());
     };
   },
@@ -47,18 +44,3 @@ export const connectivity: Connectivity = {
     }
   },
 };
-
-if (webLookUp) {
-  registerStandIn("network", {
-    /** Sends a connectivity notification to every current listener. */
-    notify(kind: ConnectionKind) {
-      for (const listener of [...scripted]) listener(kind);
-    },
-    /** How later look-ups answer: "probe" (default), "resolve", "empty" or "fail". */
-    scriptLookUp(script: HostLookupWeb["script"]) {
-      webLookUp.script = script;
-    },
-    listenerCount: () => scripted.size,
-    lookUps: webLookUp.requests,
-  });
-}

@@ -4,16 +4,12 @@
 import { WebPlugin } from "@capacitor/core";
 import type { HostLookupPlugin, HostLookupResult } from "./definitions";
 import { SocketError } from "./errors";
-
-export type LookUpScript = "probe" | "resolve" | "fail" | "empty";
+import { networkKnobs } from "./knobs";
 
 export class HostLookupWeb extends WebPlugin implements HostLookupPlugin {
-  script: LookUpScript = "probe";
-  readonly requests: string[] = [];
-
   async lookUp({ host }: { host: string }): Promise<HostLookupResult> {
-    this.requests.push(host);
-    switch (this.script) {
+    networkKnobs.lookUps.push(host);
+    switch (networkKnobs.lookUpScript) {
       case "resolve":
         return { addresses: [host], simulated: true };
       case "empty":

@@ -15,6 +15,7 @@ export interface PreferenceStore {
  * only after `delayMs`, as a device's store does across the native bridge.
  */
 const knobs = registerStandIn("preferences", { failReads: false, failWrites: false, delayMs: 0 });
+export type PreferencesKnobs = typeof knobs;
 
 const answerDelay = () =>
   knobs.delayMs > 0 ? new Promise((resolve) => setTimeout(resolve, knobs.delayMs)) : undefined;

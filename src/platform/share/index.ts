@@ -5,10 +5,9 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
-import { registerStandIn } from "../standIns";
 import type { ShareRequest } from "./definitions";
 import { sharedFileName } from "./deviceFile";
-import { type ShareScript, shareInBrowser, webShareStandIn } from "./web";
+import "./knobs";
 
 export type { ShareRequest } from "./definitions";
 
@@ -35,16 +34,9 @@ async function shareOnDevice(request: ShareRequest): Promise<void> {
   });
 }
 
+// The browser stand-in loads on first use, like the plugins' web sides.
+const shareInBrowser = async (request: ShareRequest) => (await import("./web")).shareInBrowser(request);
+
 export const shareFile: (request: ShareRequest) => Promise<void> = Capacitor.isNativePlatform()
   ? shareOnDevice
   : shareInBrowser;
-
-if (!Capacitor.isNativePlatform()) {
-  registerStandIn("share", {
-    requests: webShareStandIn.requests,
-    /** Make the following shares fail or never finish; null restores the real behaviour. */
-    script(behaviour: ShareScript) {
-      webShareStandIn.behaviour = behaviour;
-    },
-  });
-}

@@ -1,36 +1,20 @@
 // Browser stand-in for the share sheet: the Web Share API with a file where the browser can share
 // files, otherwise a download of the file under the same name. Every request is recorded.
 import type { ShareRequest } from "./definitions";
-
-export type ShareRoute = "webShare" | "download";
-
-export interface RecordedShare {
-  readonly fileName: string;
-  readonly mimeType: string;
-  readonly sharePopupTitle: string;
-  readonly byteLength: number;
-  readonly route: ShareRoute;
-}
-
-export type ShareScript = { fail: string } | { hang: true } | null;
-
-export const webShareStandIn = {
-  requests: [] as RecordedShare[],
-  behaviour: null as ShareScript,
-};
+import { type ShareRoute, shareKnobs } from "./knobs";
 
 export async function shareInBrowser(request: ShareRequest): Promise<void> {
   const file = new File([request.bytesOfFile as BlobPart], request.fileName, { type: "image/jpeg" });
   const canShareFile = typeof navigator.canShare === "function" && navigator.canShare({ files: [file] });
   const route: ShareRoute = canShareFile ? "webShare" : "download";
-  webShareStandIn.requests.push({
+  shareKnobs.requests.push({
     fileName: request.fileName,
     mimeType: request.mimeType,
     sharePopupTitle: request.sharePopupTitle,
     byteLength: request.bytesOfFile.byteLength,
     route,
   });
-  const behaviour = webShareStandIn.behaviour;
+  const behaviour = shareKnobs.behaviour;
   if (behaviour && "hang" in behaviour) return new Promise(() => {});
   if (behaviour && "fail" in behaviour) throw new Error(behaviour.fail);
   if (canShareFile) {

@@ -3,7 +3,7 @@
 // device has one, otherwise in the browser.
 import type { LinkLauncherPlugin } from "../links/definitions";
 import type { StoreBridgePlugin } from "./definitions";
-import { NOTHING_OPENED } from "./web";
+import { NOTHING_OPENED } from "./definitions";
 
 /** The part of the in-app review plugin that the bridge uses. */
 export interface InAppReviewApi {

@@ -5,3 +5,6 @@ export interface StoreBridgePlugin {
   /** 0: the store opened; 1: a browser opened; anything else: an error. */
   launchStore(options?: { appId: string }): Promise<{ value: number }>;
 }
+
+/** What launchStore answers when nothing could be opened. */
+export const NOTHING_OPENED = 2;

@@ -4,16 +4,15 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { InAppReview } from "@capacitor-community/in-app-review";
 import { AppLauncher } from "../links";
+import { lazyStandIn } from "../standIns";
 import { createAndroidStoreBridge } from "./android";
 import type { StoreBridgePlugin } from "./definitions";
-import { StoreBridgeWeb } from "./web";
+import "./knobs";
 
 export type { StoreBridgePlugin } from "./definitions";
 
-const webStandIn = Capacitor.isNativePlatform() ? undefined : new StoreBridgeWeb();
-
 export const StoreBridge = registerPlugin<StoreBridgePlugin>("VerbaliaStore", {
-  web: () => webStandIn ?? new StoreBridgeWeb(),
+  web: lazyStandIn(() => import("./web").then((m) => new m.StoreBridgeWeb())),
   android: () => createAndroidStoreBridge(InAppReview, AppLauncher),
 });
 

@@ -1,19 +1,11 @@
 // Browser stand-in: there is no store here. It says so (no native dialog, launch answers an
 // error code) and records every call so the rating flow can be checked.
 import { WebPlugin } from "@capacitor/core";
-import { registerStandIn } from "../standIns";
-import type { StoreBridgePlugin } from "./definitions";
-
-export interface StoreStandInKnobs {
-  nativeDialogSupported: boolean;
-  readonly calls: { method: string; options?: unknown }[];
-}
-
-/** What launchStore answers when nothing could be opened. */
-export const NOTHING_OPENED = 2;
+import { NOTHING_OPENED, type StoreBridgePlugin } from "./definitions";
+import { storeKnobs } from "./knobs";
 
 export class StoreBridgeWeb extends WebPlugin implements StoreBridgePlugin {
-  readonly knobs = registerStandIn<StoreStandInKnobs>("store", { nativeDialogSupported: false, calls: [] });
+  readonly knobs = storeKnobs;
 
   async isNativeDialogSupported(): Promise<{ value: boolean }> {
     this.knobs.calls.push({ method: "isNativeDialogSupported" });

@@ -3,20 +3,9 @@
 // outcome as simulated.
 import { WebPlugin } from "@capacitor/core";
 import type { WallpaperCropArgs, WallpaperPlugin } from "./definitions";
-
-export interface WallpaperRequest extends WallpaperCropArgs {
-  readonly method: "setWallpaperFromAssetWithCrop" | "setWallpaperFromFileWithCrop";
-  readonly assetPath?: string;
-  readonly filePath?: string;
-}
-
-/** An answer code, a failure with its message, or no answer at all. */
-export type WallpaperScript = { answer: number } | { fail: string } | { hang: true };
+import { type WallpaperRequest, wallpaperKnobs } from "./knobs";
 
 export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
-  readonly requests: WallpaperRequest[] = [];
-  behaviour: WallpaperScript = { answer: 1 };
-
   async setWallpaperFromAssetWithCrop(options: WallpaperCropArgs & { assetPath: string }) {
     return this.#answer({ method: "setWallpaperFromAssetWithCrop", ...options });
   }
@@ -26,8 +15,8 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
   }
 
   #answer(request: WallpaperRequest): Promise<{ result: number }> {
-    this.requests.push(request);
-    const behaviour = this.behaviour;
+    wallpaperKnobs.requests.push(request);
+    const behaviour = wallpaperKnobs.behaviour;
     if ("hang" in behaviour) return new Promise(() => {});
     if ("fail" in behaviour) return Promise.reject(new Error(behaviour.fail));
     // A device takes a moment to apply a wallpaper.

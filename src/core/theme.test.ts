@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { getAppConfig } from "../catalog/appConfig";
+import { isOpaque, withAlpha } from "./color";
+import { getAppTheme, getDashboardTheme, TYPE_SCALE } from "./theme";
+
+const config = getAppConfig();
+const galleryTheme = (index: number) => config.screens[index]?.screen.theme;
+
+describe("themes", () => {
+  it("draws text in black Roboto light on the background colour", () => {
+    const theme = getAppTheme();
+    expect(theme.palette.text.primary).toBe("#000000");
+    expect(theme.palette.background.default).toBe("#f1f7f5");
+    for (const role of Object.keys(TYPE_SCALE) as (keyof typeof TYPE_SCALE)[]) {
+      expect(theme.typography[role]).toMatchObject({ fontFamily: "Roboto", fontWeight: 300 });
+      expect(theme.typography[role].fontSize).toBe(`${TYPE_SCALE[role] / 16}rem`);
+    }
+  });
+
+  it.each([
+    ["app", getAppTheme(), "#206150"],
+    ["dashboard", getDashboardTheme(), "#378e15"],
+    ["gallery", galleryTheme(0), "#206150"],
+  ])("gives the %s top bar its colour and the Lato bold white title", (_name, theme, color) => {
+    expect(theme?.verbalia.topBar).toMatchObject({
+      background: color,
+      iconColor: "#ffffff",
+      iconSize: 34,
+      title: { fontFamily: "Lato", fontSize: 20, fontWeight: 700, color: "#ffffff" },
+    });
+  });
+
+  it.each([
+    ["the app", getAppTheme(), { radius: 5, borderWidth: 1, borderColor: "#15473a" }],
+    ["Frases inspiradoras", galleryTheme(0), { radius: 20, borderWidth: 4, borderColor: "#070707" }],
+    ["Frases de saludos", galleryTheme(1), { radius: 20, borderWidth: 4, borderColor: "#090909" }],
+    ["Saludos y más", galleryTheme(2), { radius: 20, borderWidth: 4, borderColor: "#070707" }],
+    ["Un regalo para ti", galleryTheme(3), { radius: 20, borderWidth: 4, borderColor: "#090909" }],
+  ])("gives cards of %s their shape", (_name, theme, card) => {
+    expect(theme?.verbalia.card).toEqual(card);
+  });
+
+  it("uses the application theme for About", () => {
+    expect(config.screens[5]?.screen.theme).toBeUndefined();
+    expect(config.theme).toBe(getAppTheme());
+  });
+});
+
+describe("colours", () => {
+  it.each([
+    ["#206150", 1, "rgba(32, 97, 80, 1)"],
+    ["#f1f7f5", 3 / 255, "rgba(241, 247, 245, 0.012)"],
+    ["#f1f7f5", 0, "rgba(241, 247, 245, 0)"],
+    ["#000000", 0x3d / 255, "rgba(0, 0, 0, 0.239)"],
+  ] as const)("%s at %d is %s", (color, alpha, css) => {
+    expect(withAlpha(color, alpha)).toBe(css);
+  });
+
+  it.each([
+    ["#206150", true],
+    ["#206150ff", true],
+    ["#20615080", false],
+    ["rgba(241, 247, 245, 0.012)", false],
+    ["rgba(241, 247, 245, 1)", true],
+  ] as const)("%s is opaque: %s", (color, opaque) => {
+    expect(isOpaque(color)).toBe(opaque);
+  });
+});

@@ -1,0 +1,169 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import type { CssColor, HexColor } from "./color";
+
+export interface TextStyleSpec {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly color: string;
+}
+
+export interface VerbaliaThemeExtras {
+  /** Material colour roles of the set the theme was derived from. */
+  readonly colors: ColorSet;
+  readonly topBar: {
+    readonly background: CssColor;
+    readonly iconColor: string;
+    readonly iconSize: number;
+    readonly title: TextStyleSpec;
+  };
+  readonly card: { readonly radius: number; readonly borderWidth: number; readonly borderColor: string };
+  readonly icon: { readonly color: string; readonly size: number };
+  readonly iconOnPrimary: { readonly color: string; readonly size: number };
+  /** Text colours of the three recoloured copies of the type scale. */
+  readonly textOn: { readonly surface: string; readonly primary: string; readonly secondary: string };
+}
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    verbalia: VerbaliaThemeExtras;
+  }
+  interface ThemeOptions {
+    verbalia?: VerbaliaThemeExtras;
+  }
+}
+
+export interface ColorSet {
+  readonly primary: HexColor;
+  readonly primaryVariant: HexColor;
+  readonly secondary: HexColor;
+  readonly secondaryVariant: HexColor;
+  readonly surface: HexColor;
+  readonly background: HexColor;
+  readonly error: HexColor;
+  readonly onPrimary: HexColor;
+  readonly onSecondary: HexColor;
+  readonly onSurface: HexColor;
+  readonly onBackground: HexColor;
+  readonly onError: HexColor;
+  readonly brightness: "light" | "dark";
+}
+
+export const COLOR_SET: ColorSet = Object.freeze({
+  primary: "#206150",
+  primaryVariant: "#15473a",
+  secondary: "#265795",
+  secondaryVariant: "#1e4478",
+  surface: "#b5daea",
+  background: "#f1f7f5",
+  error: "#b00020",
+  onPrimary: "#ffffff",
+  onSecondary: "#000000",
+  onSurface: "#000000",
+  onBackground: "#000000",
+  onError: "#ffffff",
+  brightness: "light",
+});
+
+/** The 2018 type scale: every role in Roboto light. */
+export const TYPE_SCALE = Object.freeze({
+  h1: 96,
+  h2: 60,
+  h3: 48,
+  h4: 34,
+  h5: 24,
+  h6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
+});
+
+const TOP_BAR_TITLE = { fontFamily: "Lato", fontSize: 20, fontWeight: 700 } as const;
+
+interface ThemeVariant {
+  readonly topBarBackground: CssColor;
+  readonly card: { readonly radius: number; readonly borderWidth: number; readonly borderColor: CssColor };
+}
+
+function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
+  const onSurface = colors.onSurface;
+  // A dark set would put its on-surface colour on the main colour instead.
+  const onPrimaryText = colors.brightness === "light" ? colors.onPrimary : onSurface;
+  const typography = Object.fromEntries(
+    Object.entries(TYPE_SCALE).map(([role, size]) => [
+      role,
+      { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal", fontSize: `${size / 16}rem` },
+    ]),
+  );
+  return createTheme({
+    palette: {
+      mode: colors.brightness,
+      primary: { main: colors.primary, dark: colors.primaryVariant, contrastText: onPrimaryText },
+      secondary: {
+        main: colors.secondary,
+        dark: colors.secondaryVariant,
+        contrastText: colors.onSecondary,
+      },
+      error: { main: colors.error, contrastText: colors.onError },
+      background: { default: colors.background, paper: colors.background },
+      text: { primary: onSurface },
+      divider: "rgba(0, 0, 0, 0.12)",
+    },
+    typography: { fontFamily: "Roboto, sans-serif", fontWeightRegular: 300, ...typography },
+    verbalia: {
+      colors,
+      topBar: {
+        background: variant.topBarBackground,
+        iconColor: "#ffffff",
+        iconSize: 34,
+        title: { ...TOP_BAR_TITLE, color: "#ffffff" },
+      },
+      // Our cards only: dialogs, snack bars and menus keep the toolkit's own radius.
+      card: {
+        radius: variant.card.radius,
+        borderWidth: variant.card.borderWidth,
+        borderColor: variant.card.borderColor,
+      },
+      icon: { color: onSurface, size: 20 },
+      iconOnPrimary: { color: colors.onPrimary, size: 20 },
+      textOn: { surface: onSurface, primary: onPrimaryText, secondary: colors.onSecondary },
+    },
+  });
+}
+
+const APP_VARIANT: ThemeVariant = {
+  topBarBackground: "#206150",
+  card: { radius: 5, borderWidth: 1, borderColor: "#15473a" },
+};
+
+let appTheme: Theme | undefined;
+let dashboardTheme: Theme | undefined;
+const galleryThemes = new Map<CssColor, Theme>();
+
+/** The application theme: About, the policy viewer and every screen without its own theme. */
+export function getAppTheme(): Theme {
+  appTheme ??= buildTheme(COLOR_SET, APP_VARIANT);
+  return appTheme;
+}
+
+export function getDashboardTheme(): Theme {
+  dashboardTheme ??= buildTheme(COLOR_SET, { ...APP_VARIANT, topBarBackground: "#378e15" });
+  return dashboardTheme;
+}
+
+/** Gallery themes differ only in the near-black of their card border. */
+export function getGalleryTheme(cardBorder: CssColor): Theme {
+  let theme = galleryThemes.get(cardBorder);
+  if (!theme) {
+    theme = buildTheme(COLOR_SET, {
+      ...APP_VARIANT,
+      card: { radius: 20, borderWidth: 4, borderColor: cardBorder },
+    });
+    galleryThemes.set(cardBorder, theme);
+  }
+  return theme;
+}

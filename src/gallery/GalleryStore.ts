@@ -1,0 +1,135 @@
+import { debugLog } from "../core/log";
+import type { Connectivity } from "../platform/network";
+import { isNetworkFailure, SocketError } from "../platform/network/errors";
+import { StateHolder } from "../state/StateHolder";
+import type { ContentSource } from "./ContentSource";
+import { type GalleryState, galleryStatesEqual } from "./GalleryState";
+import {
+  canLoadMore,
+  type FailureKind,
+  type GalleryEvent,
+  galleryTransition,
+  INITIAL_CURSOR,
+  type PagingCursor,
+} from "./galleryTransitions";
+
+export interface GalleryStoreOptions {
+  readonly connectivity: Connectivity;
+  /** The host whose look-up tells that the internet is back. */
+  readonly checkHost: string;
+}
+
+/**
+ * The gallery screen's store. It runs the effects (fetching from the source, the watch for the
+ * network coming back) and feeds what happens to galleryTransition, which decides the state.
+ */
+export class GalleryStore extends StateHolder<GalleryState> {
+  readonly #source: ContentSource;
+  readonly #options: GalleryStoreOptions;
+  #cursor: PagingCursor = INITIAL_CURSOR;
+  #watch: { cancel(): void } | undefined;
+
+  constructor(source: ContentSource, options: GalleryStoreOptions) {
+    super({ kind: "initial" }, galleryStatesEqual);
+    this.#source = source;
+    this.#options = options;
+  }
+
+  /** The paging cursor, for inspection. */
+  get cursor(): PagingCursor {
+    return this.#cursor;
+  }
+
+  get isWatchingConnectivity(): boolean {
+    return this.#watch !== undefined;
+  }
+
+  async load(): Promise<void> {
+    this.#apply({ type: "loadStarted" });
+    try {
+      const { data } = await this.#source.fetch();
+      this.#apply({ type: "fullLoadSucceeded", pictures: data });
+    } catch (error) {
+      this.#apply({ type: "loadFailed", failure: this.#classify(error) });
+    }
+  }
+
+  async refresh(): Promise<void> {
+    const before = this.#cursor.pictures;
+    this.#apply({ type: "refreshStarted" });
+    try {
+      const { data } = await this.#source.fetch();
+      this.#apply({ type: "fullLoadSucceeded", pictures: data });
+    } catch (error) {
+      const failure = this.#classify(error);
+      this.#apply({ type: "refreshFailed", failure, before });
+      if (failure === "network") this.#startWatch();
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    if (!canLoadMore({ state: this.state, cursor: this.#cursor }, this.#source.paged)) return;
+    const before = this.#cursor.pictures;
+    this.#apply({ type: "loadMoreStarted" });
+    try {
+      const { data } = await this.#source.fetch();
+      this.#apply({ type: "pageLoaded", page: data });
+    } catch (error) {
+      const failure = this.#classify(error);
+      this.#apply({ type: "loadMoreFailed", failure, before });
+      if (failure === "network") this.#startWatch();
+    }
+  }
+
+  override close(): void {
+    this.#stopWatch();
+    super.close();
+  }
+
+  /** Publishes what the event leads to; once closed, nothing happens any more. */
+  #apply(event: GalleryEvent): void {
+    if (this.isClosed) return;
+    const next = galleryTransition({ state: this.state, cursor: this.#cursor }, event);
+    this.#cursor = next.cursor;
+    this.emit(next.state);
+  }
+
+  #classify(error: unknown): FailureKind {
+    if (isNetworkFailure(error)) return "network";
+    debugLog(String(error));
+    return "other";
+  }
+
+  #startWatch(): void {
+    this.#stopWatch();
+    if (this.isClosed) return;
+    const { connectivity, checkHost } = this.#options;
+    let active = true;
+    const unsubscribe = connectivity.onChange((kind) => {
+      if (kind !== "wifi" && kind !== "cellular") return;
+      connectivity.lookUpHost(checkHost).then(
+        (addresses) => {
+          const first = addresses[0];
+          if (!active || first === undefined || first === "") return;
+          this.#stopWatch();
+          this.#apply({ type: "connectionRestored" });
+        },
+        (error: unknown) => {
+          // Still offline: keep watching. Anything else is a fault for crash reporting.
+          if (!(error instanceof SocketError)) throw error;
+        },
+      );
+    });
+    this.#watch = {
+      cancel() {
+        active = false;
+        unsubscribe();
+      },
+    };
+  }
+
+  #stopWatch(): void {
+    this.#watch?.cancel();
+    this.#watch = undefined;
+  }
+}

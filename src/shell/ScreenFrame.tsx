@@ -1,0 +1,191 @@
+import { Box, ThemeProvider } from "@mui/material";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useAppConfig } from "../core/AppConfigContext";
+import type { ScreenConfig } from "../core/config/types";
+import { type ReadySource, useAppServices } from "./AppServices";
+import { DrawerContext, type DrawerHandle } from "./drawerContext";
+import { useBackInterceptor, useRoute } from "./Navigator";
+import { SideDrawer } from "./SideDrawer";
+import { TopBar } from "./TopBar";
+
+/** Length of the cross-fade between a screen's body and its search results. */
+export const CROSS_FADE_MS = 200;
+
+const ALWAYS_READY: ReadySource = { subscribe: () => () => {}, getSnapshot: () => true };
+
+/**
+ * Asks for the rating check after the screen has been painted, each time it becomes the screen
+ * shown, and again once the prompt is ready. The frame after next has been painted once the
+ * callback of the next one runs.
+ */
+function useRatingCheck(config: ScreenConfig): void {
+  const { checkRating, ratingReady = ALWAYS_READY } = useAppServices();
+  const ready = useSyncExternalStore(ratingReady.subscribe, ratingReady.getSnapshot, ratingReady.getSnapshot);
+  const { isTop } = useRoute();
+  useEffect(() => {
+    if (!isTop || !ready) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => checkRating(config));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [checkRating, config, isTop, ready]);
+}
+
+/** Bottom of the screen: the banner, when the screen shows one and the banner manager gives one. */
+function BannerSlot({ config }: { readonly config: ScreenConfig }) {
+  const { banner } = useAppServices();
+  const element = config.showBanner ? banner(config) : null;
+  if (element == null) return null;
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{
+        flexShrink: 0,
+        display: "flex",
+        justifyContent: "center",
+        borderTop: "0.5px solid #000",
+        pt: "16px",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+        pb: "env(safe-area-inset-bottom)",
+      }}
+    >
+      {element}
+    </Box>
+  );
+}
+
+/** Steps every frame shares: rating check, theme, background, drawer, banner slot. */
+function FrameShell({ config, children }: { readonly config: ScreenConfig; readonly children: ReactNode }) {
+  const app = useAppConfig();
+  const theme = config.theme ?? app.theme;
+  const hasDrawer = config.navigationType === "drawer";
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo<DrawerHandle>(() => ({ open: () => setDrawerOpen(true) }), []);
+  useRatingCheck(config);
+  // An open drawer takes the first back press.
+  useBackInterceptor(() => {
+    setDrawerOpen(false);
+    return true;
+  }, drawerOpen);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <DrawerContext.Provider value={drawer}>
+        <Box
+          data-testid="screen-frame"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            bgcolor: "background.default",
+            backgroundImage: config.backgroundImage ? `url("${config.backgroundImage.path}")` : undefined,
+            backgroundSize: "cover",
+            backgroundPosition: "center",
+            backgroundRepeat: "no-repeat",
+          }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
+            {children}
+          </Box>
+          <BannerSlot config={config} />
+        </Box>
+        {hasDrawer && (
+          <SideDrawer
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
+        )}
+      </DrawerContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+export interface BodyCrossFadeProps {
+  readonly body: ReactNode;
+  /** The result display; shown instead of the body while `showResults` is set. */
+  readonly results: ReactNode;
+  readonly showResults: boolean;
+}
+
+/** The body and the search results, cross-faded into each other. Both stay mounted. */
+export function BodyCrossFade({ body, results, showResults }: BodyCrossFadeProps) {
+  const layer = (visible: boolean) =>
+    ({
+      position: "absolute",
+      inset: 0,
+      opacity: visible ? 1 : 0,
+      // The faded-out layer turns hidden once the fade ends, so it leaves the focus order.
+      // Inherit when shown: a covered route hides its whole subtree, this layer included.
+      visibility: visible ? undefined : "hidden",
+      transition: `opacity ${CROSS_FADE_MS}ms linear, visibility 0ms linear ${visible ? 0 : CROSS_FADE_MS}ms`,
+      pointerEvents: visible ? "auto" : "none",
+    }) as const;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <Box data-testid="frame-body" sx={layer(!showResults)} aria-hidden={showResults || undefined}>
+        {body}
+      </Box>
+      {results != null && (
+        <Box
+          data-testid="frame-results"
+          sx={{
+            ...layer(showResults),
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "flex-start",
+          }}
+          aria-hidden={!showResults || undefined}
+        >
+          {results}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export interface ScreenFrameProps {
+  readonly config: ScreenConfig;
+  readonly body: ReactNode;
+}
+
+/** The frame gallery, About and policy screens are drawn in. */
+export function ScreenFrame({ config, body }: ScreenFrameProps) {
+  return (
+    <FrameShell config={config}>
+      <FrameColumn config={config} body={body} />
+    </FrameShell>
+  );
+}
+
+/** Top bar and body; inside the shell, so search rows open screens with the frame's theme. */
+function FrameColumn({ config, body }: ScreenFrameProps) {
+  const { searchSlot: SearchSlot } = useAppServices();
+  return (
+    <SearchSlot variant="frame">
+      {(search) => (
+        <>
+          <TopBar config={config} search={search.action} overlay={search.bar} />
+          <BodyCrossFade body={body} showResults={search.showResults} results={search.results} />
+        </>
+      )}
+    </SearchSlot>
+  );
+}
+
+export interface DashboardFrameProps {
+  readonly config: ScreenConfig;
+  /** The dashboard content, which draws its own top area, search overlay and title. */
+  readonly children: ReactNode;
+}
+
+/** The dashboard's frame: the same steps, without the top bar and body column. */
+export function DashboardFrame({ config, children }: DashboardFrameProps) {
+  return <FrameShell config={config}>{children}</FrameShell>;
+}

@@ -1,0 +1,163 @@
+import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Typography, useTheme } from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { isOpaque } from "../core/color";
+import type { NavigationType, ScreenConfig, TopBarAction } from "../core/config/types";
+import { Icon } from "../core/Icon";
+import { unreachable } from "../core/unreachable";
+import { useDrawer } from "./drawerContext";
+import { BACK_ICON, MENU_ICON, OVERFLOW_ICON } from "./frameIcons";
+import { useNavigator, useRoute } from "./Navigator";
+
+/** Height of the bar below the status bar. */
+export const TOP_BAR_HEIGHT = 56;
+/** Up to this many actions are all shown as buttons; beyond it two buttons and the overflow menu. */
+const MAX_INLINE_ACTIONS = 3;
+const INLINE_WHEN_OVERFLOWING = 2;
+
+/** The action buttons of a top bar, with the overflow rule. Every action opens its route directly. */
+export function TopBarActions({ actions }: { readonly actions: readonly TopBarAction[] }) {
+  const navigator = useNavigator();
+  const { topBar, colors } = useTheme().verbalia;
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const overflowing = actions.length > MAX_INLINE_ACTIONS;
+  const inline = overflowing ? actions.slice(0, INLINE_WHEN_OVERFLOWING) : actions;
+  const inMenu = overflowing ? actions.slice(INLINE_WHEN_OVERFLOWING) : [];
+  return (
+    <>
+      {inline.map((action, index) => (
+        <IconButton
+          // Actions carry no identity of their own; their place in the list is stable.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
+          key={index}
+          aria-label={action.menuText}
+          disabled={!action.enabled}
+          onClick={() => navigator.push(action.route)}
+          sx={{ color: topBar.iconColor, p: `${action.padding}px` }}
+        >
+          <Icon icon={action.icon} size={action.iconSize} />
+        </IconButton>
+      ))}
+      {overflowing && (
+        <>
+          <IconButton
+            aria-label="More options"
+            aria-haspopup="menu"
+            onClick={(event) => setMenuAnchor(event.currentTarget)}
+            sx={{ color: topBar.iconColor, p: "8px" }}
+          >
+            <Icon icon={OVERFLOW_ICON} size={24} />
+          </IconButton>
+          <Menu
+            anchorEl={menuAnchor}
+            open={menuAnchor !== null}
+            onClose={() => setMenuAnchor(null)}
+            anchorOrigin={{ vertical: "top", horizontal: "right" }}
+            transformOrigin={{ vertical: "top", horizontal: "right" }}
+            slotProps={{
+              paper: { sx: { mt: "50px", bgcolor: colors.background } },
+              list: { sx: { py: "8px" } },
+            }}
+          >
+            {inMenu.map((action, index) => (
+              <MenuItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
+                key={index}
+                disabled={!action.enabled}
+                sx={{ minHeight: action.menuHeight }}
+                onClick={() => {
+                  setMenuAnchor(null);
+                  navigator.push(action.route);
+                }}
+              >
+                {action.menuText}
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      )}
+    </>
+  );
+}
+
+function LeadingControl({ navigationType }: { readonly navigationType: NavigationType }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const drawer = useDrawer();
+  const { topBar } = useTheme().verbalia;
+  switch (navigationType) {
+    case "none":
+      return null;
+    case "drawer":
+      return (
+        <IconButton aria-label="Open navigation menu" onClick={drawer.open} sx={{ color: topBar.iconColor }}>
+          <Icon icon={MENU_ICON} size={topBar.iconSize} />
+        </IconButton>
+      );
+    case "backButton":
+      // Only when there is something to return to.
+      if (!route.canPop) return null;
+      return (
+        <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
+          <Icon icon={BACK_ICON} size={topBar.iconSize} />
+        </IconButton>
+      );
+    default:
+      return unreachable(navigationType);
+  }
+}
+
+export interface TopBarProps {
+  readonly config: ScreenConfig;
+  /** The search bar, laid over the whole bar at the same height while search mode is open. */
+  readonly overlay?: ReactNode;
+  /** The control that opens search, placed before the configured actions. */
+  readonly search?: ReactNode;
+}
+
+/** The top bar of a screen: leading control by navigation type, title, actions. */
+export function TopBar({ config, overlay, search }: TopBarProps) {
+  const { topBar } = useTheme().verbalia;
+  // A translucent bar casts no shadow.
+  const elevation = isOpaque(topBar.background) ? 4 : 0;
+  return (
+    <AppBar
+      position="relative"
+      elevation={elevation}
+      data-testid="top-bar"
+      sx={{ bgcolor: topBar.background, color: topBar.iconColor, backgroundImage: "none" }}
+    >
+      <Toolbar
+        disableGutters
+        sx={{
+          boxSizing: "content-box",
+          height: TOP_BAR_HEIGHT,
+          minHeight: `${TOP_BAR_HEIGHT}px !important`,
+          pt: "env(safe-area-inset-top)",
+          px: 0.5,
+        }}
+      >
+        <LeadingControl navigationType={config.navigationType} />
+        <Typography component="h1" noWrap sx={{ ...topBar.title, flexGrow: 1, mx: 2 }}>
+          {config.title}
+        </Typography>
+        {search}
+        <TopBarActions actions={config.topBarActions} />
+      </Toolbar>
+      {/* Search overlay slot: covers the bar below the status bar while search mode is open. */}
+      {overlay != null && (
+        // The slot lets taps through to the bar; the overlay itself takes them while it is up.
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "stretch",
+            pointerEvents: "none",
+          }}
+        >
+          {overlay}
+        </Box>
+      )}
+    </AppBar>
+  );
+}
