@@ -11,10 +11,9 @@ export function fileOf(request: ShareRequest): File {
   return new File([request.bytesOfFile as BlobPart], request.fileName, { type });
 }
 
-export function routeOf(file: File, browser: Pick<Navigator, "canShare"> = navigator): ShareRoute {
-  return typeof browser.canShare === "function" && browser.canShare({ files: [file] })
-    ? "webShare"
-    : "download";
+export function routeOf(file: File): ShareRoute {
+  const canShareFile = typeof navigator.canShare === "function" && navigator.canShare({ files: [file] });
+  return canShareFile ? "webShare" : "download";
 }
 
 export async function deliver(file: File, route: ShareRoute, title: string): Promise<void> {
