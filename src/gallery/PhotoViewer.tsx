@@ -299,6 +299,9 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
       sx={{
         position: "absolute",
         inset: 0,
+        // The viewer owns every touch gesture on it: a pinch zooms the picture, never the page,
+        // which a user may zoom elsewhere.
+        touchAction: "none",
         // The library sets its own values on its root, so ours go there too.
         "& .pswp": {
           "--pswp-root-z-index": 1,
