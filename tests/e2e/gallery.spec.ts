@@ -424,3 +424,155 @@ test.describe("set as wallpaper", () => {
     expect(await standIns(page).evaluate((s) => s.wallpaper.requests.length)).toBe(0);
   });
 });
+
+/** How two JPEGs of one size differ, inside a box (picture pixels) and away from it. */
+interface Difference {
+  readonly width: number;
+  readonly height: number;
+  /** Mean difference of a channel, 0–255, inside the box. */
+  readonly inside: number;
+  /** The same, over everything farther than the margin from the box. */
+  readonly outside: number;
+  /** The largest mean over any 16 × 16 block away from the box. */
+  readonly worstBlockOutside: number;
+}
+
+async function compareJpegs(
+  page: Page,
+  original: Buffer,
+  changed: Buffer,
+  box: { left: number; top: number; width: number; height: number },
+  margin: number,
+): Promise<Difference> {
+  return page.evaluate(
+    async ({ a, b, box, margin }) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/jpeg" }));
+        const canvas = document.createElement("canvas");
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [first, second] = await Promise.all([pixels(a), pixels(b)]);
+      const { width, height } = second;
+      const result = { width, height, inside: 0, outside: 0, worstBlockOutside: 0 };
+      if (first.width !== width || first.height !== height) return result;
+      const p = first.data;
+      const q = second.data;
+      const block = 16;
+      const across = Math.ceil(width / block);
+      const blockSum = new Float64Array(across * Math.ceil(height / block));
+      const blockCount = new Uint32Array(blockSum.length);
+      let inSum = 0;
+      let inCount = 0;
+      let outSum = 0;
+      let outCount = 0;
+      const right = box.left + box.width;
+      const bottom = box.top + box.height;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          const diff =
+            (Math.abs((p[i] as number) - (q[i] as number)) +
+              Math.abs((p[i + 1] as number) - (q[i + 1] as number)) +
+              Math.abs((p[i + 2] as number) - (q[i + 2] as number))) /
+            3;
+          if (x >= box.left && x < right && y >= box.top && y < bottom) {
+            inSum += diff;
+            inCount++;
+          } else if (
+            x < box.left - margin ||
+            x >= right + margin ||
+            y < box.top - margin ||
+            y >= bottom + margin
+          ) {
+            outSum += diff;
+            outCount++;
+            const at = Math.floor(y / block) * across + Math.floor(x / block);
+            blockSum[at] = (blockSum[at] as number) + diff;
+            blockCount[at] = (blockCount[at] as number) + 1;
+          }
+        }
+      }
+      let worst = 0;
+      for (let at = 0; at < blockSum.length; at++) {
+        const count = blockCount[at] as number;
+        if (count >= block * 4) worst = Math.max(worst, (blockSum[at] as number) / count);
+      }
+      return { width, height, inside: inSum / inCount, outside: outSum / outCount, worstBlockOutside: worst };
+    },
+    { a: original.toString("base64"), b: changed.toString("base64"), box, margin },
+  );
+}
+
+async function readDownload(download: import("@playwright/test").Download): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+test.describe("dedicate", () => {
+  for (const path of ["worker", "main thread"] as const) {
+    test(`composes the line into a full-size JPEG and shares it under the picture's name (${path})`, async ({
+      page,
+      request,
+    }) => {
+      // Without OffscreenCanvas the page composes on its own thread.
+      if (path === "main thread")
+        await page.addInitScript(() => Reflect.deleteProperty(window, "OffscreenCanvas"));
+      const screen = await openGallery(page, FIRST.id);
+      const picture = GALLERY_PICTURES[FIRST.id]?.[2];
+      if (!picture) throw new Error("no picture");
+      const asset = await (await request.get(`/${picture.path}`)).body();
+      await openViewer(page, screen, 2);
+      await page.getByRole("button", { name: "Dedicate" }).tap();
+      const sheet = page.getByRole("dialog", { name: "Dedicate" });
+      await expect(sheet).toBeVisible();
+      const field = sheet.getByRole("textbox", { name: "Your line" });
+      await field.tap();
+      await field.pressSequentially("Para mamá ❤️");
+      await sheet.getByRole("button", { name: "Bottom" }).tap();
+      const preview = sheet.getByTestId("dedication-preview");
+      await expect(preview).toHaveAttribute("data-text-box", /^\d+ \d+ \d+ \d+$/);
+      await page.screenshot({
+        path: test.info().outputPath(`dedication-sheet-${path.replace(" ", "-")}.png`),
+      });
+
+      const [left, top, width, height] = ((await preview.getAttribute("data-text-box")) ?? "")
+        .split(" ")
+        .map(Number);
+      const download = page.waitForEvent("download");
+      await sheet.getByRole("button", { name: "SHARE" }).tap();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe("IMG 3.jpg");
+      const shared = await readDownload(file);
+      await file.saveAs(test.info().outputPath("shared.jpg"));
+      const box = { left: left ?? 0, top: top ?? 0, width: width ?? 0, height: height ?? 0 };
+      // The shadow reaches a little past the box; beyond that only re-encoding shows.
+      const difference = await compareJpegs(page, asset, shared, box, 40);
+      expect(difference).toMatchObject({ width: picture.width, height: picture.height });
+      expect(difference.inside, "mean difference inside the text's box").toBeGreaterThan(10);
+      expect(difference.outside, "mean difference away from it").toBeLessThan(1);
+      expect(difference.worstBlockOutside, "worst 16 × 16 block away from it").toBeLessThan(4);
+
+      expect(await standIns(page).evaluate((s) => s.share.requests)).toEqual([
+        expect.objectContaining({ fileName: "IMG 3.jpg", mimeType: "image/jpeg", byteLength: shared.length }),
+      ]);
+      const composedOn = await page.evaluate(() =>
+        performance
+          .getEntriesByName("dedication.compose")
+          .map((entry) => (entry as PerformanceMeasure).detail),
+      );
+      expect(composedOn).toEqual([{ path }]);
+      await expect(sheet).toBeHidden();
+      // The picture itself is untouched, and a plain share still hands over its own bytes.
+      expect((await (await request.get(`/${picture.path}`)).body()).equals(asset)).toBe(true);
+      const plain = page.waitForEvent("download");
+      await page.getByRole("button", { name: "Share", exact: true }).tap();
+      expect((await readDownload(await plain)).equals(asset)).toBe(true);
+    });
+  }
+});
