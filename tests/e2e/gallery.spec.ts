@@ -638,6 +638,31 @@ async function readDownload(download: import("@playwright/test").Download): Prom
 }
 
 test.describe("dedicate", () => {
+  test("back closes the sheet without sharing, and the line is offered again after a restart", async ({
+    page,
+  }) => {
+    let screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 0);
+    await page.getByRole("button", { name: "Dedicate" }).tap();
+    const sheet = page.getByRole("dialog", { name: "Dedicate" });
+    const field = sheet.getByRole("textbox", { name: "Your line" });
+    await expect(field).toHaveValue("");
+    await field.fill("¡Feliz día, Begoña! 🌹");
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId("photo-viewer")).toBeVisible();
+    expect(await standIns(page).evaluate((s) => s.share.requests.length)).toBe(0);
+
+    await page.reload();
+    screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 1);
+    await page.getByRole("button", { name: "Dedicate" }).tap();
+    await expect(field).toHaveValue("¡Feliz día, Begoña! 🌹");
+    const { x, y } = await centreOf(sheet.getByRole("button", { name: "Cancel" }));
+    await page.touchscreen.tap(x, y);
+    await expect(sheet).toHaveCount(0);
+  });
+
   for (const path of ["worker", "main thread"] as const) {
     test(`composes the line into a full-size JPEG and shares it under the picture's name (${path})`, async ({
       page,
