@@ -112,25 +112,35 @@ export function DedicationSheet(props: DedicationSheetProps) {
     style: chosenStyle.style.id,
   };
 
+  const lineText = line?.text;
+  const linePlacement = line?.placement;
+  const lineStyle = line?.style;
+  const drawn = ready && text.trim() !== "";
   useEffect(() => {
     const canvas = preview.current;
     if (!canvas || !picture) return;
+    const { naturalWidth: width, naturalHeight: height } = picture.image;
     const ratio = window.devicePixelRatio || 1;
-    const cssWidth = canvas.clientWidth;
-    canvas.width = Math.round(cssWidth * ratio);
-    canvas.height = Math.round((cssWidth * ratio * size.height) / size.width);
+    canvas.width = Math.round(canvas.clientWidth * ratio);
+    canvas.height = Math.round((canvas.width * height) / width);
     const context = canvas.getContext("2d");
     if (!context) return;
-    const scale = canvas.width / size.width;
+    const scale = canvas.width / width;
     context.setTransform(scale, 0, 0, scale, 0, 0);
-    context.drawImage(picture.image, 0, 0, size.width, size.height);
-    if (!line || !ready || !text.trim()) {
+    context.drawImage(picture.image, 0, 0, width, height);
+    if (!drawn || lineText === undefined || !linePlacement || !lineStyle) {
       delete canvas.dataset.textBox;
       return;
     }
-    const { box } = drawDedication(context, size, line, scale);
+    const line = { text: lineText, placement: linePlacement, style: lineStyle };
+    const { box } = drawDedication(context, { width, height }, line, scale);
     canvas.dataset.textBox = `${box.left} ${box.top} ${box.width} ${box.height}`;
-  });
+  }, [picture, drawn, lineText, linePlacement, lineStyle]);
+
+  // The worker gets the fonts of the line as it is typed, so SHARE has only to draw.
+  useEffect(() => {
+    if (fontsFor !== undefined) composer.prepare(photo.image.path, fontsFor);
+  }, [composer, photo.image.path, fontsFor]);
 
   const count = graphemes(text).length;
   const previewHeight = "min(36vh, 300px)";

@@ -49,6 +49,7 @@ scope.onmessage = async ({ data }) => {
     if (data.picture) bitmapOf(data.picture).catch(() => {});
     return;
   }
+  const started = performance.now();
   try {
     const [bitmap] = await Promise.all([bitmapOf(data.picture), addFonts(data.fonts)]);
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -58,7 +59,8 @@ scope.onmessage = async ({ data }) => {
     const { box } = drawDedication(context, { width: bitmap.width, height: bitmap.height }, data.line);
     const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: data.quality });
     const bytes = await blob.arrayBuffer();
-    scope.postMessage({ kind: "composed", id: data.id, bytes, box }, [bytes]);
+    const workerMs = performance.now() - started;
+    scope.postMessage({ kind: "composed", id: data.id, bytes, box, workerMs }, [bytes]);
   } catch (error) {
     scope.postMessage({ kind: "failed", id: data.id, message: String(error) });
   }

@@ -18,6 +18,8 @@ export interface Composed {
   /** Where the text went, in picture pixels. */
   readonly box: Box;
   readonly path: ComposePath;
+  /** Of the time, how much the worker itself spent (absent on the page's thread). */
+  readonly workerMs?: number;
 }
 
 /** How long the worker may take to say whether it can compose before the page does it. */
@@ -33,8 +35,14 @@ function workerCanRun(): boolean {
   );
 }
 
+interface WorkerResult {
+  readonly bytes: ArrayBuffer;
+  readonly box: Box;
+  readonly workerMs: number;
+}
+
 interface Pending {
-  resolve(composed: { bytes: ArrayBuffer; box: Box }): void;
+  resolve(composed: WorkerResult): void;
   reject(error: Error): void;
 }
 
@@ -49,6 +57,8 @@ export class DedicationComposer {
   readonly #sentFonts = new Set<string>();
   readonly #pending = new Map<number, Pending>();
   #sentPicture: string | undefined;
+  /** The picture decoded ahead for composing on the page, kept while it is the one dedicated. */
+  #decoded: { path: string; bitmap: Promise<ImageBitmap> } | undefined;
   #worker: Worker | undefined;
   #workerReady: Promise<boolean>;
   #nextId = 1;
@@ -169,7 +179,7 @@ export class DedicationComposer {
       if (await this.#workerReady) {
         await this.#postWith(path, text, (fonts, picture) => ({ kind: "prepare", fonts, picture }));
       } else {
-        await Promise.all([this.#readPicture(path), this.documentFonts(text)]);
+        await Promise.all([this.#decodeHere(path), this.documentFonts(text)]);
       }
     })().catch((error: unknown) => debugLog(`Reading ahead for a dedication: ${String(error)}`));
   }
@@ -185,13 +195,17 @@ export class DedicationComposer {
       });
     }
     composed ??= await this.#composeHere(path, line);
-    performance.measure(COMPOSE_MEASURE, { start, end: performance.now(), detail: { path: composed.path } });
+    performance.measure(COMPOSE_MEASURE, {
+      start,
+      end: performance.now(),
+      detail: { path: composed.path, workerMs: composed.workerMs },
+    });
     return composed;
   }
 
   async #composeInWorker(path: string, line: DedicationLine): Promise<Composed> {
     const id = this.#nextId++;
-    const result = new Promise<{ bytes: ArrayBuffer; box: Box }>((resolve, reject) => {
+    const result = new Promise<WorkerResult>((resolve, reject) => {
       this.#pending.set(id, { resolve, reject });
     });
     await this.#postWith(path, line.text, (fonts, picture) => ({
@@ -203,39 +217,53 @@ export class DedicationComposer {
       quality: JPEG_QUALITY,
     }));
     try {
-      const { bytes, box } = await withinBound(result, WORKER_COMPOSE_MS, "dedication worker");
-      return { bytes: new Uint8Array(bytes), box, path: "worker" };
+      const { bytes, box, workerMs } = await withinBound(result, WORKER_COMPOSE_MS, "dedication worker");
+      return { bytes: new Uint8Array(bytes), box, path: "worker", workerMs };
     } finally {
       this.#pending.delete(id);
     }
   }
 
-  async #composeHere(path: string, line: DedicationLine): Promise<Composed> {
-    const [bytes] = await Promise.all([this.#readPicture(path), this.documentFonts(line.text)]);
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-    try {
-      const canvas = document.createElement("canvas");
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      const context = canvas.getContext("2d");
-      if (!context) throw new Error("No 2D context on a canvas");
-      context.drawImage(bitmap, 0, 0);
-      const { box } = drawDedication(context, { width: bitmap.width, height: bitmap.height }, line);
-      const blob = await new Promise<Blob>((resolve, reject) =>
-        canvas.toBlob(
-          (encoded) => (encoded ? resolve(encoded) : reject(new Error("The picture could not be encoded"))),
-          "image/jpeg",
-          JPEG_QUALITY,
-        ),
+  #decodeHere(path: string): Promise<ImageBitmap> {
+    if (this.#decoded?.path !== path) {
+      void this.#decoded?.bitmap.then(
+        (old) => old.close(),
+        () => {},
       );
-      return { bytes: new Uint8Array(await blob.arrayBuffer()), box, path: "main thread" };
-    } finally {
-      bitmap.close();
+      this.#decoded = {
+        path,
+        bitmap: this.#readPicture(path).then((bytes) => createImageBitmap(new Blob([bytes as BlobPart]))),
+      };
     }
+    return this.#decoded.bitmap;
+  }
+
+  async #composeHere(path: string, line: DedicationLine): Promise<Composed> {
+    const [bitmap] = await Promise.all([this.#decodeHere(path), this.documentFonts(line.text)]);
+    const canvas = document.createElement("canvas");
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("No 2D context on a canvas");
+    context.drawImage(bitmap, 0, 0);
+    const { box } = drawDedication(context, { width: bitmap.width, height: bitmap.height }, line);
+    const blob = await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob(
+        (encoded) => (encoded ? resolve(encoded) : reject(new Error("The picture could not be encoded"))),
+        "image/jpeg",
+        JPEG_QUALITY,
+      ),
+    );
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), box, path: "main thread" };
   }
 
   close(): void {
     this.#stopWorker();
+    void this.#decoded?.bitmap.then(
+      (bitmap) => bitmap.close(),
+      () => {},
+    );
+    this.#decoded = undefined;
     for (const pending of this.#pending.values()) pending.reject(new Error("The viewer closed"));
     this.#pending.clear();
   }

@@ -27,5 +27,12 @@ export interface PictureData {
 
 export type FromComposer =
   | { readonly kind: "ready"; readonly canCompose: boolean }
-  | { readonly kind: "composed"; readonly id: number; readonly bytes: ArrayBuffer; readonly box: Box }
+  | {
+      readonly kind: "composed";
+      readonly id: number;
+      readonly bytes: ArrayBuffer;
+      readonly box: Box;
+      /** The worker's own time on this composition, from the message to the reply. */
+      readonly workerMs: number;
+    }
   | { readonly kind: "failed"; readonly id: number; readonly message: string };

@@ -76,13 +76,13 @@ export function useDedicatePicture(deps: DedicateDeps = DEFAULT_DEPS): {
       const worker = composer.current;
       if (!photo || !worker || sharing.current) return;
       sharing.current = true;
-      setBusy(true);
       let shared = false;
       try {
-        const [composed] = await Promise.all([
-          worker.compose(photo.image.path, line),
-          progress.show("Sharing"),
-        ]);
+        // Composed before anything on the page changes, so nothing competes with it on the page's
+        // thread; the progress dialog then covers the hand-over, which takes longer on a phone.
+        const composed = await worker.compose(photo.image.path, line);
+        setBusy(true);
+        await progress.show("Sharing");
         await withinBound(
           deps.share({
             sharePopupTitle: "Share",

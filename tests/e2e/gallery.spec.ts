@@ -714,7 +714,7 @@ test.describe("dedicate", () => {
           .getEntriesByName("dedication.compose")
           .map((entry) => (entry as PerformanceMeasure).detail),
       );
-      expect(composedOn).toEqual([{ path }]);
+      expect(composedOn).toEqual([expect.objectContaining({ path })]);
       await expect(sheet).toBeHidden();
       // The picture itself is untouched, and a plain share still hands over its own bytes.
       expect((await (await request.get(`/${picture.path}`)).body()).equals(asset)).toBe(true);
