@@ -1,5 +1,5 @@
-// Composes a dedication off the page's thread: the picture is decoded, drawn with the line on an
-// OffscreenCanvas in the fonts the page handed over, and encoded as a JPEG.
+// Composes a dedication off the page's thread: the picture is decoded and drawn ahead on an
+// OffscreenCanvas, the line drawn over it in the fonts the page handed over, and encoded as a JPEG.
 import type { FontData, FromComposer, PictureData, ToComposer } from "./dedicationProtocol";
 import { drawDedication } from "./drawDedication";
 
@@ -12,6 +12,20 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const fontsLoading = new Map<string, Promise<void>>();
 let picture: { key: string; bitmap: Promise<ImageBitmap> } | undefined;
+
+/**
+ * The dedicated picture already drawn on a canvas. Drawing a large picture costs more than the
+ * text and the encoding together, so it is done ahead, while the person types, and again after
+ * each composition for the next one.
+ */
+interface Base {
+  readonly key: string;
+  readonly canvas: OffscreenCanvas;
+  readonly context: OffscreenCanvasRenderingContext2D;
+  readonly bitmap: ImageBitmap;
+  clean: boolean;
+}
+let base: { key: string; drawn: Promise<Base> } | undefined;
 
 function addFonts(fonts: readonly FontData[]): Promise<unknown> {
   for (const font of fonts) {
@@ -43,24 +57,54 @@ function bitmapOf(data: PictureData): Promise<ImageBitmap> {
   return picture.bitmap;
 }
 
+function redraw(target: Base): void {
+  // Cleared first: a picture with transparent parts would keep the last line otherwise.
+  target.context.clearRect(0, 0, target.canvas.width, target.canvas.height);
+  target.context.drawImage(target.bitmap, 0, 0);
+  target.clean = true;
+}
+
+function baseOf(data: PictureData): Promise<Base> {
+  if (base?.key !== data.key) {
+    const drawn = bitmapOf(data).then((bitmap) => {
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("No 2D context on an OffscreenCanvas");
+      const target: Base = { key: data.key, canvas, context, bitmap, clean: false };
+      redraw(target);
+      return target;
+    });
+    const current = { key: data.key, drawn };
+    base = current;
+    // A failed read is tried again by the next message.
+    drawn.catch(() => {
+      if (base === current) base = undefined;
+    });
+  }
+  return base.drawn;
+}
+
 scope.onmessage = async ({ data }) => {
   if (data.kind === "prepare") {
     void addFonts(data.fonts).catch(() => {});
-    if (data.picture) bitmapOf(data.picture).catch(() => {});
+    if (data.picture) baseOf(data.picture).catch(() => {});
     return;
   }
   const started = performance.now();
   try {
-    const [bitmap] = await Promise.all([bitmapOf(data.picture), addFonts(data.fonts)]);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext("2d");
-    if (!context) throw new Error("No 2D context on an OffscreenCanvas");
-    context.drawImage(bitmap, 0, 0);
+    const [drawn] = await Promise.all([baseOf(data.picture), addFonts(data.fonts)]);
+    const { canvas, context, bitmap } = drawn;
+    if (!drawn.clean) redraw(drawn);
+    drawn.clean = false;
     const { box } = drawDedication(context, { width: bitmap.width, height: bitmap.height }, data.line);
     const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: data.quality });
     const bytes = await blob.arrayBuffer();
     const workerMs = performance.now() - started;
     scope.postMessage({ kind: "composed", id: data.id, bytes, box, workerMs }, [bytes]);
+    // Clean again for another line, once this reply is out.
+    setTimeout(() => {
+      if (!drawn.clean) redraw(drawn);
+    }, 0);
   } catch (error) {
     scope.postMessage({ kind: "failed", id: data.id, message: String(error) });
   }

@@ -721,6 +721,22 @@ test.describe("dedicate", () => {
       const plain = page.waitForEvent("download");
       await page.getByRole("button", { name: "Share", exact: true }).tap();
       expect((await readDownload(await plain)).equals(asset)).toBe(true);
+
+      // A second line on the same picture, moved to the top: nothing of the first one stays.
+      await page.getByRole("button", { name: "Dedicate" }).tap();
+      await sheet.getByRole("button", { name: "Top" }).tap();
+      await expect(preview).not.toHaveAttribute("data-text-box", `${left} ${top} ${width} ${height}`);
+      const [left2, top2, width2, height2] = ((await preview.getAttribute("data-text-box")) ?? "")
+        .split(" ")
+        .map(Number);
+      const again = page.waitForEvent("download");
+      await sheet.getByRole("button", { name: "SHARE" }).tap();
+      const second = await readDownload(await again);
+      const box2 = { left: left2 ?? 0, top: top2 ?? 0, width: width2 ?? 0, height: height2 ?? 0 };
+      expect(box2.top + box2.height, "the line moved above where it was").toBeLessThan(box.top);
+      const secondDifference = await compareJpegs(page, asset, second, box2, 40);
+      expect(secondDifference.inside).toBeGreaterThan(10);
+      expect(secondDifference.worstBlockOutside, "worst block away from the second line").toBeLessThan(4);
     });
   }
 });
