@@ -1,19 +1,26 @@
 import type { AppConfig, ScreenConfig } from "../core/config/types";
 import { StateHolder } from "../state/StateHolder";
-import { searchScreens } from "./searchScreens";
+import { type PictureMatch, phraseIndexFor, searchPhrases } from "./phraseSearch";
+import { prepareScreenSearch, searchScreens } from "./searchScreens";
 
 export type SearchResultsState =
-  | { readonly kind: "idle"; readonly screens: readonly [] }
-  | { readonly kind: "results"; readonly screens: readonly ScreenConfig[] };
+  | { readonly kind: "idle"; readonly screens: readonly []; readonly pictures: readonly [] }
+  | {
+      readonly kind: "results";
+      readonly screens: readonly ScreenConfig[];
+      /** Pictures whose phrase matches, shown below the screens. */
+      readonly pictures: readonly PictureMatch[];
+    };
 
-const IDLE: SearchResultsState = Object.freeze({ kind: "idle", screens: Object.freeze([]) as readonly [] });
+const NONE = Object.freeze([]) as readonly [];
+const IDLE: SearchResultsState = Object.freeze({ kind: "idle", screens: NONE, pictures: NONE });
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
 
 function sameResults(a: SearchResultsState, b: SearchResultsState): boolean {
-  return (
-    a.kind === b.kind &&
-    a.screens.length === b.screens.length &&
-    a.screens.every((screen, index) => screen === b.screens[index])
-  );
+  return a.kind === b.kind && sameItems(a.screens, b.screens) && sameItems(a.pictures, b.pictures);
 }
 
 /** What the search found for the current text; `idle` while the text is empty. One per screen. */
@@ -31,6 +38,20 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
       this.emit(IDLE);
       return;
     }
-    this.emit({ kind: "results", screens: searchScreens(this.#config, text) });
+    // A part that did not change keeps its list, so its rows do not render again.
+    const screens = searchScreens(this.#config, text);
+    const pictures = searchPhrases(phraseIndexFor(this.#config), text);
+    const { state } = this;
+    this.emit({
+      kind: "results",
+      screens: sameItems(state.screens, screens) ? state.screens : screens,
+      pictures: sameItems(state.pictures, pictures) ? state.pictures : pictures,
+    });
   };
+
+  /** Builds what the search needs (shared by every screen) before the first keystroke. */
+  prepare(): void {
+    prepareScreenSearch(this.#config);
+    phraseIndexFor(this.#config);
+  }
 }

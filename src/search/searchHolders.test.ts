@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { fixtureScreen, withScreens } from "../testing/configs";
+import { fixtureScreen, galleryScreen, withScreens } from "../testing/configs";
+import { photo } from "../testing/photos";
 import { SearchModeHolder } from "./SearchModeHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 
@@ -31,23 +32,44 @@ describe("SearchModeHolder", () => {
 
 describe("SearchResultsHolder", () => {
   const sea = fixtureScreen("Mar", ["playa", "ola"]);
-  const config = withScreens([sea, fixtureScreen("Flores", ["tulipan"])]);
+  const shell = photo(1);
+  const shells = galleryScreen({
+    route: "/conchas",
+    title: "Conchas",
+    content: [{ ...shell, image: { ...shell.image, alt: "Una caracola en la arena." } }],
+  });
+  const config = withScreens([sea, fixtureScreen("Flores", ["tulipan"]), shells]);
+  const idle = { kind: "idle", screens: [], pictures: [] };
 
   it("moves between idle and results and skips a repeated result list", () => {
     const holder = new SearchResultsHolder(config);
     const listener = vi.fn();
     holder.subscribe(listener);
-    expect(holder.state).toEqual({ kind: "idle", screens: [] });
+    expect(holder.state).toEqual(idle);
 
     holder.query("playa");
-    expect(holder.state).toEqual({ kind: "results", screens: [sea] });
+    expect(holder.state).toEqual({ kind: "results", screens: [sea], pictures: [] });
     holder.query("PLAYA");
     expect(listener).toHaveBeenCalledTimes(1);
 
     holder.query("zzzzzz");
-    expect(holder.state).toEqual({ kind: "results", screens: [] });
+    expect(holder.state).toEqual({ kind: "results", screens: [], pictures: [] });
     holder.query("");
-    expect(holder.state).toEqual({ kind: "idle", screens: [] });
+    expect(holder.state).toEqual(idle);
     expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it("adds the pictures whose phrase matches, and publishes an unchanged list once", () => {
+    const holder = new SearchResultsHolder(config);
+    const listener = vi.fn();
+    holder.subscribe(listener);
+    holder.query("caracola");
+    expect(holder.state.pictures.map((match) => [match.gallery.title, match.photo.title])).toEqual([
+      ["Conchas", "IMG 1"],
+    ]);
+    const screens = holder.state.screens;
+    holder.query("CARACOLA");
+    expect(holder.state.screens).toBe(screens);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });
