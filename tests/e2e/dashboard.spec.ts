@@ -1,8 +1,6 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import Fuse from "fuse.js";
-import { SEARCH_OPTIONS } from "../../src/search/searchScreens";
 import { expect, test } from "./fixtures";
+import { galleriesByScore } from "./searchOrder";
 import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -264,19 +262,6 @@ test.describe("dashboard navigation", () => {
     expect(await scrollTop(page)).toBeGreaterThan(0);
   });
 });
-
-/** The galleries ordered by the matcher's score over their keyword texts, from the content records. */
-function galleriesByScore(query: string): string[] {
-  const content = JSON.parse(readFileSync("src/catalog/content/phrases.json", "utf8")) as {
-    galleries: { name: string; pictures: { title: string }[] }[];
-  };
-  const keys = content.galleries.map((gallery) =>
-    ["photo", "gallery", ...gallery.pictures.flatMap((p) => [p.title, p.title])].join(" "),
-  );
-  return new Fuse(keys, SEARCH_OPTIONS)
-    .search(query)
-    .map((match) => content.galleries[match.refIndex]?.name ?? "");
-}
 
 test.describe("dashboard search", () => {
   test("shrinks the bar, finds galleries by keyword, clears to the grid, and back closes it", async ({
