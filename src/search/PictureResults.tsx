@@ -1,14 +1,11 @@
 import { GlobalStyles, type Theme } from "@mui/material";
-import { memo, useDeferredValue } from "react";
+import { memo } from "react";
 import type { PictureMatch } from "./phraseSearch";
 
 export interface PictureResultsProps {
   readonly pictures: readonly PictureMatch[];
   readonly onOpen: (match: PictureMatch) => void;
 }
-
-/** Four rows of three: more than a phone shows under the screens found. */
-const FIRST_SCREENFUL = 12;
 
 const LIST = "verbalia-picture-results";
 
@@ -63,19 +60,15 @@ export const pictureResultsStyles = (
 );
 
 /** The pictures found by their phrase: each thumbnail with its gallery's name; a tap opens it. */
-export function PictureResults({ pictures, onOpen }: PictureResultsProps) {
-  // A keystroke draws the first screenful at once; the rest follows in a render that yields to
-  // the next keystroke.
-  const settled = useDeferredValue(pictures);
-  const shown = settled === pictures ? pictures : pictures.slice(0, FIRST_SCREENFUL);
+export const PictureResults = memo(function PictureResults({ pictures, onOpen }: PictureResultsProps) {
   return (
-    <ul className={LIST} aria-label="Pictures">
-      {shown.map((match) => (
+    <ul className={LIST} aria-label="Pictures" hidden={pictures.length === 0}>
+      {pictures.map((match) => (
         <PictureTile key={match.photo.image.path} match={match} onOpen={onOpen} />
       ))}
     </ul>
   );
-}
+});
 
 const PictureTile = memo(function PictureTile({
   match,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { SearchSlotProps } from "../shell/searchSlot";
 import { useHolderState } from "../state/useHolderState";
@@ -18,17 +18,23 @@ export function ScreenSearch({ variant, children }: SearchSlotProps) {
   useEffect(() => {
     if (open) results.prepare();
   }, [open, results]);
-  return children({
-    open,
-    action: <SearchAction mode={mode} />,
-    bar: <SearchOverlay mode={mode} onQuery={results.query} inputRef={field} />,
-    results: (
+  // The same elements while search stays as it is: the frame renders again when results show or
+  // go, and these need not render with it.
+  const action = useMemo(() => <SearchAction mode={mode} />, [mode]);
+  const bar = useMemo(
+    () => <SearchOverlay mode={mode} onQuery={results.query} inputRef={field} />,
+    [mode, results],
+  );
+  const display = useMemo(
+    () => (
       <SearchResultsDisplay
         holder={results}
+        active={open}
         variant={variant}
         onDismissKeyboard={() => field.current?.blur()}
       />
     ),
-    showResults,
-  });
+    [results, open, variant],
+  );
+  return children({ open, action, bar, results: display, showResults });
 }

@@ -27,7 +27,10 @@ function setup() {
   const services = testServices();
   const navigate = vi.spyOn(services.hub, "navigate");
   const routes = new Map([
-    ["/start", () => <SearchResultsDisplay holder={holder} variant="frame" onDismissKeyboard={() => {}} />],
+    [
+      "/start",
+      () => <SearchResultsDisplay holder={holder} active variant="frame" onDismissKeyboard={() => {}} />,
+    ],
     ["/conchas", () => <Arrived />],
   ]);
   const { navigator } = renderWithApp({ routes, initialRoute: "/start", config, services });
@@ -59,7 +62,7 @@ describe("SearchResultsDisplay", () => {
             .map((i) => i.getAttribute("alt"))
         : [],
     ).toEqual(pictures);
-    expect(screen.queryByText("No matches found") !== null).toBe(empty);
+    expect(screen.getByText("No matches found").closest("[hidden]") === null).toBe(empty);
   });
 
   it("opens a picture's gallery through the hub, asked to show that picture", () => {

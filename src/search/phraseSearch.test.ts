@@ -64,6 +64,24 @@ describe("wordRank", () => {
   });
 });
 
+/** Every way of making one typo in `word`: a letter wrong, missing, extra, or two swapped. */
+function oneTypo(word: string): string[] {
+  const typos: string[] = [];
+  for (let i = 0; i < word.length; i++) {
+    typos.push(`${word.slice(0, i)}x${word.slice(i + 1)}`, word.slice(0, i) + word.slice(i + 1));
+    typos.push(`${word.slice(0, i)}x${word.slice(i)}`);
+    if (i > 0) typos.push(word.slice(0, i - 1) + word[i] + word[i - 1] + word.slice(i + 1));
+  }
+  return typos;
+}
+
+describe("wordRank with one typo anywhere", () => {
+  it.each(["buenos", "cumpleanos", "animo"])("finds %s", (word) => {
+    const missed = oneTypo(word).filter((typed) => wordRank(typed, word) > 2);
+    expect(missed).toEqual([]);
+  });
+});
+
 describe("searchPhrases", () => {
   it.each([
     [

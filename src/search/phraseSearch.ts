@@ -49,6 +49,20 @@ function allowedTypos(length: number): number {
   return length < 8 ? 1 : 2;
 }
 
+/**
+ * Whether one of the query's first `typos + 1` letters is among the word's first `2 * typos + 1`:
+ * with that many typos, one of those letters is left in place or moved by at most that much. Most
+ * words fail this at once and skip the edit distance.
+ */
+function sharesStart(query: string, word: string, typos: number): boolean {
+  const reach = Math.min(word.length, 2 * typos + 1);
+  for (let i = 0; i <= typos; i++) {
+    const letter = query.charCodeAt(i);
+    for (let j = 0; j < reach; j++) if (word.charCodeAt(j) === letter) return true;
+  }
+  return false;
+}
+
 // Rows of the edit distance, kept between calls: a keystroke compares hundreds of words.
 let rows: Int32Array[] = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
 
@@ -65,7 +79,7 @@ export function wordRank(query: string, word: string): number {
     if (word === query) return EXACT;
     return prefixes && word.startsWith(query) ? PREFIX : NO_MATCH;
   }
-  if (word.length < m - typos) return NO_MATCH;
+  if (word.length < m - typos || !sharesStart(query, word, typos)) return NO_MATCH;
   // Edit distance of the query to each start of the word, row by row; a start longer than the
   // query by more than the typos allowed is never close enough.
   const n = Math.min(word.length, m + typos);
