@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { useRoute } from "../shell/Navigator";
 import { galleryScreen, withScreens } from "../testing/configs";
 import { photo } from "../testing/photos";
 import { renderWithApp } from "../testing/renderWithApp";
 import { testServices } from "../testing/services";
+import { loadMatcher } from "./matcher";
 import { SearchResultsDisplay } from "./SearchResultsDisplay";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 
@@ -37,6 +38,9 @@ function setup() {
   return { holder, navigator, navigate };
 }
 
+beforeAll(async () => {
+  await loadMatcher();
+});
 afterEach(cleanup);
 
 describe("SearchResultsDisplay", () => {
