@@ -345,7 +345,8 @@ test.describe("dashboard search", () => {
     await dashboard(page).getByRole("button", { name: "Open search" }).tap();
     for (const query of ["      ", "photo gallery ".repeat(5), "ñandú 😀 日本語", "\\d+(?=[a-z])"]) {
       await searchField(page).fill(query);
-      await expect(resultRows(page).first().or(dashboard(page).getByText("No matches found"))).toBeVisible();
+      const noMatches = dashboard(page).getByText("No matches found").filter({ visible: true });
+      await expect(resultRows(page).first().or(noMatches)).toBeVisible();
     }
     await searchField(page).fill("Saludos");
     await searchField(page).fill("photo");

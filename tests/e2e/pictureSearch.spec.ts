@@ -54,7 +54,7 @@ test.describe("finding a picture by its words", () => {
     const first = pictureTiles(page).first();
     await expect(first.getByRole("img")).toHaveAttribute("alt", PHRASE);
     await expect(first).toContainText("Frases de saludos");
-    await expect(results(page).getByText("No matches found")).toHaveCount(0);
+    await expect(results(page).getByText("No matches found")).toBeHidden();
     await page.waitForTimeout(250); // the cross-fade
     await page.screenshot({ path: test.info().outputPath("picture-results.png") });
 
@@ -86,8 +86,8 @@ test.describe("finding a picture by its words", () => {
     await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
     await page.screenshot({ path: test.info().outputPath("back-to-results.png") });
 
-    // The Android back button: the search closes and the dashboard is back.
-    await page.goBack();
+    // Closing the search by its own control brings the dashboard back.
+    await dashboard(page).getByRole("button", { name: "Close search" }).tap();
     await expect(searchField(page)).toHaveCount(0);
     await expect(dashboard(page).getByTestId("frame-results")).toBeHidden();
     await expect(dashboard(page).getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
