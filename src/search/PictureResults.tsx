@@ -1,11 +1,27 @@
 import { GlobalStyles, type Theme } from "@mui/material";
 import { memo } from "react";
+import type { AppConfig } from "../core/config/types";
 import type { PictureMatch } from "./phraseSearch";
 
 export interface PictureResultsProps {
-  readonly pictures: readonly PictureMatch[];
+  /** The pictures found, best first. */
+  readonly found: readonly PictureMatch[];
+  /** Every picture that search can find. */
+  readonly all: readonly PictureMatch[];
   readonly onOpen: (match: PictureMatch) => void;
 }
+
+/** The gallery pictures that carry a phrase: what search can find by words. */
+export function picturesWithPhrases(config: AppConfig): readonly PictureMatch[] {
+  const pictures: PictureMatch[] = [];
+  for (const { screen } of config.screens) {
+    if (screen.kind !== "gallery") continue;
+    for (const photo of screen.content) if (photo.image.alt) pictures.push({ photo, gallery: screen });
+  }
+  return pictures;
+}
+
+const keyOf = (match: PictureMatch) => `${match.gallery.route} ${match.photo.image.path}`;
 
 const LIST = "verbalia-picture-results";
 
@@ -59,29 +75,37 @@ export const pictureResultsStyles = (
   />
 );
 
-/** The pictures found by their phrase: each thumbnail with its gallery's name; a tap opens it. */
-export const PictureResults = memo(function PictureResults({ pictures, onOpen }: PictureResultsProps) {
+/**
+ * The pictures found by their phrase, then the others hidden: each thumbnail with its gallery's
+ * name; a tap opens it. A hidden tile's lazy thumbnail is not fetched.
+ */
+export const PictureResults = memo(function PictureResults({ found, all, onOpen }: PictureResultsProps) {
+  const shown = new Set(found.map(keyOf));
+  // One list, so that a tile found or lost moves or hides rather than mounting again.
+  const tiles = [...found, ...all.filter((match) => !shown.has(keyOf(match)))];
   return (
-    <ul className={LIST} aria-label="Pictures" hidden={pictures.length === 0}>
-      {pictures.map((match) => (
-        <PictureTile key={match.photo.image.path} match={match} onOpen={onOpen} />
-      ))}
+    <ul className={LIST} aria-label="Pictures" hidden={found.length === 0}>
+      {tiles.map((match) => {
+        const key = keyOf(match);
+        return (
+          <li key={key} hidden={!shown.has(key)}>
+            <PictureTile photo={match.photo} gallery={match.gallery} onOpen={onOpen} />
+          </li>
+        );
+      })}
     </ul>
   );
 });
 
-const PictureTile = memo(function PictureTile({
-  match,
-  onOpen,
-}: {
-  readonly match: PictureMatch;
+interface PictureTileProps extends PictureMatch {
   readonly onOpen: (match: PictureMatch) => void;
-}) {
-  const { photo, gallery } = match;
+}
+
+const PictureTile = memo(function PictureTile({ photo, gallery, onOpen }: PictureTileProps) {
   return (
-    <li>
+    <>
       {/* Phrases and gallery names are Spanish, in an app whose own texts are English. */}
-      <button type="button" lang="es" onClick={() => onOpen(match)}>
+      <button type="button" lang="es" onClick={() => onOpen({ photo, gallery })}>
         {/* Lazy before the address, so that a tile scrolled out of view never starts a load. */}
         <img
           loading="lazy"
@@ -92,6 +116,6 @@ const PictureTile = memo(function PictureTile({
         />
         <span className="gallery-name">{gallery.title}</span>
       </button>
-    </li>
+    </>
   );
 });

@@ -1,11 +1,11 @@
-import { Box, GlobalStyles, List, ListItem, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { Box, GlobalStyles, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { memo, useCallback, useMemo, useState } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
 import { useAppServices } from "../shell/AppServices";
 import { bounceOverscroll } from "../shell/bounceOverscroll";
 import { useNavigator } from "../shell/Navigator";
-import { PictureResults, pictureResultsStyles } from "./PictureResults";
+import { PictureResults, pictureResultsStyles, picturesWithPhrases } from "./PictureResults";
 import type { PictureMatch } from "./phraseSearch";
 import type { SearchResultsHolder } from "./SearchResultsHolder";
 import { useShownResults } from "./useResultsView";
@@ -22,6 +22,7 @@ export interface SearchResultsDisplayProps {
 
 const RESULTS = "verbalia-search-results";
 const SCROLLER = "verbalia-search-scroller";
+const ROWS = "verbalia-screen-results";
 
 // Styled once: these render on every keystroke.
 const styles = (
@@ -30,14 +31,27 @@ const styles = (
       [`.${RESULTS}`]: { position: "absolute", inset: 0, backgroundColor: "transparent", contain: "strict" },
       [`.${RESULTS} [hidden]`]: { display: "none !important" },
       [`.${SCROLLER}`]: { position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" },
+      // What a list and a list item without padding would be.
+      [`.${ROWS}`]: { listStyle: "none", margin: 0, padding: 0, position: "relative" },
+      [`.${ROWS}.frame`]: { paddingTop: 8, paddingBottom: 8 },
+      [`.${ROWS} > li`]: {
+        display: "flex",
+        justifyContent: "flex-start",
+        alignItems: "center",
+        position: "relative",
+        width: "100%",
+        boxSizing: "border-box",
+        textAlign: "left",
+      },
     }}
   />
 );
 
 /**
  * What a search found: one row per screen, then the pictures whose phrase matches, or "No
- * matches found". The only part of a screen that renders on every keystroke, so what can stay
- * mounted does: a row of a screen not found is hidden, not removed.
+ * matches found". The only part of a screen that renders on every keystroke, so every row and
+ * picture that search can find is drawn once, when search first opens, and a keystroke only
+ * orders and hides them.
  */
 export function SearchResultsDisplay({
   holder,
@@ -56,6 +70,7 @@ export function SearchResultsDisplay({
     () => app.screens.map((module) => module.screen).filter((screen) => screen.searchKeywords.length > 0),
     [app],
   );
+  const allPictures = useMemo(() => picturesWithPhrases(app), [app]);
   const openScreen = useCallback(
     (screen: ScreenConfig) => hub.navigate(screen, () => navigator.push(screen.route)),
     [hub, navigator],
@@ -76,7 +91,7 @@ export function SearchResultsDisplay({
       <div ref={bounceOverscroll} className={SCROLLER} hidden={empty}>
         <div>
           <ScreenRows found={screens} searchable={searchable} variant={variant} onOpen={openScreen} />
-          <PictureResults pictures={pictures} onOpen={openPicture} />
+          <PictureResults found={pictures} all={allPictures} onOpen={openPicture} />
         </div>
       </div>
     </div>
@@ -102,55 +117,47 @@ interface ScreenRowsProps {
   readonly onOpen: (screen: ScreenConfig) => void;
 }
 
-/** The screens found, in their order, then the others hidden. */
+/**
+ * The screens found, in their order, then the others hidden. The list and its items are plain
+ * elements styled once: a keystroke only moves or hides them, and the row inside each renders
+ * once.
+ */
 const ScreenRows = memo(function ScreenRows({ found, searchable, variant, onOpen }: ScreenRowsProps) {
   const shown = new Set(found);
   const rows = [...found, ...searchable.filter((screen) => !shown.has(screen))];
   return (
-    <List
-      aria-label="Screens"
-      hidden={found.length === 0}
-      disablePadding={variant === "dashboard"}
-      sx={variant === "frame" ? { py: "8px" } : undefined}
-    >
+    <ul className={`${ROWS} ${variant}`} aria-label="Screens" hidden={found.length === 0}>
       {rows.map((screen) => (
-        <ScreenRow
-          key={screen.route}
-          screen={screen}
-          hidden={!shown.has(screen)}
-          variant={variant}
-          onOpen={onOpen}
-        />
+        <li key={screen.route} hidden={!shown.has(screen)}>
+          <ScreenRow screen={screen} variant={variant} onOpen={onOpen} />
+        </li>
       ))}
-    </List>
+    </ul>
   );
 });
 
 interface ScreenRowProps {
   readonly screen: ScreenConfig;
-  readonly hidden: boolean;
   readonly variant: "dashboard" | "frame";
   readonly onOpen: (screen: ScreenConfig) => void;
 }
 
-const ScreenRow = memo(function ScreenRow({ screen, hidden, variant, onOpen }: ScreenRowProps) {
+const ScreenRow = memo(function ScreenRow({ screen, variant, onOpen }: ScreenRowProps) {
   return (
-    <ListItem disablePadding hidden={hidden}>
-      <ListItemButton
-        onClick={() => onOpen(screen)}
-        sx={{
-          ...(variant === "dashboard" ? { height: 48, minHeight: 48 } : {}),
-          // Rows stay legible over any background picture.
-          bgcolor: "rgba(255, 255, 255, 0.9)",
-          borderBottom: "1px solid rgba(0, 0, 0, 0.08)",
-          "&:hover": { bgcolor: "rgba(255, 255, 255, 0.96)" },
-        }}
-      >
-        <ListItemText
-          primary={screen.title}
-          slotProps={{ primary: { noWrap: true, sx: { fontWeight: 400 } } }}
-        />
-      </ListItemButton>
-    </ListItem>
+    <ListItemButton
+      onClick={() => onOpen(screen)}
+      sx={{
+        ...(variant === "dashboard" ? { height: 48, minHeight: 48 } : {}),
+        // Rows stay legible over any background picture.
+        bgcolor: "rgba(255, 255, 255, 0.9)",
+        borderBottom: "1px solid rgba(0, 0, 0, 0.08)",
+        "&:hover": { bgcolor: "rgba(255, 255, 255, 0.96)" },
+      }}
+    >
+      <ListItemText
+        primary={screen.title}
+        slotProps={{ primary: { noWrap: true, sx: { fontWeight: 400 } } }}
+      />
+    </ListItemButton>
   );
 });
