@@ -1,25 +1,15 @@
 import { GlobalStyles, type Theme } from "@mui/material";
-import { memo } from "react";
-import type { AppConfig } from "../core/config/types";
+import { memo, useDeferredValue } from "react";
 import type { PictureMatch } from "./phraseSearch";
 
 export interface PictureResultsProps {
   /** The pictures found, best first. */
   readonly found: readonly PictureMatch[];
-  /** Every picture that search can find. */
-  readonly all: readonly PictureMatch[];
   readonly onOpen: (match: PictureMatch) => void;
 }
 
-/** The gallery pictures that carry a phrase: what search can find by words. */
-export function picturesWithPhrases(config: AppConfig): readonly PictureMatch[] {
-  const pictures: PictureMatch[] = [];
-  for (const { screen } of config.screens) {
-    if (screen.kind !== "gallery") continue;
-    for (const photo of screen.content) if (photo.image.alt) pictures.push({ photo, gallery: screen });
-  }
-  return pictures;
-}
+/** Five rows of three: more than a phone shows below the bar. */
+const FIRST_SCREENFUL = 15;
 
 const keyOf = (match: PictureMatch) => `${match.gallery.route} ${match.photo.image.path}`;
 
@@ -79,20 +69,18 @@ export const pictureResultsStyles = (
  * The pictures found by their phrase, then the others hidden: each thumbnail with its gallery's
  * name; a tap opens it. A hidden tile's lazy thumbnail is not fetched.
  */
-export const PictureResults = memo(function PictureResults({ found, all, onOpen }: PictureResultsProps) {
-  const shown = new Set(found.map(keyOf));
-  // One list, so that a tile found or lost moves or hides rather than mounting again.
-  const tiles = [...found, ...all.filter((match) => !shown.has(keyOf(match)))];
+export const PictureResults = memo(function PictureResults({ found, onOpen }: PictureResultsProps) {
+  // A keystroke draws the tiles a phone shows under the bar at once; the rest follows in a render
+  // that yields to the next keystroke.
+  const settled = useDeferredValue(found);
+  const tiles = settled === found ? found : found.slice(0, FIRST_SCREENFUL);
   return (
     <ul className={LIST} aria-label="Pictures" hidden={found.length === 0}>
-      {tiles.map((match) => {
-        const key = keyOf(match);
-        return (
-          <li key={key} hidden={!shown.has(key)}>
-            <PictureTile photo={match.photo} gallery={match.gallery} onOpen={onOpen} />
-          </li>
-        );
-      })}
+      {tiles.map((match) => (
+        <li key={keyOf(match)}>
+          <PictureTile photo={match.photo} gallery={match.gallery} onOpen={onOpen} />
+        </li>
+      ))}
     </ul>
   );
 });

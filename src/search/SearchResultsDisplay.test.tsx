@@ -16,7 +16,16 @@ const shells = galleryScreen({
   searchKeywords: ["qwerty"],
   content: [photo(1), { ...shell, image: { ...shell.image, alt: "Una caracola en la arena." } }],
 });
-const config = withScreens([shells]);
+/** More matches than the first screenful that a keystroke draws at once. */
+const beach = galleryScreen({
+  route: "/playa",
+  title: "Playa",
+  content: Array.from({ length: 20 }, (_, i) => {
+    const picture = photo(10 + i);
+    return { ...picture, image: { ...picture.image, alt: `Olas de verano ${i + 1}` } };
+  }),
+});
+const config = withScreens([shells, beach]);
 
 /** Shows what the route was pushed to show. */
 function Arrived() {
@@ -78,5 +87,16 @@ describe("SearchResultsDisplay", () => {
     expect(navigate).toHaveBeenCalledWith(shells, expect.any(Function));
     expect(navigator.top.name).toBe("/conchas");
     expect(screen.getByText(`arrived for ${shell.image.path}`)).toBeInTheDocument();
+  });
+
+  it("draws every match, past the first screenful, in rank order", () => {
+    const { holder } = setup();
+    act(() => holder.query("verano 20"));
+    const alts = within(screen.getByRole("list", { name: "Pictures" }))
+      .getAllByRole("img")
+      .map((image) => image.getAttribute("alt"));
+    expect(alts).toHaveLength(20);
+    // The phrase that holds both words first, then catalog order.
+    expect(alts.slice(0, 3)).toEqual(["Olas de verano 20", "Olas de verano 1", "Olas de verano 2"]);
   });
 });

@@ -5,7 +5,7 @@ import type { ScreenConfig } from "../core/config/types";
 import { useAppServices } from "../shell/AppServices";
 import { bounceOverscroll } from "../shell/bounceOverscroll";
 import { useNavigator } from "../shell/Navigator";
-import { PictureResults, pictureResultsStyles, picturesWithPhrases } from "./PictureResults";
+import { PictureResults, pictureResultsStyles } from "./PictureResults";
 import type { PictureMatch } from "./phraseSearch";
 import type { SearchResultsHolder } from "./SearchResultsHolder";
 import { useShownResults } from "./useResultsView";
@@ -49,9 +49,8 @@ const styles = (
 
 /**
  * What a search found: one row per screen, then the pictures whose phrase matches, or "No
- * matches found". The only part of a screen that renders on every keystroke, so every row and
- * picture that search can find is drawn once, when search first opens, and a keystroke only
- * orders and hides them.
+ * matches found". The only part of a screen that renders on every keystroke: the screen rows are
+ * drawn once, when search first opens, and a keystroke only orders and hides them.
  */
 export function SearchResultsDisplay({
   holder,
@@ -70,7 +69,6 @@ export function SearchResultsDisplay({
     () => app.screens.map((module) => module.screen).filter((screen) => screen.searchKeywords.length > 0),
     [app],
   );
-  const allPictures = useMemo(() => picturesWithPhrases(app), [app]);
   const openScreen = useCallback(
     (screen: ScreenConfig) => hub.navigate(screen, () => navigator.push(screen.route)),
     [hub, navigator],
@@ -91,7 +89,7 @@ export function SearchResultsDisplay({
       <div ref={bounceOverscroll} className={SCROLLER} hidden={empty}>
         <div>
           <ScreenRows found={screens} searchable={searchable} variant={variant} onOpen={openScreen} />
-          <PictureResults found={pictures} all={allPictures} onOpen={openPicture} />
+          <PictureResults found={pictures} onOpen={openPicture} />
         </div>
       </div>
     </div>
