@@ -120,6 +120,13 @@ export const FIGURES: readonly FigureSpec[] = [
     compared: true,
   },
   {
+    key: "search.phrase",
+    label: "search: phrase words, keystroke → painted",
+    unit: "ms",
+    goal: { kind: "value", max: 16, inclusive: true },
+    compared: true,
+  },
+  {
     key: "memory.heapGrowth",
     label: "memory: JS heap growth 1 → 20 viewer cycles",
     unit: "%",

@@ -332,6 +332,8 @@ async function fling(page: Page, cdp: Session["cdp"], sample: Sample): Promise<v
 }
 
 const QUERY = "regalo";
+/** Words of a picture's phrase, typed without their accents, as people type them. */
+const PHRASE_QUERY = "buenos dias";
 
 async function search(page: Page, sample: Sample): Promise<void> {
   const opener = await firstVisible(
@@ -354,9 +356,17 @@ async function search(page: Page, sample: Sample): Promise<void> {
   if (!field) throw new NotMeasurable("opening search showed no search field");
   await field.tap();
   await sleep(500);
+  sample.values.set("search.keystroke", await typeTimed(page, QUERY));
+  await field.fill("");
+  await sleep(500);
+  sample.values.set("search.phrase", await typeTimed(page, PHRASE_QUERY));
+}
+
+/** Types `text` one key every 400 ms; the median of keydown → the frame showing its results. */
+async function typeTimed(page: Page, text: string): Promise<number> {
   const before = await page.evaluate(() => window.__bench?.keyDowns.length ?? 0);
-  for (const key of QUERY) {
-    await page.keyboard.press(key);
+  for (const key of text) {
+    await page.keyboard.press(key === " " ? "Space" : key);
     await sleep(400);
   }
   const state = await page.evaluate(() => window.__bench);
@@ -373,7 +383,7 @@ async function search(page: Page, sample: Sample): Promise<void> {
   }
   if (latencies.length === 0) throw new NotMeasurable("no keystroke reached the page");
   latencies.sort((a, b) => a - b);
-  sample.values.set("search.keystroke", latencies[Math.floor(latencies.length / 2)] as number);
+  return latencies[Math.floor(latencies.length / 2)] as number;
 }
 
 /** What each step needs, so a missing screen skips the right figures. */
@@ -434,7 +444,7 @@ export async function timedPass(
     await back(page);
     await sleep(800);
   }
-  await step(sample, ["search.keystroke"], () => search(page, sample));
+  await step(sample, ["search.keystroke", "search.phrase"], () => search(page, sample));
 }
 
 /** Bytes of the JS heap's objects in a heap snapshot, leaving out compiled code. */

@@ -4,7 +4,7 @@ import { useAppConfig } from "../core/AppConfigContext";
 import type { GalleryScreenConfig, PhotoItem } from "../core/config/types";
 import { debugLog } from "../core/log";
 import { connectivity, connectivityCheckHost } from "../platform/network";
-import { useNavigator } from "../shell/Navigator";
+import { useNavigator, useRoute } from "../shell/Navigator";
 import { ScreenFrame } from "../shell/ScreenFrame";
 import { useHolderState } from "../state/useHolderState";
 import { useOwnedHolder } from "../state/useOwnedHolder";
@@ -14,6 +14,7 @@ import type { GalleryState } from "./GalleryState";
 import { GalleryStore } from "./GalleryStore";
 import { photoItemsEqual } from "./PhotoItem";
 import { CentredSpinner } from "./Spinner";
+import { useOpenOnArrival } from "./useOpenOnArrival";
 
 // The viewer with its pager library, share and wallpaper flows is a chunk of its own: the grid asks
 // for it once it is idle, so a tap does not wait for the fetch.
@@ -54,6 +55,7 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
   const state = useHolderState(store);
   const app = useAppConfig();
   const navigator = useNavigator();
+  const { key: routeKey } = useRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
   const opening = useRef(false);
@@ -84,7 +86,7 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
 
   const pictures = "pictures" in state ? state.pictures : undefined;
   const open = useCallback(
-    async (photo: PhotoItem) => {
+    async (photo: PhotoItem, from: "grid" | "search" = "grid") => {
       if (!pictures || opening.current) return;
       const index = pictures.findIndex((p) => photoItemsEqual(p, photo));
       if (index < 0) return;
@@ -97,16 +99,33 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
         opening.current = false;
       }
       const theme = config.theme ?? app.theme;
-      const thumbnailFor = (i: number) => visibleTile(scroller.current, i);
+      // Opened for a search, the viewer returns to the results: the gallery leaves from under it
+      // as it starts to close, so it fades out over the results instead of flying to a tile.
+      let leaving = false;
+      const thumbnailFor = (i: number) => (leaving ? null : visibleTile(scroller.current, i));
+      const onClosing =
+        from === "search"
+          ? () => {
+              leaving = true;
+              navigator.remove(routeKey);
+            }
+          : undefined;
       navigator.pushElement(
         <ThemeProvider theme={theme}>
-          <PhotoViewer pictures={pictures} initialIndex={index} thumbnailFor={thumbnailFor} />
+          <PhotoViewer
+            pictures={pictures}
+            initialIndex={index}
+            thumbnailFor={thumbnailFor}
+            onClosing={onClosing}
+          />
         </ThemeProvider>,
         { opaque: false },
       );
     },
-    [pictures, navigator, config.theme, app.theme],
+    [pictures, navigator, routeKey, config.theme, app.theme],
   );
+  const openFromSearch = useCallback((photo: PhotoItem) => void open(photo, "search"), [open]);
+  useOpenOnArrival(pictures, openFromSearch);
 
   return (
     <>

@@ -18,6 +18,8 @@ export interface PhotoViewerProps {
   readonly initialIndex: number;
   /** The grid tile of a picture, when it is on screen, for the opening and closing flight. */
   readonly thumbnailFor: (index: number) => HTMLElement | null;
+  /** Told as the viewer starts to close, before it looks for the tile to fly back to. */
+  readonly onClosing?: () => void;
 }
 
 type Point = { x: number; y: number };
@@ -78,7 +80,7 @@ function currentPage(pswp: PhotoSwipe, count: number): number {
 }
 
 /** Full-screen pager over a gallery's pictures, with zoom, share and set-as-wallpaper buttons. */
-export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewerProps) {
+export function PhotoViewer({ pictures, initialIndex, thumbnailFor, onClosing }: PhotoViewerProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const host = useRef<HTMLDivElement>(null);
@@ -92,8 +94,8 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
   const dedication = useDedicatePicture();
   const titleId = useId();
 
-  const latest = useRef({ pictures, thumbnailFor, navigator });
-  latest.current = { pictures, thumbnailFor, navigator };
+  const latest = useRef({ pictures, thumbnailFor, navigator, onClosing });
+  latest.current = { pictures, thumbnailFor, navigator, onClosing };
 
   useEffect(() => {
     const { pictures: list } = latest.current;
@@ -172,6 +174,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
       if (isZoomOut(last.slide === slide ? last.scale : "initial", scale)) setControlsVisible(true);
       last = { slide, scale };
     });
+    pswp.on("close", () => latest.current.onClosing?.());
     pswp.on("destroy", () => {
       destroyed = true;
       pswpRef.current = null;

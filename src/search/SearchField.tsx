@@ -1,5 +1,5 @@
 import { IconButton, InputBase, useTheme } from "@mui/material";
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import { Icon } from "../core/Icon";
 import { useHolderState } from "../state/useHolderState";
 import type { SearchModeHolder } from "./SearchModeHolder";
@@ -13,12 +13,14 @@ export interface SearchFieldProps {
   readonly inputRef: RefObject<HTMLInputElement | null>;
 }
 
-/** The search bar's text field with its close (leading) and submit (trailing) buttons. */
+/**
+ * The search bar's text field with its close (leading) and submit (trailing) buttons. The input
+ * keeps its own text, so a keystroke renders nothing here: only the results change.
+ */
 export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
   const state = useHolderState(mode);
   const open = state.kind === "open";
   const theme = useTheme();
-  const [text, setText] = useState("");
   const latestQuery = useRef(onQuery);
   latestQuery.current = onQuery;
 
@@ -32,13 +34,13 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
   // Leaving search mode by any path (buttons, back, another screen) empties the field.
   useEffect(() => {
     if (state.kind !== "closed") return;
-    setText("");
+    if (inputRef.current) inputRef.current.value = "";
     latestQuery.current("");
-  }, [state.kind]);
+  }, [state.kind, inputRef]);
 
-  const change = (next: string) => {
-    setText(next);
-    onQuery(next);
+  const clear = () => {
+    if (inputRef.current) inputRef.current.value = "";
+    onQuery("");
   };
   const hintColor = theme.palette.text.primary;
   const iconColor = theme.verbalia.icon.color;
@@ -48,8 +50,8 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
   return (
     <InputBase
       inputRef={inputRef}
-      value={text}
-      onChange={(event) => change(event.target.value)}
+      defaultValue=""
+      onChange={(event) => onQuery(event.target.value)}
       placeholder="Search"
       fullWidth
       inputProps={{ "aria-label": "Search", enterKeyHint: "search", autoComplete: "off", spellCheck: false }}
@@ -59,7 +61,7 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
           aria-label="Close search"
           sx={{ p: "8px", color: iconColor }}
           onClick={() => {
-            change("");
+            clear();
             mode.closeSearch();
           }}
         >
@@ -75,7 +77,7 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
           aria-label="Submit search"
           sx={{ p: "8px", color: iconColor }}
           onClick={() => {
-            onQuery(text);
+            onQuery(inputRef.current?.value ?? "");
             mode.closeSearch();
           }}
         >

@@ -17,26 +17,51 @@ export const SEARCH_OPTIONS = Object.freeze({
   useTokenSearch: false,
 }) satisfies IFuseOptions<string>;
 
-/**
- * Screens whose keywords match the query, best match first, each once. Built afresh on every call:
- * the table is small and the text changes on every keystroke.
- */
-export function searchScreens(config: AppConfig, query: string): readonly ScreenConfig[] {
-  if (query === "") return [];
-  const index = new Map<string, ScreenConfig[]>();
+interface ScreenIndex {
+  /** Screens under each distinct keyword text, in table order. */
+  readonly screens: ReadonlyMap<string, readonly ScreenConfig[]>;
+  readonly matcher: Fuse<string> | undefined;
+}
+
+function buildScreenIndex(config: AppConfig): ScreenIndex {
+  const screens = new Map<string, ScreenConfig[]>();
   for (const module of config.screens) {
     const keywords = module.screen.searchKeywords;
     if (keywords.length === 0) continue;
     const key = keywords.join(" ");
-    const screens = index.get(key);
-    if (screens) screens.push(module.screen);
-    else index.set(key, [module.screen]);
+    const list = screens.get(key);
+    if (list) list.push(module.screen);
+    else screens.set(key, [module.screen]);
   }
-  if (index.size === 0) return [];
-  const keys = [...index.keys()];
+  return { screens, matcher: screens.size > 0 ? new Fuse([...screens.keys()], SEARCH_OPTIONS) : undefined };
+}
+
+// The configuration never changes, so its keys and the matcher over them are built once: on a
+// slow phone that building was most of what a keystroke cost the matcher.
+const indexes = new WeakMap<AppConfig, ScreenIndex>();
+
+function screenIndexFor(config: AppConfig): ScreenIndex {
+  let index = indexes.get(config);
+  if (!index) {
+    index = buildScreenIndex(config);
+    indexes.set(config, index);
+  }
+  return index;
+}
+
+/** Screens whose keywords match the query, best match first, each once. */
+export function searchScreens(config: AppConfig, query: string): readonly ScreenConfig[] {
+  if (query === "") return [];
+  const { screens, matcher } = screenIndexFor(config);
+  if (!matcher) return [];
   const found = new Set<ScreenConfig>();
-  for (const match of new Fuse(keys, SEARCH_OPTIONS).search(query)) {
-    for (const screen of index.get(match.item) ?? []) found.add(screen);
+  for (const match of matcher.search(query)) {
+    for (const screen of screens.get(match.item) ?? []) found.add(screen);
   }
   return [...found];
+}
+
+/** Builds the matcher ahead of the first keystroke. */
+export function prepareScreenSearch(config: AppConfig): void {
+  screenIndexFor(config);
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
-import type { BackInterceptor, NavigatorController } from "./NavigatorController";
+import type { BackInterceptor, NavigatorController, RouteParams } from "./NavigatorController";
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 
@@ -10,6 +10,8 @@ export interface RouteInfo {
   readonly isTop: boolean;
   /** Whether there is a route below to go back to. */
   readonly canPop: boolean;
+  /** What the route was pushed to show. */
+  readonly params: RouteParams;
 }
 
 const RouteContext = createContext<RouteInfo | null>(null);
@@ -56,6 +58,7 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
           key={entry.key}
           entryKey={entry.key}
           name={entry.name}
+          params={entry.params}
           isTop={index === stack.length - 1}
           canPop={index > 0}
           covered={index < lastOpaque}
@@ -70,14 +73,18 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
 interface RouteLayerProps {
   entryKey: number;
   name: string | undefined;
+  params: RouteParams;
   isTop: boolean;
   canPop: boolean;
   covered: boolean;
   children: React.ReactNode;
 }
 
-function RouteLayer({ entryKey, name, isTop, canPop, covered, children }: RouteLayerProps) {
-  const info = useMemo(() => ({ key: entryKey, name, isTop, canPop }), [entryKey, name, isTop, canPop]);
+function RouteLayer({ entryKey, name, params, isTop, canPop, covered, children }: RouteLayerProps) {
+  const info = useMemo(
+    () => ({ key: entryKey, name, params, isTop, canPop }),
+    [entryKey, name, params, isTop, canPop],
+  );
   return (
     <RouteContext.Provider value={info}>
       <div

@@ -145,4 +145,30 @@ describe("NavigatorController", () => {
     expect(history.entries).toHaveLength(1);
     expect(history.url()).toBe("#/home");
   });
+
+  it("takes a gallery out from under the viewer it opened for a search: the next back shows the results", () => {
+    const history = historyFake();
+    const nav = new NavigatorController(routes, "/home", history);
+    const search = openSearch(nav);
+    nav.push("/gallery", { openPicture: "downloaded_assets/g/file_1.jpg" });
+    const gallery = nav.top;
+    expect(gallery.params).toEqual({ openPicture: "downloaded_assets/g/file_1.jpg" });
+    nav.pushElement("viewer", { opaque: false });
+    const events: string[] = [];
+    nav.addObserver((e) => events.push(`${e.action} ${e.route.name} under ${e.previous?.element}`));
+
+    expect(nav.remove(gallery.key)).toBe(true);
+    expect(nav.stack.map((r) => r.element)).toEqual(["home", "viewer"]);
+    expect(events).toEqual(["pop /gallery under viewer"]);
+    expect(history.url()).toBe("#/home");
+    expect(nav.remove(gallery.key)).toBe(false);
+    // The bottom route stays, and the top one is simply popped.
+    expect(nav.remove(nav.stack[0]?.key ?? -1)).toBe(false);
+    expect(nav.remove(nav.top.key)).toBe(true);
+    expect(nav.top.name).toBe("/home");
+    // The search it was opened from still takes the next back.
+    history.back(nav);
+    expect(search.open).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
 });

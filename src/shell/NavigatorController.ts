@@ -1,9 +1,16 @@
 import type { ReactNode } from "react";
 
+/** What a pushed route is asked to show once it is there. */
+export interface RouteParams {
+  /** Asset path of a picture to open in the gallery's viewer (a picture found by search). */
+  readonly openPicture?: string;
+}
+
 export interface RouteEntry {
   readonly key: number;
   /** Route name from the route table; undefined for unnamed full-screen routes. */
   readonly name: string | undefined;
+  readonly params: RouteParams;
   readonly element: ReactNode;
   /** An opaque route hides (and makes inert) the routes below it. */
   readonly opaque: boolean;
@@ -29,6 +36,7 @@ interface HistoryLike {
 }
 
 const ARMED = { verbaliaBack: true };
+const NO_PARAMS: RouteParams = Object.freeze({});
 /**
  * The app's navigator: a stack in which every route stays mounted. While there is something to
  * go back to, it keeps one extra browser history entry, so that history back (and the Android
@@ -76,8 +84,8 @@ export class NavigatorController {
   }
 
   /** Pushes a route of the table; a name the table lacks is a programming error. */
-  push(name: string): void {
-    this.#push(this.#entry(name, this.#build(name), true));
+  push(name: string, params: RouteParams = NO_PARAMS): void {
+    this.#push(this.#entry(name, this.#build(name), true, params));
   }
 
   /** Pushes an unnamed full-screen route (viewer, policy page). */
@@ -89,6 +97,21 @@ export class NavigatorController {
   pop(): boolean {
     if (!this.canPop) return false;
     this.#popEntry();
+    return true;
+  }
+
+  /**
+   * Takes a route out of the stack wherever it is (a gallery under the viewer it opened for a
+   * search, so that closing the viewer returns to the results). The bottom route stays.
+   */
+  remove(key: number): boolean {
+    const index = this.#stack.findIndex((entry) => entry.key === key);
+    if (index <= 0) return false;
+    if (index === this.#stack.length - 1) return this.pop();
+    const removed = this.#stack[index] as RouteEntry;
+    this.#stack = this.#stack.filter((entry) => entry !== removed);
+    this.#interceptors.delete(key);
+    this.#changed({ action: "pop", route: removed, previous: this.top });
     return true;
   }
 
@@ -134,8 +157,8 @@ export class NavigatorController {
     return builder();
   }
 
-  #entry(name: string | undefined, element: ReactNode, opaque: boolean): RouteEntry {
-    return Object.freeze({ key: this.#nextKey++, name, element, opaque });
+  #entry(name: string | undefined, element: ReactNode, opaque: boolean, params = NO_PARAMS): RouteEntry {
+    return Object.freeze({ key: this.#nextKey++, name, params, element, opaque });
   }
 
   #arm({ forInterceptors = false } = {}): void {

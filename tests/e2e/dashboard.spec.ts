@@ -1,8 +1,6 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import Fuse from "fuse.js";
-import { SEARCH_OPTIONS } from "../../src/search/searchScreens";
 import { expect, test } from "./fixtures";
+import { galleriesByScore } from "./searchOrder";
 import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -265,19 +263,6 @@ test.describe("dashboard navigation", () => {
   });
 });
 
-/** The galleries ordered by the matcher's score over their keyword texts, from the content records. */
-function galleriesByScore(query: string): string[] {
-  const content = JSON.parse(readFileSync("src/catalog/content/phrases.json", "utf8")) as {
-    galleries: { name: string; pictures: { title: string }[] }[];
-  };
-  const keys = content.galleries.map((gallery) =>
-    ["photo", "gallery", ...gallery.pictures.flatMap((p) => [p.title, p.title])].join(" "),
-  );
-  return new Fuse(keys, SEARCH_OPTIONS)
-    .search(query)
-    .map((match) => content.galleries[match.refIndex]?.name ?? "");
-}
-
 test.describe("dashboard search", () => {
   test("shrinks the bar, finds galleries by keyword, clears to the grid, and back closes it", async ({
     page,
@@ -360,7 +345,8 @@ test.describe("dashboard search", () => {
     await dashboard(page).getByRole("button", { name: "Open search" }).tap();
     for (const query of ["      ", "photo gallery ".repeat(5), "ñandú 😀 日本語", "\\d+(?=[a-z])"]) {
       await searchField(page).fill(query);
-      await expect(resultRows(page).first().or(dashboard(page).getByText("No matches found"))).toBeVisible();
+      const noMatches = dashboard(page).getByText("No matches found").filter({ visible: true });
+      await expect(resultRows(page).first().or(noMatches)).toBeVisible();
     }
     await searchField(page).fill("Saludos");
     await searchField(page).fill("photo");

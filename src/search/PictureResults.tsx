@@ -1,0 +1,109 @@
+import { GlobalStyles, type Theme } from "@mui/material";
+import { memo, useDeferredValue } from "react";
+import type { PictureMatch } from "./phraseSearch";
+
+export interface PictureResultsProps {
+  /** The pictures found, best first. */
+  readonly found: readonly PictureMatch[];
+  readonly onOpen: (match: PictureMatch) => void;
+}
+
+/** Five rows of three: more than a phone shows below the bar. */
+const FIRST_SCREENFUL = 15;
+
+const keyOf = (match: PictureMatch) => `${match.gallery.route} ${match.photo.image.path}`;
+
+const LIST = "verbalia-picture-results";
+
+// The list changes on every keystroke, so its tiles are plain elements styled once, here, and a
+// tile that stays in the list is left as it is. Drawn by the result display whether or not
+// pictures were found: a style sheet that came and went with them would be written each time.
+export const pictureResultsStyles = (
+  <GlobalStyles
+    styles={(theme: Theme) => ({
+      [`.${LIST}`]: {
+        listStyle: "none",
+        margin: 0,
+        padding: 8,
+        display: "grid",
+        gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
+        gap: "8px 4px",
+        // Legible over any background picture, as the screen rows are.
+        backgroundColor: "rgba(255, 255, 255, 0.9)",
+      },
+      // Tiles out of view cost no layout or paint; the list changes under the finger.
+      [`.${LIST} > li`]: { minWidth: 0, contentVisibility: "auto", containIntrinsicBlockSize: "auto 150px" },
+      [`.${LIST} button`]: {
+        all: "unset",
+        display: "block",
+        width: "100%",
+        cursor: "pointer",
+        WebkitTapHighlightColor: "transparent",
+      },
+      [`.${LIST} button:focus-visible`]: {
+        outline: `2px solid ${theme.palette.primary.main}`,
+        outlineOffset: 2,
+      },
+      [`.${LIST} button:active img`]: { filter: "brightness(0.85)" },
+      [`.${LIST} img`]: {
+        display: "block",
+        width: "100%",
+        aspectRatio: "1",
+        objectFit: "cover",
+        backgroundColor: theme.palette.action.hover,
+      },
+      [`.${LIST} .gallery-name`]: {
+        ...theme.typography.caption,
+        display: "block",
+        paddingTop: 4,
+        color: theme.palette.text.secondary,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      },
+    })}
+  />
+);
+
+/**
+ * The pictures found by their phrase, then the others hidden: each thumbnail with its gallery's
+ * name; a tap opens it. A hidden tile's lazy thumbnail is not fetched.
+ */
+export const PictureResults = memo(function PictureResults({ found, onOpen }: PictureResultsProps) {
+  // A keystroke draws the tiles a phone shows under the bar at once; the rest follows in a render
+  // that yields to the next keystroke.
+  const settled = useDeferredValue(found);
+  const tiles = settled === found ? found : found.slice(0, FIRST_SCREENFUL);
+  return (
+    <ul className={LIST} aria-label="Pictures" hidden={found.length === 0}>
+      {tiles.map((match) => (
+        <li key={keyOf(match)}>
+          <PictureTile photo={match.photo} gallery={match.gallery} onOpen={onOpen} />
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+interface PictureTileProps extends PictureMatch {
+  readonly onOpen: (match: PictureMatch) => void;
+}
+
+const PictureTile = memo(function PictureTile({ photo, gallery, onOpen }: PictureTileProps) {
+  return (
+    <>
+      {/* Phrases and gallery names are Spanish, in an app whose own texts are English. */}
+      <button type="button" lang="es" onClick={() => onOpen({ photo, gallery })}>
+        {/* Lazy before the address, so that a tile scrolled out of view never starts a load. */}
+        <img
+          loading="lazy"
+          decoding="async"
+          src={photo.image.thumbnail ?? photo.image.path}
+          alt={photo.image.alt}
+          draggable={false}
+        />
+        <span className="gallery-name">{gallery.title}</span>
+      </button>
+    </>
+  );
+});

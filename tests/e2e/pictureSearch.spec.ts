@@ -1,0 +1,96 @@
+import type { Page } from "@playwright/test";
+import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
+import { expect, test } from "./fixtures";
+import { galleriesByScore } from "./searchOrder";
+import { standIns } from "./standIns";
+
+const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
+const GREETINGS = "photogallery_1618961480_cabfcbd374";
+const PHRASE = "¡Feliz jueves! Un día más cerca del fin de semana. ¡Ánimo!";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const dashboard = (page: Page) => route(page, DASHBOARD);
+const searchField = (page: Page) => dashboard(page).getByRole("searchbox", { name: "Search" });
+const results = (page: Page) => dashboard(page).getByTestId("search-results");
+const pictureTiles = (page: Page) =>
+  results(page).getByRole("list", { name: "Pictures" }).getByRole("button");
+
+async function openSearch(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(dashboard(page)).toBeVisible();
+  await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+  await expect(searchField(page)).toBeFocused();
+}
+
+/** A one-finger horizontal swipe through the browser's touch input. */
+async function swipe(page: Page, fromX: number, toX: number, y = 450): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 12; i++) {
+    const x = fromX + ((toX - fromX) * i) / 12;
+    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await client.detach();
+}
+
+test.describe("finding a picture by its words", () => {
+  test("words typed without accents find the picture; it opens in its gallery's viewer and back returns to the results", async ({
+    page,
+    problems,
+  }) => {
+    const pictures = GALLERY_PICTURES[GREETINGS] ?? [];
+    const index = pictures.findIndex((picture) => picture.alt === PHRASE);
+    const next = pictures[index + 1];
+    expect(index).toBeGreaterThanOrEqual(0);
+
+    await openSearch(page);
+    const query = "dia mas cerca animo";
+    await page.keyboard.type(query);
+    // The screens found by their keywords come first, as without pictures.
+    const rows = results(page).getByRole("list", { name: "Screens" }).getByRole("button");
+    await expect(rows).toHaveText(galleriesByScore(query));
+    // The phrase that holds every word comes first, with its gallery's name.
+    const first = pictureTiles(page).first();
+    await expect(first.getByRole("img")).toHaveAttribute("alt", PHRASE);
+    await expect(first).toContainText("Frases de saludos");
+    await expect(results(page).getByText("No matches found")).toBeHidden();
+    await page.waitForTimeout(250); // the cross-fade
+    await page.screenshot({ path: test.info().outputPath("picture-results.png") });
+
+    await first.tap();
+    const ad = page.getByRole("button", { name: "Close test ad" });
+    const viewer = page.getByTestId("photo-viewer");
+    await expect(viewer.or(ad).first()).toBeVisible();
+    if (await ad.isVisible()) await ad.tap();
+    const title = viewer.getByTestId("viewer-title");
+    await expect(title).toHaveText(pictures[index]?.title ?? "");
+    // Inside its gallery: the gallery screen lies under the viewer.
+    expect(await standIns(page).evaluate((s) => s.navigator.stack.map((entry) => entry.name))).toEqual([
+      DASHBOARD,
+      `/${GREETINGS}`,
+      undefined,
+    ]);
+    await page.waitForTimeout(400); // the opening
+    await page.screenshot({ path: test.info().outputPath("viewer-from-search.png") });
+
+    await swipe(page, 330, 60);
+    await expect(title).toHaveText(next?.title ?? "");
+    await page.waitForTimeout(800); // the pager ignores taps while the swipe settles
+
+    await viewer.getByRole("button", { name: "Back" }).tap();
+    await expect(viewer).toHaveCount(0);
+    await expect(route(page, `/${GREETINGS}`)).toHaveCount(0);
+    await expect(searchField(page)).toHaveValue(query);
+    await expect(first).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+    await page.screenshot({ path: test.info().outputPath("back-to-results.png") });
+
+    // Closing the search by its own control brings the dashboard back.
+    await dashboard(page).getByRole("button", { name: "Close search" }).tap();
+    await expect(searchField(page)).toHaveCount(0);
+    await expect(dashboard(page).getByTestId("frame-results")).toBeHidden();
+    await expect(dashboard(page).getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
+    expect(problems.all()).toEqual([]);
+  });
+});
