@@ -1,3 +1,4 @@
+import { Box } from "@mui/material";
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import type { BackInterceptor, NavigatorController } from "./NavigatorController";
 
@@ -80,13 +81,13 @@ function RouteLayer({ entryKey, name, isTop, canPop, covered, children }: RouteL
   const info = useMemo(() => ({ key: entryKey, name, isTop, canPop }), [entryKey, name, isTop, canPop]);
   return (
     <RouteContext.Provider value={info}>
-      <div
+      <Box
         className="route"
         data-route={name ?? ""}
         aria-hidden={covered || undefined}
         inert={!isTop}
         // A covered route keeps its state and layout but costs no style, layout or paint work.
-        style={{
+        sx={{
           position: "fixed",
           inset: 0,
           visibility: covered ? "hidden" : "visible",
@@ -94,7 +95,7 @@ function RouteLayer({ entryKey, name, isTop, canPop, covered, children }: RouteL
         }}
       >
         {children}
-      </div>
+      </Box>
     </RouteContext.Provider>
   );
 }

@@ -1,0 +1,15 @@
+// The page's entry, and all the script the first paint waits for: the first screen is already in
+// the page (pre-rendered at build time), so this only holds taps, waits until the pictures in
+// view are painted, and then starts the app, which the page has been fetching meanwhile.
+import "../core/fonts";
+import { holdEarlyTaps } from "./earlyTaps";
+import { firstScreenPainted } from "./firstPaint";
+
+const taps = holdEarlyTaps(window);
+firstScreenPainted(document)
+  .then(() => import("./main"))
+  .then(({ startApp }) => startApp({ onInteractive: taps.release }))
+  .catch((error: unknown) => {
+    taps.release();
+    console.error("The app could not start:", error);
+  });
