@@ -22,7 +22,7 @@ import { NO_BANNER } from "./firstScreenServices";
 import { installGuardedZone } from "./guardedZone";
 import { createMonetisation, type Monetisation } from "./monetisationServices";
 import { buildRouteTable } from "./routes";
-import { screenBuilders } from "./screenBuilders";
+import { prefetchScreens, screenBuilders } from "./screenBuilders";
 import { runStartupTasks } from "./startup";
 import { createStyleCache, pageStyleNonce } from "./styleCache";
 
@@ -74,6 +74,8 @@ export interface StartOptions {
 
 /** Starts the app over the page's #root, taking over the pre-rendered first screen when it is there. */
 export function startApp({ onInteractive = () => {} }: StartOptions = {}): void {
+  // A finger on the screen is the first sign that another screen is wanted: fetch their code then.
+  window.addEventListener("pointerdown", prefetchScreens, { once: true, capture: true, passive: true });
   if (import.meta.env.PROD) silenceDebugLog();
   const config = getAppConfig();
   installGuardedZone(window, captureException);
