@@ -6,6 +6,7 @@ import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
 import { readSetting } from "./src/core/settingDefaults.ts";
 import { assertSettings } from "./src/core/settingRules.ts";
 import { prerender } from "./tools/prerender/plugin.ts";
+import { webEditionPlugins } from "./tools/webEdition/plugins.ts";
 
 type Env = Record<string, string | undefined>;
 
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => {
       react(),
       securityPolicy(env),
       prerender({ render: "src/app/prerender.tsx", app: "src/app/main.tsx" }),
+      ...webEditionPlugins(mode, env),
     ],
     publicDir: "src/catalog/assets",
     envPrefix: ["VITE_", "VERBALIA_"],
