@@ -6,9 +6,11 @@ import { holdEarlyTaps } from "./earlyTaps";
 import { firstScreenPainted } from "./firstPaint";
 
 const taps = holdEarlyTaps(window);
+let touched = false;
+window.addEventListener("pointerdown", () => (touched = true), { once: true, capture: true, passive: true });
 firstScreenPainted(document)
   .then(() => import("./main"))
-  .then(({ startApp }) => startApp({ onInteractive: taps.release }))
+  .then(({ startApp }) => startApp({ onInteractive: taps.release, touched }))
   .catch((error: unknown) => {
     taps.release();
     console.error("The app could not start:", error);

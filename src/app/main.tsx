@@ -70,12 +70,15 @@ function App({ config, navigator, hub, monetisation, styleCache, onInteractive }
 export interface StartOptions {
   /** Called once the app answers input: the markup is hydrated (or rendered) and its effects ran. */
   readonly onInteractive?: () => void;
+  /** Whether a finger has touched the screen already, before the app started. */
+  readonly touched?: boolean;
 }
 
 /** Starts the app over the page's #root, taking over the pre-rendered first screen when it is there. */
-export function startApp({ onInteractive = () => {} }: StartOptions = {}): void {
+export function startApp({ onInteractive = () => {}, touched = false }: StartOptions = {}): void {
   // A finger on the screen is the first sign that another screen is wanted: fetch their code then.
-  window.addEventListener("pointerdown", prefetchScreens, { once: true, capture: true, passive: true });
+  if (touched) prefetchScreens();
+  else window.addEventListener("pointerdown", prefetchScreens, { once: true, capture: true, passive: true });
   if (import.meta.env.PROD) silenceDebugLog();
   const config = getAppConfig();
   installGuardedZone(window, captureException);
