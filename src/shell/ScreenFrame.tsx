@@ -1,20 +1,15 @@
 import { Box, ThemeProvider } from "@mui/material";
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
 import { type ReadySource, useAppServices } from "./AppServices";
-import { DRAWER_EDGE_WIDTH, DrawerEdge } from "./DrawerEdge";
 import { DrawerContext, type DrawerHandle } from "./drawerContext";
 import { useBackInterceptor, useRoute } from "./Navigator";
+import { SideDrawer } from "./SideDrawer";
 import { TopBar } from "./TopBar";
 
 /** Length of the cross-fade between a screen's body and its search results. */
 export const CROSS_FADE_MS = 200;
-
-// The drawer's code loads when a finger first touches the edge, or when the drawer first opens.
-const loadSideDrawer = () => import("./SideDrawer");
-const SideDrawer = lazy(() => loadSideDrawer().then((module) => ({ default: module.SideDrawer })));
-const prefetchSideDrawer = () => void loadSideDrawer();
 
 const ALWAYS_READY: ReadySource = { subscribe: () => () => {}, getSnapshot: () => true };
 
@@ -70,17 +65,7 @@ function FrameShell({ config, children }: { readonly config: ScreenConfig; reado
   const theme = config.theme ?? app.theme;
   const hasDrawer = config.navigationType === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // Mounted from its first opening on; the edge strip stands in for it until then.
-  const [drawerUsed, setDrawerUsed] = useState(false);
-  const drawer = useMemo<DrawerHandle>(
-    () => ({
-      open: () => {
-        setDrawerUsed(true);
-        setDrawerOpen(true);
-      },
-    }),
-    [],
-  );
+  const drawer = useMemo<DrawerHandle>(() => ({ open: () => setDrawerOpen(true) }), []);
   useRatingCheck(config);
   // An open drawer takes the first back press.
   useBackInterceptor(() => {
@@ -110,19 +95,13 @@ function FrameShell({ config, children }: { readonly config: ScreenConfig; reado
           </Box>
           <BannerSlot config={config} />
         </Box>
-        {hasDrawer &&
-          (drawerUsed ? (
-            <Suspense fallback={null}>
-              <SideDrawer
-                open={drawerOpen}
-                edgeWidth={DRAWER_EDGE_WIDTH}
-                onOpen={drawer.open}
-                onClose={() => setDrawerOpen(false)}
-              />
-            </Suspense>
-          ) : (
-            <DrawerEdge onTouch={prefetchSideDrawer} onPull={drawer.open} />
-          ))}
+        {hasDrawer && (
+          <SideDrawer
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
+        )}
       </DrawerContext.Provider>
     </ThemeProvider>
   );
