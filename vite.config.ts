@@ -5,6 +5,7 @@ import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
 import { readSetting } from "./src/core/settingDefaults.ts";
 import { assertSettings } from "./src/core/settingRules.ts";
+import { prerender } from "./tools/prerender/plugin.ts";
 import { webEditionPlugins } from "./tools/webEdition/plugins.ts";
 
 type Env = Record<string, string | undefined>;
@@ -39,7 +40,12 @@ export default defineConfig(({ mode }) => {
   const env: Env = { ...loadEnv(mode, process.cwd(), "VERBALIA_"), ...process.env };
   assertSettings(env);
   return {
-    plugins: [react(), securityPolicy(env), ...webEditionPlugins(mode, env)],
+    plugins: [
+      react(),
+      securityPolicy(env),
+      prerender({ render: "src/app/prerender.tsx", app: "src/app/main.tsx" }),
+      ...webEditionPlugins(mode, env),
+    ],
     publicDir: "src/catalog/assets",
     envPrefix: ["VITE_", "VERBALIA_"],
     build: { target: "es2022", assetsInlineLimit: 0 },

@@ -1,4 +1,4 @@
-import createCache from "@emotion/cache";
+import type { EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect } from "react";
@@ -12,16 +12,12 @@ export interface AppRootProps {
   readonly config: AppConfig;
   readonly navigator: NavigatorController;
   readonly services: AppServices;
+  /** Where the styles go: the page's head in the browser, a collection on the server. */
+  readonly styleCache: EmotionCache;
 }
 
-// The page's security policy only admits style elements that carry the build's nonce.
-const styleCache = createCache({
-  key: "v",
-  nonce: document.querySelector<HTMLMetaElement>('meta[name="style-nonce"]')?.content || undefined,
-});
-
 /** Top of the UI: ambient configuration, the app theme and the navigator. */
-export function AppRoot({ config, navigator, services }: AppRootProps) {
+export function AppRoot({ config, navigator, services, styleCache }: AppRootProps) {
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);

@@ -1,9 +1,11 @@
-// Entry point. Order matters: the debug channel, then the configuration, then the guarded zone
-// and crash reporting, and only then the app itself.
-import "../core/fonts";
-import { StrictMode, useMemo, useSyncExternalStore } from "react";
-import { createRoot } from "react-dom/client";
+// The app, started by the boot entry (boot.ts) once the first screen is painted. Order matters:
+// the debug channel, then the configuration, then the guarded zone and crash reporting, and only
+// then the app itself, which takes over the pre-rendered markup.
+import type { EmotionCache } from "@emotion/cache";
+import { StrictMode, useEffect, useMemo, useSyncExternalStore } from "react";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { getAppConfig } from "../catalog/appConfig";
+import type { AppConfig } from "../core/config/types";
 import { debugLog, log, silenceDebugLog } from "../core/log";
 import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
@@ -16,38 +18,44 @@ import { NavigationHub } from "../shell/NavigationHub";
 import { NavigatorController } from "../shell/NavigatorController";
 import { AppRoot } from "./AppRoot";
 import { prepareCrashEvent, scrubSecrets } from "./crashEventHook";
+import { NO_BANNER } from "./firstScreenServices";
 import { installGuardedZone } from "./guardedZone";
 import { createMonetisation, type Monetisation } from "./monetisationServices";
 import { buildRouteTable } from "./routes";
-import { screenBuilders } from "./screenBuilders";
+import { prefetchScreens, screenBuilders } from "./screenBuilders";
 import { runStartupTasks } from "./startup";
-
-if (import.meta.env.PROD) silenceDebugLog();
-
-const config = getAppConfig();
+import { createStyleCache, pageStyleNonce } from "./styleCache";
 
 function report(error: unknown): void {
   log("Uncaught error:", error);
   captureException(error);
 }
 
-installGuardedZone(window, captureException);
-
 /** The root with its services; a banner provider registered later re-renders the banner slots. */
 interface AppProps {
+  readonly config: AppConfig;
   readonly navigator: NavigatorController;
   readonly hub: NavigationHub;
   readonly monetisation: Monetisation;
+  readonly styleCache: EmotionCache;
+  readonly onInteractive: () => void;
 }
 
-function App({ navigator, hub, monetisation }: AppProps) {
+// The pre-rendered page was drawn before any provider existed; hydration starts from there.
+const noProvidersYet = () => 0;
+
+function App({ config, navigator, hub, monetisation, styleCache, onInteractive }: AppProps) {
   const { bannerManager } = monetisation;
-  const bannerVersion = useSyncExternalStore(bannerManager.subscribe, bannerManager.getVersion);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new banner lookup per provider list, so the slots ask again
+  const bannerVersion = useSyncExternalStore(
+    bannerManager.subscribe,
+    bannerManager.getVersion,
+    noProvidersYet,
+  );
+  // A new banner lookup per provider list, so the slots ask again.
   const services = useMemo<AppServices>(
     () => ({
       hub,
-      banner: monetisation.banner,
+      banner: bannerVersion === 0 ? NO_BANNER : monetisation.banner,
       checkRating: monetisation.checkRating,
       ratingReady: monetisation.ratingReady,
       overlay: monetisation.overlay,
@@ -55,49 +63,85 @@ function App({ navigator, hub, monetisation }: AppProps) {
     }),
     [hub, monetisation, bannerVersion],
   );
-  return <AppRoot config={config} navigator={navigator} services={services} />;
+  useEffect(() => onInteractive(), [onInteractive]);
+  return <AppRoot config={config} navigator={navigator} services={services} styleCache={styleCache} />;
 }
 
-function runApp(): void {
-  const hub = new NavigationHub();
-  const monetisation = createMonetisation();
-  runStartupTasks(config, { device: deviceInfo, hub, monetisation: monetisation.startup }).catch(report);
-  hub.addListener(monetisation.usageTracker);
-
-  const navigator = new NavigatorController(
-    buildRouteTable(config, screenBuilders),
-    config.initialRoute,
-    window.history,
-  );
-  navigator.addObserver((event) => addNavigationBreadcrumb(event.previous?.name, event.route.name));
-  registerStandIn("navigator", navigator);
-  onAndroidBackButton(() => {
-    if (!navigator.back()) exitApp();
-  });
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no #root element");
-  monetisation.ratingPrompt.initialise(config);
-  createRoot(container).render(
-    <StrictMode>
-      <App navigator={navigator} hub={hub} monetisation={monetisation} />
-    </StrictMode>,
-  );
-
-  const userId = config.analyticsUserId;
-  if (userId) Flurry.userId({ userId }).catch(report);
+export interface StartOptions {
+  /** Called once the app answers input: the markup is hydrated (or rendered) and its effects ran. */
+  readonly onInteractive?: () => void;
+  /** Whether a finger has touched the screen already, before the app started. */
+  readonly touched?: boolean;
 }
 
-// The signing key and request signatures never leave the device in a report.
-const secrets = { signingKey: config.builderService.signingKey };
-initCrashReporting(
-  {
-    dsn: config.crashReporting.dsn,
-    beforeSend: (event, hint) => prepareCrashEvent(event, hint, secrets),
-    beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, secrets),
-    user: config.crashReporting.appNumber,
-    tags: { builderVersion: config.builderVersion },
-  },
-  runApp,
-)
-  .then(() => debugLog("crash reporting ready"))
-  .catch(report);
+/** Starts the app over the page's #root, taking over the pre-rendered first screen when it is there. */
+export function startApp({ onInteractive = () => {}, touched = false }: StartOptions = {}): void {
+  // A finger on the screen is the first sign that another screen is wanted: fetch their code then.
+  if (touched) prefetchScreens();
+  else window.addEventListener("pointerdown", prefetchScreens, { once: true, capture: true, passive: true });
+  if (import.meta.env.PROD) silenceDebugLog();
+  const config = getAppConfig();
+  installGuardedZone(window, captureException);
+
+  const runApp = () => {
+    const hub = new NavigationHub();
+    const monetisation = createMonetisation();
+    runStartupTasks(config, { device: deviceInfo, hub, monetisation: monetisation.startup }).catch(report);
+    hub.addListener(monetisation.usageTracker);
+
+    const navigator = new NavigatorController(
+      buildRouteTable(config, screenBuilders),
+      config.initialRoute,
+      window.history,
+    );
+    navigator.addObserver((event) => addNavigationBreadcrumb(event.previous?.name, event.route.name));
+    registerStandIn("navigator", navigator);
+    onAndroidBackButton(() => {
+      if (!navigator.back()) exitApp();
+    });
+    const container = document.getElementById("root");
+    if (!container) throw new Error("The page has no #root element");
+    monetisation.ratingPrompt.initialise(config);
+    const app = (
+      <StrictMode>
+        <App
+          config={config}
+          navigator={navigator}
+          hub={hub}
+          monetisation={monetisation}
+          styleCache={createStyleCache(pageStyleNonce(document))}
+          onInteractive={onInteractive}
+        />
+      </StrictMode>
+    );
+    if (container.firstElementChild) {
+      hydrateRoot(container, app, {
+        // React then draws the part that did not match afresh; the report says where.
+        onRecoverableError: (error, info) => {
+          log("Hydration error:", error, info.componentStack ?? "");
+          captureException(error);
+        },
+      });
+    } else {
+      createRoot(container).render(app);
+    }
+
+    const userId = config.analyticsUserId;
+    if (userId) Flurry.userId({ userId }).catch(report);
+  };
+
+  // The signing key and request signatures never leave the device in a report.
+  const secrets = { signingKey: config.builderService.signingKey };
+  initCrashReporting(
+    {
+      dsn: config.crashReporting.dsn,
+      beforeSend: (event, hint) => prepareCrashEvent(event, hint, secrets),
+      beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, secrets),
+      user: config.crashReporting.appNumber,
+      tags: { builderVersion: config.builderVersion },
+    },
+    runApp,
+  )
+    .then(() => debugLog("crash reporting ready"))
+    .catch(report);
+}

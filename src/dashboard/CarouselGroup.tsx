@@ -33,8 +33,8 @@ export function CarouselGroup({ item }: { readonly item: CarouselGroupItem }) {
         overscrollBehaviorX: "contain",
         scrollbarWidth: "none",
         "&::-webkit-scrollbar": { display: "none" },
+        aspectRatio: `${item.heightDivisor} / ${item.heightFactor}`,
       }}
-      style={{ aspectRatio: `${item.heightDivisor} / ${item.heightFactor}` }}
     >
       {cards.map((card) => (
         <Box

@@ -1,4 +1,5 @@
 import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
+import type { CSSProperties } from "react";
 import { isOpaque } from "../core/color";
 import type { DashboardScreenConfig } from "../core/config/types";
 import { Icon } from "../core/Icon";
@@ -12,6 +13,10 @@ export const TOOLBAR_HEIGHT = 56;
 /** How long the bar takes to shrink to the toolbar when search opens, and to grow back. */
 export const COLLAPSE_MS = 400;
 
+// The bar's paper writes its shadow into a style attribute, which the page's policy blocks in
+// pre-rendered markup; the shadow comes with the bar's class instead.
+const NO_SHADOW_ATTRIBUTE = { "--Paper-shadow": undefined } as CSSProperties;
+
 export interface CollapsingTopBarProps {
   readonly config: DashboardScreenConfig;
   readonly search: ScreenSearch;
@@ -22,7 +27,8 @@ export interface CollapsingTopBarProps {
  * closed, shrinking to the toolbar (which clips the row away) while it is open.
  */
 export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
-  const { topBar } = useTheme().verbalia;
+  const theme = useTheme();
+  const { topBar } = theme.verbalia;
   const drawer = useDrawer();
   const { open } = search;
   const height = open ? TOOLBAR_HEIGHT : config.headerHeight;
@@ -30,8 +36,9 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
     <AppBar
       position="relative"
       data-testid="dashboard-top-bar"
-      elevation={isOpaque(topBar.background) ? 4 : 0}
+      style={NO_SHADOW_ATTRIBUTE}
       sx={{
+        boxShadow: theme.shadows[isOpaque(topBar.background) ? 4 : 0],
         flexShrink: 0,
         overflow: "hidden",
         boxSizing: "content-box",
@@ -40,8 +47,8 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
         color: topBar.iconColor,
         backgroundImage: "none",
         transition: `height ${COLLAPSE_MS}ms linear`,
+        height,
       }}
-      style={{ height }}
     >
       <Box
         aria-hidden={open || undefined}

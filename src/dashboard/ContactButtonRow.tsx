@@ -12,9 +12,9 @@ export function ContactButtonRow({ row }: { readonly row: ContactButtonRowConfig
           key={`${button.kind}:${button.address}`}
           aria-label={`E-mail ${button.address}`}
           onClick={() => void launchLink(`mailto:${button.address}`)}
-          sx={{ borderRadius: "50%" }}
-          style={{
-            padding: button.padding,
+          sx={{
+            borderRadius: "50%",
+            padding: `${button.padding}px`,
             minWidth: button.minSize,
             minHeight: button.minSize,
             color: button.color,

@@ -66,7 +66,7 @@ function DashboardLayout({
             once the bar has grown back. */}
         <Box
           aria-hidden
-          style={{
+          sx={{
             height: searchOpen ? collapse : 0,
             transition: searchOpen ? "none" : `height 0s linear ${COLLAPSE_MS}ms`,
           }}

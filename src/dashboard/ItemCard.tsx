@@ -8,7 +8,10 @@ export interface ItemCardProps {
   readonly onTap: () => void;
 }
 
-/** The card shared by screen and link cards: picture, caption band, outline, ripple. Fills its tile. */
+/**
+ * The card shared by screen and link cards: picture, caption band, outline, ripple. Fills its tile.
+ * Styled by class only, so it can be pre-rendered: the page's policy blocks style attributes.
+ */
 export function ItemCard({ look, onTap }: ItemCardProps) {
   const theme = useTheme();
   const bodyColor = theme.verbalia.textOn.surface;
@@ -20,7 +23,7 @@ export function ItemCard({ look, onTap }: ItemCardProps) {
     ? textStyleCss(look.secondLineStyle)
     : { ...(theme.typography.subtitle2 as CSSProperties), color: bodyColor };
   return (
-    <Box sx={{ position: "absolute", inset: 0, boxSizing: "border-box" }} style={{ padding: look.margin }}>
+    <Box sx={{ position: "absolute", inset: 0, boxSizing: "border-box", padding: look.margin }}>
       <ButtonBase
         onClick={onTap}
         aria-label={look.title}
@@ -35,8 +38,9 @@ export function ItemCard({ look, onTap }: ItemCardProps) {
           // Clip the picture, band and ripple to the rounded shape.
           isolation: "isolate",
           "& .MuiTouchRipple-root": { zIndex: 2 },
+          borderRadius: `${look.borderRadius}px`,
+          backgroundColor: look.fillColor,
         }}
-        style={{ borderRadius: look.borderRadius, backgroundColor: look.fillColor }}
       >
         <Box
           component="img"
@@ -63,24 +67,28 @@ export function ItemCard({ look, onTap }: ItemCardProps) {
             minHeight: 67,
             boxSizing: "border-box",
             zIndex: 1,
+            backgroundColor: look.captionBandColor,
+            padding: "8px 15px 15px 15px",
           }}
-          style={{ backgroundColor: look.captionBandColor, padding: "8px 15px 15px 15px" }}
         >
           <Box
             component="span"
-            sx={{ display: "block", lineHeight: 1.2, overflowWrap: "anywhere" }}
-            style={caption}
+            sx={{ display: "block", lineHeight: 1.2, overflowWrap: "anywhere", ...caption }}
           >
             {look.title}
           </Box>
           {/* The second line stays empty; it still takes its line's height. */}
-          <Box aria-hidden sx={{ mt: "2.5px", lineHeight: 1.2, minHeight: "1.2em" }} style={secondLine} />
+          <Box aria-hidden sx={{ mt: "2.5px", lineHeight: 1.2, minHeight: "1.2em", ...secondLine }} />
         </Box>
         <Box
           aria-hidden
-          sx={{ position: "absolute", inset: 0, pointerEvents: "none", zIndex: 3, boxSizing: "border-box" }}
-          style={{
-            borderRadius: look.borderRadius,
+          sx={{
+            position: "absolute",
+            inset: 0,
+            pointerEvents: "none",
+            zIndex: 3,
+            boxSizing: "border-box",
+            borderRadius: `${look.borderRadius}px`,
             border: `${look.borderWidth}px solid ${look.borderColor}`,
           }}
         />

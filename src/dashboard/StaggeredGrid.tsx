@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { GridTile } from "../core/config/types";
-import { placeTiles } from "./staggeredLayout";
+import { placeTiles, type RowPlacement, rowPlacement } from "./staggeredLayout";
 
 export interface GridEntry {
   readonly key: string;
@@ -14,17 +14,79 @@ export interface StaggeredGridProps {
   readonly columns: number;
 }
 
+/**
+ * A grid of square cells, one column wide, with no spacing: tiles of a fixed length in cells and
+ * tiles as tall as their content ("fit"), placed in order at the highest free position.
+ *
+ * Where that placement is a grid of rows whatever the fitted heights, CSS lays it out: the
+ * pre-rendered page is placed before any script runs, and stays exactly as it is once the app
+ * takes it over. Otherwise the tiles are measured and placed by script.
+ */
+export function StaggeredGrid({ entries, columns }: StaggeredGridProps) {
+  const rows = useMemo(
+    () =>
+      rowPlacement(
+        entries.map((entry) => entry.tile.columnSpan),
+        columns,
+      ),
+    [entries, columns],
+  );
+  return rows ? (
+    <RowGrid entries={entries} rows={rows} columns={columns} />
+  ) : (
+    <MeasuredGrid entries={entries} columns={columns} />
+  );
+}
+
+function RowGrid({
+  entries,
+  rows,
+  columns,
+}: StaggeredGridProps & { readonly rows: readonly RowPlacement[] }) {
+  return (
+    <Box
+      data-testid="staggered-grid"
+      sx={{
+        display: "grid",
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        alignItems: "start",
+        width: "100%",
+      }}
+    >
+      {entries.map((entry, index) => {
+        const place = rows[index];
+        if (!place) return null;
+        const { cells } = entry.tile;
+        return (
+          <Box
+            key={entry.key}
+            data-tile={entry.key}
+            sx={{
+              position: "relative",
+              boxSizing: "border-box",
+              minWidth: 0,
+              gridColumn: `${place.column + 1} / span ${place.span}`,
+              gridRow: place.row + 1,
+              // A tile of cells is as high as that many columns are wide.
+              aspectRatio: cells === undefined ? undefined : `${place.span} / ${cells}`,
+            }}
+          >
+            {entry.node}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
 function sameHeights(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, number>): boolean {
   if (a.size !== b.size) return false;
   for (const [key, value] of a) if (b.get(key) !== value) return false;
   return true;
 }
 
-/**
- * A grid of square cells, one column wide, with no spacing: tiles of a fixed length in cells and
- * tiles as tall as their content ("fit"), placed in order at the highest free position.
- */
-export function StaggeredGrid({ entries, columns }: StaggeredGridProps) {
+/** Tiles placed by script from the measured width and fitted heights; hidden until measured. */
+function MeasuredGrid({ entries, columns }: StaggeredGridProps) {
   const container = useRef<HTMLDivElement>(null);
   const fitted = useRef(new Map<string, HTMLElement>());
   const [width, setWidth] = useState(0);
@@ -73,13 +135,16 @@ export function StaggeredGrid({ entries, columns }: StaggeredGridProps) {
       ),
     [entries, fitHeights, cell, columns],
   );
+  // Until the width is known nothing is placed yet. Positions are set only then, from script:
+  // a pre-rendered page may carry no style attributes (the page's policy blocks them).
+  const measured = width > 0;
 
   return (
     <Box
       ref={container}
       data-testid="staggered-grid"
       sx={{ position: "relative", width: "100%" }}
-      style={{ height: layout.height }}
+      style={measured ? { height: layout.height } : undefined}
     >
       {entries.map((entry, index) => {
         const place = layout.tiles[index];
@@ -98,15 +163,22 @@ export function StaggeredGrid({ entries, columns }: StaggeredGridProps) {
                 observer.current?.unobserve(element);
               };
             }}
-            sx={{ position: "absolute", boxSizing: "border-box" }}
-            style={{
-              left: place.column * cell,
-              top: place.top,
-              width: place.span * cell,
-              height: fit ? undefined : place.height,
-              // Until the width is known nothing is placed yet.
-              visibility: width > 0 ? undefined : "hidden",
+            sx={{
+              position: "absolute",
+              boxSizing: "border-box",
+              width: measured ? undefined : `${(100 * place.span) / columns}%`,
+              visibility: measured ? undefined : "hidden",
             }}
+            style={
+              measured
+                ? {
+                    left: place.column * cell,
+                    top: place.top,
+                    width: place.span * cell,
+                    height: fit ? undefined : place.height,
+                  }
+                : undefined
+            }
           >
             {entry.node}
           </Box>

@@ -6,13 +6,17 @@ import { textStyleCss } from "./textStyle";
 export function TitleGroup({ item }: { readonly item: TitleGroupItem }) {
   return (
     <Box
-      sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", boxSizing: "border-box" }}
-      style={{ padding: item.padding }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        boxSizing: "border-box",
+        padding: item.padding,
+      }}
     >
       <Box
         component="h2"
-        sx={{ m: 0, lineHeight: 1.2, overflowWrap: "anywhere" }}
-        style={textStyleCss(item.titleStyle)}
+        sx={{ m: 0, lineHeight: 1.2, overflowWrap: "anywhere", ...textStyleCss(item.titleStyle) }}
       >
         {item.title}
       </Box>

@@ -1,3 +1,4 @@
+import { Box } from "@mui/material";
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import type { BackInterceptor, NavigatorController, RouteParams } from "./NavigatorController";
 
@@ -87,13 +88,13 @@ function RouteLayer({ entryKey, name, params, isTop, canPop, covered, children }
   );
   return (
     <RouteContext.Provider value={info}>
-      <div
+      <Box
         className="route"
         data-route={name ?? ""}
         aria-hidden={covered || undefined}
         inert={!isTop}
         // A covered route keeps its state and layout but costs no style, layout or paint work.
-        style={{
+        sx={{
           position: "fixed",
           inset: 0,
           visibility: covered ? "hidden" : "visible",
@@ -101,7 +102,7 @@ function RouteLayer({ entryKey, name, params, isTop, canPop, covered, children }
         }}
       >
         {children}
-      </div>
+      </Box>
     </RouteContext.Provider>
   );
 }

@@ -132,16 +132,16 @@ describe("top bar actions", () => {
     [3, ["Acción 1", "Acción 2", "Acción 3"], []],
     [4, ["Acción 1", "Acción 2", "More options"], ["Acción 3", "Acción 4"]],
     [5, ["Acción 1", "Acción 2", "More options"], ["Acción 3", "Acción 4", "Acción 5"]],
-  ])("%i actions: buttons %j, menu %j", (count, buttons, menu) => {
+  ])("%i actions: buttons %j, menu %j", async (count, buttons, menu) => {
     renderFrame(screenConfig({ topBarActions: actions(count) }));
     const bar = screen.getByTestId("top-bar");
     expect(barButtons()).toEqual(buttons);
     if (menu.length === 0) return;
     fireEvent.click(within(bar).getByRole("button", { name: "More options" }));
-    expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual(menu);
+    expect((await screen.findAllByRole("menuitem")).map((item) => item.textContent)).toEqual(menu);
   });
 
-  it("an action button and a menu entry push their route directly, not through the hub", () => {
+  it("an action button and a menu entry push their route directly, not through the hub", async () => {
     const { navigator, hub } = renderFrame(screenConfig({ topBarActions: actions(4) }));
     const offer = vi.fn(() => false);
     hub.addListener({ offer, beforeNavigation: vi.fn() });
@@ -149,7 +149,7 @@ describe("top bar actions", () => {
     expect(names(navigator)).toEqual(["/one", "/two"]);
     act(() => navigator.pop());
     fireEvent.click(within(screen.getByTestId("top-bar")).getByRole("button", { name: "More options" }));
-    fireEvent.click(screen.getByRole("menuitem", { name: "Acción 4" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Acción 4" }));
     expect(names(navigator)).toEqual(["/one", "/three"]);
     expect(offer).not.toHaveBeenCalled();
   });
@@ -235,7 +235,7 @@ describe("side drawer", () => {
     expect(screen.queryByLabelText("Navigation menu")).toBeNull();
   });
 
-  it("lists its entries; an entry goes through the hub, closes the drawer and then pushes", () => {
+  it("lists its entries; an entry goes through the hub, closes the drawer and then pushes", async () => {
     const { navigator, hub } = renderFrame(screenConfig({ navigationType: "drawer" }));
     let held: (() => void) | undefined;
     hub.addListener({
@@ -246,7 +246,7 @@ describe("side drawer", () => {
       beforeNavigation: vi.fn(),
     });
     openDrawer();
-    const drawer = screen.getByLabelText("Navigation menu");
+    const drawer = await screen.findByLabelText("Navigation menu");
     expect(
       within(drawer)
         .getAllByRole("button")
@@ -260,12 +260,14 @@ describe("side drawer", () => {
     expect(names(navigator)).toEqual(["/one", "/three"]);
   });
 
-  it("the About entry closes the drawer and pushes /about without the hub", () => {
+  it("the About entry closes the drawer and pushes /about without the hub", async () => {
     const { navigator, hub } = renderFrame(screenConfig({ navigationType: "drawer" }));
     const offer = vi.fn(() => false);
     hub.addListener({ offer, beforeNavigation: vi.fn() });
     openDrawer();
-    fireEvent.click(within(screen.getByLabelText("Navigation menu")).getByRole("button", { name: "About" }));
+    fireEvent.click(
+      within(await screen.findByLabelText("Navigation menu")).getByRole("button", { name: "About" }),
+    );
     expect(names(navigator)).toEqual(["/one", "/about"]);
     expect(offer).not.toHaveBeenCalled();
   });

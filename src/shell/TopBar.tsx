@@ -1,5 +1,5 @@
-import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Typography, useTheme } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { isOpaque } from "../core/color";
 import type { NavigationType, ScreenConfig, TopBarAction } from "../core/config/types";
 import { Icon } from "../core/Icon";
@@ -14,11 +14,17 @@ export const TOP_BAR_HEIGHT = 56;
 const MAX_INLINE_ACTIONS = 3;
 const INLINE_WHEN_OVERFLOWING = 2;
 
+const OverflowMenu = lazy(() =>
+  import("./OverflowMenu").then((module) => ({ default: module.OverflowMenu })),
+);
+
 /** The action buttons of a top bar, with the overflow rule. Every action opens its route directly. */
 export function TopBarActions({ actions }: { readonly actions: readonly TopBarAction[] }) {
   const navigator = useNavigator();
-  const { topBar, colors } = useTheme().verbalia;
+  const { topBar } = useTheme().verbalia;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The menu's code loads the first time it is opened.
+  const [menuWanted, setMenuWanted] = useState(false);
   const overflowing = actions.length > MAX_INLINE_ACTIONS;
   const inline = overflowing ? actions.slice(0, INLINE_WHEN_OVERFLOWING) : actions;
   const inMenu = overflowing ? actions.slice(INLINE_WHEN_OVERFLOWING) : [];
@@ -42,37 +48,27 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
           <IconButton
             aria-label="More options"
             aria-haspopup="menu"
-            onClick={(event) => setMenuAnchor(event.currentTarget)}
+            onClick={(event) => {
+              setMenuWanted(true);
+              setMenuAnchor(event.currentTarget);
+            }}
             sx={{ color: topBar.iconColor, p: "8px" }}
           >
             <Icon icon={OVERFLOW_ICON} size={24} />
           </IconButton>
-          <Menu
-            anchorEl={menuAnchor}
-            open={menuAnchor !== null}
-            onClose={() => setMenuAnchor(null)}
-            anchorOrigin={{ vertical: "top", horizontal: "right" }}
-            transformOrigin={{ vertical: "top", horizontal: "right" }}
-            slotProps={{
-              paper: { sx: { mt: "50px", bgcolor: colors.background } },
-              list: { sx: { py: "8px" } },
-            }}
-          >
-            {inMenu.map((action, index) => (
-              <MenuItem
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
-                key={index}
-                disabled={!action.enabled}
-                sx={{ minHeight: action.menuHeight }}
-                onClick={() => {
+          {menuWanted && (
+            <Suspense fallback={null}>
+              <OverflowMenu
+                anchor={menuAnchor}
+                actions={inMenu}
+                onClose={() => setMenuAnchor(null)}
+                onSelect={(action) => {
                   setMenuAnchor(null);
                   navigator.push(action.route);
                 }}
-              >
-                {action.menuText}
-              </MenuItem>
-            ))}
-          </Menu>
+              />
+            </Suspense>
+          )}
         </>
       )}
     </>

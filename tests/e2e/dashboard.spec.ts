@@ -412,6 +412,8 @@ test.describe("search on other screens", () => {
     const gallery = page.locator(`[data-route="${GIFT}"]`);
     await expectOpened(page, GIFT);
     const bar = gallery.getByTestId("top-bar");
+    // The gallery's code may still be on its way when the route is pushed.
+    await expect(bar.getByRole("button")).toHaveCount(3);
     const actions = await bar
       .getByRole("button")
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));

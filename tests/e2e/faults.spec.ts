@@ -233,7 +233,8 @@ test.describe("connectivity faults", () => {
     problems,
   }) => {
     await start(page);
-    const listeners = () => standIns(page).evaluate((s) => s.network.listenerCount());
+    // The network service comes with the gallery's code: until that is in, nothing listens.
+    const listeners = () => standIns(page).evaluate((s) => s.network?.listenerCount() ?? 0);
     const before = await listeners();
     const gallery = await openGalleryFromCard(page);
     for (let i = 0; i < 40; i++) {

@@ -213,8 +213,10 @@ test.describe("link actions", () => {
     await openDashboard(page);
     await route(page, DASHBOARD).getByRole("button", { name: "About" }).tap();
     await standIns(page).evaluate((s) => s.linkLauncher.script({ canOpen: { "mailto:": false } }));
+    const contact = aboutRoute(page).getByRole("button", { name: "Contact Developer" });
+    await expect(contact).toBeVisible();
     const before = await aboutRoute(page).innerText();
-    await aboutRoute(page).getByRole("button", { name: "Contact Developer" }).tap();
+    await contact.tap();
 
     const message = "Could not launch mailto:contacto@example.com";
     await expect

@@ -28,7 +28,8 @@ export interface StandIns extends StandInRegistry {
 export interface PageStandIns {
   /**
    * Runs `script` in the page with the registry, as page.evaluate runs a function: it sees
-   * nothing of the test's scope but `arg`. Before the app has started, the registry is empty.
+   * nothing of the test's scope but `arg`. It waits until the app has started (the pre-rendered
+   * first screen shows earlier): before that, the registry is empty.
    */
   evaluate<R, A = undefined>(script: (standIns: StandIns, arg: A) => R | Promise<R>, arg?: A): Promise<R>;
 }
@@ -36,6 +37,7 @@ export interface PageStandIns {
 export function standIns(page: Page): PageStandIns {
   return {
     async evaluate(script, arg) {
+      await page.waitForFunction(() => window.verbaliaStandIns?.navigator !== undefined);
       const registry: JSHandle<StandIns> = await page.evaluateHandle(
         () => (window.verbaliaStandIns ?? {}) as StandIns,
       );

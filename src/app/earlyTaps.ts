@@ -1,0 +1,42 @@
+export interface HeldTaps {
+  /** Stops holding taps and answers the one held, if any. Later calls do nothing. */
+  release(): void;
+}
+
+/**
+ * The pre-rendered screen shows before the app can answer it: its controls have no handlers yet.
+ * Until `release`, a tap is kept instead (the last one, if there were several) and then clicked
+ * again on the same element, or, if the app drew that part afresh, on what lies at the same point.
+ */
+export function holdEarlyTaps(target: Window): HeldTaps {
+  let held: { element: Element; x: number; y: number } | undefined;
+  let holding = true;
+  const onClick = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    if (event.target instanceof Element) held = { element: event.target, x: event.clientX, y: event.clientY };
+  };
+  target.addEventListener("click", onClick, { capture: true });
+  return {
+    release() {
+      if (!holding) return;
+      holding = false;
+      target.removeEventListener("click", onClick, { capture: true });
+      const tap = held;
+      held = undefined;
+      if (!tap) return;
+      const element = tap.element.isConnected ? tap.element : target.document.elementFromPoint(tap.x, tap.y);
+      element?.dispatchEvent(
+        new MouseEvent("click", {
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          view: target,
+          detail: 1,
+          clientX: tap.x,
+          clientY: tap.y,
+        }),
+      );
+    },
+  };
+}

@@ -1,0 +1,52 @@
+// @vitest-environment node
+// No DOM here, as in the build's pre-render step: a module or render that reaches for one fails.
+import { describe, expect, it } from "vitest";
+import { renderFirstScreen } from "./prerender";
+
+const NONCE = "bm9uY2U=";
+const { html, head } = renderFirstScreen({ styleNonce: NONCE });
+
+const styleElements = [...head.matchAll(/<style data-emotion="([^"]*)" nonce="([^"]*)">([^<]*)<\/style>/g)];
+
+describe("renderFirstScreen", () => {
+  it("draws the dashboard with its cards", () => {
+    expect(html).toContain('data-route="/dashboard_1618959500_59dbc0ef7c"');
+    for (const name of ["Frases inspiradoras", "Un regalo para ti", "Descargue más APPS"])
+      expect(html).toContain(`aria-label="${name}"`);
+  });
+
+  it("writes no style attribute, which the page's policy would block", () => {
+    expect(html).not.toMatch(/\sstyle="/);
+  });
+
+  it("puts every style element in the head, each with the build's nonce", () => {
+    expect(html).not.toContain("<style");
+    expect(styleElements.map((element) => element[2])).not.toHaveLength(0);
+    expect(styleElements.every((element) => element[2] === NONCE)).toBe(true);
+    expect(head.replace(/<style [^>]*>[^<]*<\/style>/g, "")).toBe("");
+  });
+
+  it("names each rule the markup uses, so the browser takes them over instead of writing them again", () => {
+    const classElement = styleElements.find((element) => element[1]?.startsWith("v "));
+    const names = new Set(classElement?.[1]?.split(" ").slice(1));
+    const used = new Set(
+      [...html.matchAll(/class="([^"]*)"/g)].flatMap((match) =>
+        (match[1] ?? "")
+          .split(" ")
+          .filter((name) => name.startsWith("v-"))
+          .map((name) => name.slice(2)),
+      ),
+    );
+    expect(used.size).toBeGreaterThan(10);
+    for (const name of used) {
+      expect(names).toContain(name);
+      expect(classElement?.[3]).toContain(`.v-${name}{`);
+    }
+  });
+
+  it("gives the global styles elements of their own, as the engine looks for them", () => {
+    const globals = styleElements.filter((element) => element[1]?.startsWith("v-global "));
+    expect(globals).toHaveLength(1);
+    expect(globals[0]?.[3]).toMatch(/^html\{/);
+  });
+});

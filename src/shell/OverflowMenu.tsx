@@ -1,0 +1,39 @@
+import { Menu, MenuItem, useTheme } from "@mui/material";
+import type { TopBarAction } from "../core/config/types";
+
+export interface OverflowMenuProps {
+  readonly anchor: HTMLElement | null;
+  readonly actions: readonly TopBarAction[];
+  readonly onClose: () => void;
+  readonly onSelect: (action: TopBarAction) => void;
+}
+
+/** The menu of the top-bar actions that do not fit as buttons; opens 50 below its button. */
+export function OverflowMenu({ anchor, actions, onClose, onSelect }: OverflowMenuProps) {
+  const { colors } = useTheme().verbalia;
+  return (
+    <Menu
+      anchorEl={anchor}
+      open={anchor !== null}
+      onClose={onClose}
+      anchorOrigin={{ vertical: "top", horizontal: "right" }}
+      transformOrigin={{ vertical: "top", horizontal: "right" }}
+      slotProps={{
+        paper: { sx: { mt: "50px", bgcolor: colors.background } },
+        list: { sx: { py: "8px" } },
+      }}
+    >
+      {actions.map((action, index) => (
+        <MenuItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
+          key={index}
+          disabled={!action.enabled}
+          sx={{ minHeight: action.menuHeight }}
+          onClick={() => onSelect(action)}
+        >
+          {action.menuText}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}

@@ -1,0 +1,106 @@
+import type { Page } from "@playwright/test";
+import sharp from "sharp";
+import { expect, flushCrashReports, test } from "./fixtures";
+import { standIns } from "./standIns";
+
+// The first screen comes pre-rendered in the page; the app's chunk takes it over once the pictures
+// in view are painted. Holding that chunk back shows the page as it is before the app runs.
+
+const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
+const GIFT = "/photogallery_1619381913_1672dd78e3";
+
+/** Holds the app's chunk (fetched by the page's module preload) until `release`. */
+async function holdApp(page: Page): Promise<{ release(): void }> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { release };
+}
+
+const appStarted = (page: Page) => page.evaluate(() => window.verbaliaStandIns?.navigator !== undefined);
+
+/** Waits until the fonts are in and every picture of the page is decoded. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  });
+}
+
+test("the pre-rendered screen looks the same once the app has taken it over, without a hydration error", async ({
+  page,
+  problems,
+}) => {
+  const logs: string[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  const app = await holdApp(page);
+  await page.goto("/");
+  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+  await expect(dashboard.getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
+  await settled(page);
+  expect(await appStarted(page)).toBe(false);
+  // The page's policy blocks style attributes in markup: none may be there to block.
+  expect(await page.locator("#root [style]").count()).toBe(0);
+  const before = await page.screenshot();
+
+  app.release();
+  await expect.poll(() => appStarted(page)).toBe(true);
+  // Start-up then adds the banner at the bottom; everything above it stays where it was.
+  const banner = dashboard.getByTestId("banner-slot");
+  await expect(banner).toBeVisible();
+  await settled(page);
+  const viewport = page.viewportSize();
+  const bannerTop = (await banner.boundingBox())?.y ?? 0;
+  if (!viewport || bannerTop < viewport.height / 2) throw new Error(`unexpected banner at ${bannerTop}`);
+  const after = await page.screenshot();
+
+  // Device pixels: the screenshots are taken at the device's pixel ratio.
+  const scale = ((await sharp(before).metadata()).width ?? 0) / viewport.width;
+  const region = { left: 0, top: 0, width: Math.round(viewport.width * scale) };
+  // The row the banner's edge cuts through is blended with it: it stays out.
+  const height = Math.floor(bannerTop * scale) - 1;
+  const [a, b] = await Promise.all(
+    [before, after].map((shot) =>
+      sharp(shot)
+        .extract({ ...region, height })
+        .ensureAlpha()
+        .raw()
+        .toBuffer(),
+    ),
+  );
+  if (!a || !b) throw new Error("no pixels");
+  expect(a.length).toBe(b.length);
+  let differing = 0;
+  for (let at = 0; at < a.length; at += 4) if (a.readUInt32LE(at) !== b.readUInt32LE(at)) differing++;
+  expect(differing, "pixels that changed when the app took the screen over").toBe(0);
+
+  await flushCrashReports(page);
+  expect(problems.all()).toEqual([]);
+  expect(logs.filter((line) => /hydrat/i.test(line))).toEqual([]);
+});
+
+test("a tap on a card before the app has started is answered once it has", async ({ page, problems }) => {
+  const app = await holdApp(page);
+  await page.goto("/");
+  const card = page.locator(`[data-route="${DASHBOARD}"]`).getByRole("button", { name: "Un regalo para ti" });
+  await card.tap();
+  await page.waitForTimeout(300);
+  expect(await appStarted(page)).toBe(false);
+  await expect(page.locator(`[data-route="${GIFT}"]`)).toHaveCount(0);
+
+  app.release();
+  await expect(page.locator(`[data-route="${GIFT}"]`)).toBeVisible();
+  // Answered once: one gallery over the dashboard.
+  expect(await standIns(page).evaluate((s) => s.navigator.stack.map((route) => route.name))).toEqual([
+    DASHBOARD,
+    GIFT,
+  ]);
+  await flushCrashReports(page);
+  expect(problems.all()).toEqual([]);
+});

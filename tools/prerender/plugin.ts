@@ -1,0 +1,105 @@
+import { mkdir, mkdtemp, rm } from "node:fs/promises";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import type { OutputBundle, OutputChunk } from "rolldown";
+import { build, type Plugin, type ResolvedConfig } from "vite";
+
+export interface PrerenderOptions {
+  /** Module that renders the first screen: exports `renderFirstScreen({ styleNonce })`. */
+  readonly render: string;
+  /** The app's module, which the page's entry loads once the first screen is painted. */
+  readonly app: string;
+}
+
+interface FirstScreen {
+  readonly html: string;
+  readonly head: string;
+}
+
+const ROOT = '<div id="root"></div>';
+
+/** The build's style nonce, as the security-policy step wrote it into the page. */
+function styleNonceOf(html: string): string {
+  const nonce = /<meta name="style-nonce" content="([^"]*)"/.exec(html)?.[1];
+  if (!nonce) throw new Error("pre-render: the page carries no style nonce");
+  return nonce;
+}
+
+/** The app's chunk and every chunk it imports statically, in load order. */
+function appChunks(bundle: OutputBundle, app: string): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === "chunk");
+  const main = chunks.find((chunk) => chunk.facadeModuleId === app);
+  if (!main) throw new Error(`pre-render: no chunk for ${app}`);
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found: OutputChunk[] = [];
+  const visit = (chunk: OutputChunk) => {
+    if (found.includes(chunk)) return;
+    found.push(chunk);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  visit(main);
+  return found;
+}
+
+/** Builds the render module for Node into a scratch folder, renders, and removes the folder. */
+async function renderWith(config: ResolvedConfig, entry: string, styleNonce: string): Promise<FirstScreen> {
+  // Inside the project, so the built module finds the packages it imports.
+  const scratch = join(config.root, "node_modules", ".cache");
+  await mkdir(scratch, { recursive: true });
+  const outDir = await mkdtemp(join(scratch, "prerender-"));
+  try {
+    await build({
+      configFile: config.configFile,
+      mode: config.mode,
+      root: config.root,
+      logLevel: "warn",
+      build: {
+        ssr: entry,
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        minify: false,
+        rolldownOptions: { output: { entryFileNames: "render.mjs" } },
+      },
+    });
+    const module = (await import(pathToFileURL(join(outDir, "render.mjs")).href)) as {
+      renderFirstScreen(options: { styleNonce: string }): FirstScreen;
+    };
+    return module.renderFirstScreen({ styleNonce });
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Writes the first screen, rendered at build time, into the built page: its markup into #root,
+ * its style rules (with the build's style nonce) into the head, and a module preload of the app,
+ * so the browser paints the screen first and fetches the app meanwhile.
+ */
+export function prerender(options: PrerenderOptions): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "verbalia-prerender",
+    apply: (_, env) => env.command === "build" && !env.isSsrBuild,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        if (!context.bundle) return html;
+        if (!html.includes(ROOT)) throw new Error(`pre-render: the page has no empty ${ROOT}`);
+        const screen = await renderWith(config, resolve(config.root, options.render), styleNonceOf(html));
+        const preloads = appChunks(context.bundle, resolve(config.root, options.app))
+          .map((chunk) => `<link rel="modulepreload" crossorigin href="${config.base}${chunk.fileName}">`)
+          .join("\n    ");
+        return html
+          .replace("</head>", `  ${preloads}\n    ${screen.head}\n  </head>`)
+          .replace(ROOT, `<div id="root">${screen.html}</div>`);
+      },
+    },
+  };
+}
