@@ -110,7 +110,11 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
           hub={hub}
           monetisation={monetisation}
           styleCache={createStyleCache(pageStyleNonce(document))}
-          onInteractive={onInteractive}
+          onInteractive={() => {
+            // Tests and tools wait for this mark: the pre-rendered screen shows long before.
+            document.documentElement.dataset.interactive = "";
+            onInteractive();
+          }}
         />
       </StrictMode>
     );

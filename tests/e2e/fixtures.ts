@@ -101,6 +101,11 @@ export async function watchProblems(page: Page): Promise<PageProblems> {
 }
 
 /** The ping answer of a service that allows interstitials and keeps the default interval. */
+/** Waits until the app answers input: the pre-rendered first screen shows well before that. */
+export async function appInteractive(page: Page): Promise<void> {
+  await page.locator("html[data-interactive]").waitFor({ state: "attached" });
+}
+
 export const PING_ANSWER = { isEnabled: true, interstitialDelay: 300000 };
 
 /**

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { BUILDER_SERVICE_PORT } from "../../playwright.config";
 import { type BuilderStub, startBuilderStub } from "./builderStub";
-import { expect, presetStandIn, serveOutsideWorld, test } from "./fixtures";
+import { appInteractive, expect, presetStandIn, serveOutsideWorld, test } from "./fixtures";
 import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -24,6 +24,7 @@ async function startApp(page: Page, time = T0): Promise<void> {
   await page.clock.install({ time });
   await page.goto("/");
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+  await appInteractive(page);
 }
 
 async function adLoaded(page: Page): Promise<void> {
@@ -204,6 +205,7 @@ test("the rating dialog a day after the first start: MAYBE LATER postpones it, N
 
   await page.reload();
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+  await appInteractive(page);
   await page.clock.fastForward(3 * DAY);
   await openFromDrawer(page, "Un regalo para ti");
   await page.clock.runFor(1000);

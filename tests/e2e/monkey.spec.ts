@@ -1,6 +1,6 @@
 import config from "../../playwright.config";
 import { runMonkey } from "../monkey/monkey";
-import { expect, flushCrashReports, serveOutsideWorld, test } from "./fixtures";
+import { appInteractive, expect, flushCrashReports, serveOutsideWorld, test } from "./fixtures";
 
 // `npm run monkey -- --minutes 10 --seed 7` runs this file for longer; in the suite it is a minute.
 const minutes = Number(process.env.MONKEY_MINUTES ?? "1");
@@ -23,7 +23,7 @@ const DRAWER_WARNING = /console error: Unable to preventDefault inside passive e
 
 test("the problem watch sees a crash report, a page error and a rejection", async ({ page, problems }) => {
   await page.goto("/");
-  await page.waitForSelector("[data-route]");
+  await appInteractive(page);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error("watched boom");
@@ -40,7 +40,7 @@ test(`a seeded monkey run of ${minutes} min leaves no error behind`, async ({ pa
   const startUrl = `${baseURL}/`;
   await serveOutsideWorld(page);
   await page.goto(startUrl);
-  await page.waitForSelector("[data-route]");
+  await appInteractive(page);
   // Each problem is noted with the actions that led to it.
   const trace = { recent: [] as string[] };
   const context: string[] = [];
