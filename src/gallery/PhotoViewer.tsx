@@ -1,7 +1,7 @@
 import "photoswipe/style.css";
 import { AppBar, Box, Button, Fab, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
 import PhotoSwipe, { type SlideData } from "photoswipe";
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useId, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
@@ -17,6 +17,8 @@ export interface PhotoViewerProps {
   readonly initialIndex: number;
   /** The grid tile of a picture, when it is on screen, for the opening and closing flight. */
   readonly thumbnailFor: (index: number) => HTMLElement | null;
+  /** Settles once the tapped picture is decoded (or has waited long enough): the flight waits for it. */
+  readonly ready?: Promise<void>;
 }
 
 type Point = { x: number; y: number };
@@ -77,7 +79,7 @@ function currentPage(pswp: PhotoSwipe, count: number): number {
 }
 
 /** Full-screen pager over a gallery's pictures, with zoom, share and set-as-wallpaper buttons. */
-export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewerProps) {
+export function PhotoViewer({ pictures, initialIndex, thumbnailFor, ready }: PhotoViewerProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const host = useRef<HTMLDivElement>(null);
@@ -90,8 +92,8 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
   const wallpaper = useSetAsWallpaper();
   const titleId = useId();
 
-  const latest = useRef({ pictures, thumbnailFor, navigator });
-  latest.current = { pictures, thumbnailFor, navigator };
+  const latest = useRef({ pictures, thumbnailFor, navigator, ready });
+  latest.current = { pictures, thumbnailFor, navigator, ready };
 
   useEffect(() => {
     const { pictures: list } = latest.current;
@@ -157,7 +159,13 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
       // The pager's loading indicator lies over our back arrow, top left, and takes its taps; the
       // picture's stand-in already shows while it loads.
       ui.uiElementsData = ui.uiElementsData.filter((element) => element.name !== "preloader");
-      ui.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: setControlsHost });
+      ui.registerElement({
+        name: "verbalia-controls",
+        appendTo: "root",
+        // Drawn once the flight has begun, so that their first render does not hold the flight up.
+        onInit: (element) =>
+          pswp.on("openingAnimationStart", () => startTransition(() => setControlsHost(element))),
+      });
     });
     pswp.on("change", () => setIndex(pswp.currIndex));
     // Each slide's own last scale: a slide that comes in starts at its fit.
@@ -175,13 +183,19 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewe
       pswpRef.current = null;
       if (!unmounting) latest.current.navigator.pop();
     });
-    pswp.init();
-    // The library's root is the dialog; its name is the title in the top bar.
-    pswp.element?.setAttribute("aria-labelledby", titleId);
-    pswpRef.current = pswp;
+    const open = () => {
+      if (unmounting) return;
+      pswp.init();
+      // The library's root is the dialog; its name is the title in the top bar.
+      pswp.element?.setAttribute("aria-labelledby", titleId);
+      pswpRef.current = pswp;
+    };
+    const { ready } = latest.current;
+    if (ready) void ready.then(open);
+    else open();
     return () => {
       unmounting = true;
-      if (!destroyed) pswp.destroy();
+      if (pswpRef.current === pswp && !destroyed) pswp.destroy();
     };
   }, [initialIndex, titleId]);
 
