@@ -5,6 +5,7 @@ import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
 import { readSetting } from "./src/core/settingDefaults.ts";
 import { assertSettings } from "./src/core/settingRules.ts";
+import { webEditionPlugins } from "./tools/webEdition/plugins.ts";
 
 type Env = Record<string, string | undefined>;
 
@@ -38,7 +39,7 @@ export default defineConfig(({ mode }) => {
   const env: Env = { ...loadEnv(mode, process.cwd(), "VERBALIA_"), ...process.env };
   assertSettings(env);
   return {
-    plugins: [react(), securityPolicy(env)],
+    plugins: [react(), securityPolicy(env), ...webEditionPlugins(mode, env)],
     publicDir: "src/catalog/assets",
     envPrefix: ["VITE_", "VERBALIA_"],
     build: { target: "es2022", assetsInlineLimit: 0 },

@@ -7,6 +7,8 @@ export interface BenchPicture {
   readonly thumbnail: string;
   readonly alt: string;
   readonly title: string;
+  readonly width: number;
+  readonly height: number;
 }
 
 export interface BenchGallery {
@@ -43,6 +45,8 @@ export function loadCatalog(root: string): BenchCatalog {
         thumbnail: web(picture.thumbnail),
         alt: picture.alt,
         title: picture.title,
+        width: picture.width,
+        height: picture.height,
       })),
     }),
   );

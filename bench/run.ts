@@ -8,6 +8,7 @@ import { type Browser, chromium } from "@playwright/test";
 import { chromiumPath } from "../tests/e2e/chromium";
 import { type RequiredAnimation, requiredAnimations } from "./appTimings";
 import { type BenchCatalog, loadCatalog } from "./catalog";
+import { COMPOSE_PATHS, composePass } from "./compose";
 import { FIGURES, type FigureResult, newSample, type Sample, spreadTable, summarise, table } from "./figures";
 import { floorPage } from "./floor";
 import { coldTapPass, memoryPass, type Target, timedPass } from "./scenarios";
@@ -118,10 +119,26 @@ async function measure(
     memorySamples.push(sample);
   }
   console.log(`${label}memory: ${MEMORY_RUNS} run(s) done (${elapsed(began)})`);
+  const composeSamples: Sample[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const sample = newSample();
+    for (const path of COMPOSE_PATHS) {
+      const session = await openSession(browser, CPU_RATE);
+      try {
+        await composePass(session, app.url, catalog, path, CPU_RATE, sample);
+      } finally {
+        await session.close();
+      }
+    }
+    composeSamples.push(sample);
+  }
+  console.log(`${label}dedication: ${RUNS} run(s) done (${elapsed(began)})`);
   const figures = FIGURES.map((spec) =>
     spec.key.startsWith("memory.")
       ? summarise(spec, memorySamples, [])
-      : summarise(spec, appSamples, floorSamples, animations),
+      : spec.key.startsWith("compose.")
+        ? summarise(spec, composeSamples, [])
+        : summarise(spec, appSamples, floorSamples, animations),
   );
   return { measuredSlowdown: slowdown, seconds: Math.round((Date.now() - began) / 1000), figures };
 }

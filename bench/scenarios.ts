@@ -27,14 +27,14 @@ export interface Target {
   readonly origin: string;
 }
 
-class NotMeasurable extends Error {}
+export class NotMeasurable extends Error {}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Index of the tile the viewer is opened on: second row, middle column. */
 const TILE = 4;
 
-async function poll<T>(
+export async function poll<T>(
   read: () => Promise<T | undefined>,
   timeoutMs: number,
   everyMs = 100,
@@ -48,7 +48,7 @@ async function poll<T>(
   }
 }
 
-async function firstVisible(candidates: Locator[], timeoutMs: number): Promise<Locator | undefined> {
+export async function firstVisible(candidates: Locator[], timeoutMs: number): Promise<Locator | undefined> {
   return poll(async () => {
     for (const candidate of candidates) {
       const visible = candidate.filter({ visible: true }).first();
@@ -75,7 +75,7 @@ function cardOf(page: Page, gallery: BenchGallery): Locator[] {
   ];
 }
 
-function tileOf(page: Page, gallery: BenchGallery, index: number): Locator[] {
+export function tileOf(page: Page, gallery: BenchGallery, index: number): Locator[] {
   const picture = gallery.pictures[index];
   if (!picture) return [];
   const byName = picture.alt ? [page.getByRole("img", { name: picture.alt, exact: true })] : [];
@@ -170,7 +170,7 @@ function bytes(session: Session, target: Target, sample: Sample): void {
   sample.values.set("bytes.total", total / 1024);
 }
 
-async function openGallery(page: Page, gallery: BenchGallery, sample: Sample): Promise<void> {
+export async function openGallery(page: Page, gallery: BenchGallery, sample: Sample): Promise<void> {
   if (gallery.pictures.length === 0)
     throw new NotMeasurable(`the gallery "${gallery.title}" has no picture records`);
   const card = await firstVisible(cardOf(page, gallery), 5000);
@@ -391,7 +391,11 @@ function skip(sample: Sample, keys: readonly string[], reason: string): void {
     if (!sample.values.has(key) && !sample.skipped.has(key)) sample.skipped.set(key, reason);
 }
 
-async function step(sample: Sample, keys: readonly string[], run: () => Promise<void>): Promise<boolean> {
+export async function step(
+  sample: Sample,
+  keys: readonly string[],
+  run: () => Promise<void>,
+): Promise<boolean> {
   try {
     await run();
     return true;

@@ -14,7 +14,8 @@ describe("e2e slot layout", () => {
   });
 
   it("gives each server of a slot its own port", () => {
-    const { appPort, ingestPort, builderServicePort, secretsPort } = slotLayout(3);
-    expect(new Set([appPort, ingestPort, builderServicePort, secretsPort]).size).toBe(4);
+    const { appPort, ingestPort, builderServicePort, secretsPort, webPort, webUpdatePort } = slotLayout(3);
+    const ports = [appPort, ingestPort, builderServicePort, secretsPort, webPort, webUpdatePort];
+    expect(new Set(ports).size).toBe(ports.length);
   });
 });

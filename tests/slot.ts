@@ -11,9 +11,15 @@ export function slotLayout(slot: number) {
     builderServicePort: base + 20,
     /** The production build the signing-key checks serve. */
     secretsPort: base + 30,
+    /** The web edition, and a copy of it that the update test changes under its server. */
+    webPort: base + 40,
+    webUpdatePort: base + 50,
     appDir: folder("dist-e2e"),
     secretsDir: folder("dist-secret"),
+    webDir: folder("dist-web-e2e"),
+    webUpdateDir: folder("dist-web-update"),
     resultsDir: folder("test-results"),
+    webResultsDir: folder("test-results-web"),
   };
 }
 

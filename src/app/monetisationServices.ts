@@ -15,7 +15,7 @@ import { RatingDialog } from "../monetisation/RatingDialog";
 import { RatingDialogHolder, RatingPrompt, type RatingReadiness } from "../monetisation/RatingPrompt";
 import { signatureNormalisation } from "../monetisation/signature";
 import { UsageTracker } from "../monetisation/UsageTracker";
-import { AdsBridge } from "../platform/ads";
+import { AdsBridge, adsAvailable } from "../platform/ads";
 import { onAppActiveChange } from "../platform/app";
 import { createHttpClient } from "../platform/http";
 import { preferences } from "../platform/preferences";
@@ -54,7 +54,8 @@ export function builderServiceDeps(config: BuilderServiceConfig): BuilderService
 }
 
 export interface Monetisation {
-  readonly startup: NonNullable<StartupServices["monetisation"]>;
+  /** Absent where no ads are shown: start-up then registers no ad providers and asks no service. */
+  readonly startup: StartupServices["monetisation"];
   readonly usageTracker: UsageTracker;
   readonly bannerManager: BannerManager;
   readonly ratingPrompt: RatingPrompt;
@@ -79,26 +80,28 @@ export function createMonetisation(): Monetisation {
   // Start-up creates the client after the interstitial manager; both ask for it only later.
   const builderService = new BuilderServiceSlot();
   return {
-    startup: {
-      createInterstitialManager: () =>
-        new InterstitialManager({
-          now: Date.now,
-          adsEnabled: () => builderService.client.enabled,
-          log,
-        }),
-      startBuilderService: (config, manager) => {
-        builderService.fill(BuilderServiceClient.create(manager, config, builderServiceDeps(config)));
-      },
-      createInterstitialProvider: (config, manager) =>
-        new InterstitialProvider(config.adUnitId, manager as InterstitialManager, {
-          bridge: AdsBridge,
-          reportShown: () => void builderService.client.reportInterstitialShown(),
-          log,
-          setTimer: timer,
-        }),
-      bannerManager,
-      createBannerProvider: (config) => new BannerProvider(config.adUnitId),
-    },
+    startup: adsAvailable
+      ? {
+          createInterstitialManager: () =>
+            new InterstitialManager({
+              now: Date.now,
+              adsEnabled: () => builderService.client.enabled,
+              log,
+            }),
+          startBuilderService: (config, manager) => {
+            builderService.fill(BuilderServiceClient.create(manager, config, builderServiceDeps(config)));
+          },
+          createInterstitialProvider: (config, manager) =>
+            new InterstitialProvider(config.adUnitId, manager as InterstitialManager, {
+              bridge: AdsBridge,
+              reportShown: () => void builderService.client.reportInterstitialShown(),
+              log,
+              setTimer: timer,
+            }),
+          bannerManager,
+          createBannerProvider: (config) => new BannerProvider(config.adUnitId),
+        }
+      : undefined,
     usageTracker: new UsageTracker(preferences),
     bannerManager,
     ratingPrompt,

@@ -12,6 +12,7 @@ const SOLID_GLYPHS = {
 const MATERIAL_GLYPHS = {
   arrow_back: 0xe5c4,
   broken_image: 0xe3ad,
+  edit: 0xe3c9,
   home: 0xe88a,
   info: 0xe88e,
   lock: 0xe897,

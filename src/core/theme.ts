@@ -1,5 +1,8 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import type { CssColor, HexColor } from "./color";
+import type { CssColor } from "./color";
+import { COLOR_SET, type ColorSet } from "./colorSet";
+
+export { COLOR_SET, type ColorSet };
 
 export interface TextStyleSpec {
   readonly fontFamily: string;
@@ -32,38 +35,6 @@ declare module "@mui/material/styles" {
     verbalia?: VerbaliaThemeExtras;
   }
 }
-
-export interface ColorSet {
-  readonly primary: HexColor;
-  readonly primaryVariant: HexColor;
-  readonly secondary: HexColor;
-  readonly secondaryVariant: HexColor;
-  readonly surface: HexColor;
-  readonly background: HexColor;
-  readonly error: HexColor;
-  readonly onPrimary: HexColor;
-  readonly onSecondary: HexColor;
-  readonly onSurface: HexColor;
-  readonly onBackground: HexColor;
-  readonly onError: HexColor;
-  readonly brightness: "light" | "dark";
-}
-
-export const COLOR_SET: ColorSet = Object.freeze({
-  primary: "#206150",
-  primaryVariant: "#15473a",
-  secondary: "#265795",
-  secondaryVariant: "#1e4478",
-  surface: "#b5daea",
-  background: "#f1f7f5",
-  error: "#b00020",
-  onPrimary: "#ffffff",
-  onSecondary: "#000000",
-  onSurface: "#000000",
-  onBackground: "#000000",
-  onError: "#ffffff",
-  brightness: "light",
-});
 
 /** The 2018 type scale: every role in Roboto light. */
 export const TYPE_SCALE = Object.freeze({

@@ -7,10 +7,11 @@ import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { wallpaperSupported } from "../platform/wallpaper";
 import { useBackInterceptor, useNavigator } from "../shell/Navigator";
-import { BACK_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
+import { BACK_ICON, DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
 import { pictureKey } from "./PhotoItem";
 import { useSetAsWallpaper } from "./setAsWallpaper";
 import { useSharePicture } from "./sharePicture";
+import { useDedicatePicture } from "./useDedicatePicture";
 
 export interface PhotoViewerProps {
   readonly pictures: readonly PhotoItem[];
@@ -90,6 +91,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor, ready }: Pho
   const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
   const sharing = useSharePicture();
   const wallpaper = useSetAsWallpaper();
+  const dedication = useDedicatePicture();
   const titleId = useId();
 
   const latest = useRef({ pictures, thumbnailFor, navigator, ready });
@@ -206,6 +208,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor, ready }: Pho
 
   useBackInterceptor(() => {
     if (sharing.busy()) return true;
+    if (dedication.dismiss()) return true;
     if (wallpaper.dismissDialog()) return true;
     if (wallpaper.busy()) return true;
     // Fly back to the tile; the route pops when the pager is gone.
@@ -289,6 +292,15 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor, ready }: Pho
           >
             <Icon icon={SHARE_ICON} size={24} />
           </Fab>
+          <Button
+            variant="contained"
+            color="secondary"
+            onClick={() => void dedication.open(current)}
+            endIcon={<Icon icon={DEDICATE_ICON} size={20} />}
+            sx={{ borderRadius: "24px", height: 48, px: 2.5, color: "common.white" }}
+          >
+            Dedicate
+          </Button>
           {wallpaperSupported && (
             <Button
               variant="contained"
@@ -313,6 +325,9 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor, ready }: Pho
       sx={{
         position: "absolute",
         inset: 0,
+        // The viewer owns every touch gesture on it: a pinch zooms the picture, never the page,
+        // which a user may zoom elsewhere.
+        touchAction: "none",
         // The library sets its own values on its root, so ours go there too.
         "& .pswp": {
           "--pswp-root-z-index": 1,
@@ -343,6 +358,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor, ready }: Pho
           controlsHost,
         )}
       {sharing.element}
+      {dedication.element}
       {wallpaper.element}
     </Box>
   );

@@ -14,14 +14,19 @@ import {
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
+import { debugLog } from "../core/log";
 import { Wallpaper, wallpaperSimulated } from "../platform/wallpaper";
 import { BOTH_SCREENS_ICON, HOME_SCREEN_ICON, LOCK_SCREEN_ICON } from "./galleryIcons";
 import { useProgressDialog } from "./ProgressDialog";
+import { WallpaperCropPreview } from "./WallpaperCropPreview";
 import {
+  type CropRect,
+  computeCrop,
   decodePictureSize,
   type SetWallpaperDeps,
   type Size,
   setWallpaper,
+  WALLPAPER_ERROR,
   WALLPAPER_SET,
   type WallpaperLocation,
 } from "./wallpaperCrop";
@@ -43,11 +48,26 @@ interface Outcome {
   readonly message: string;
 }
 
-/** The "SET AS WALLPAPER" flow: where, progress, the request, and the outcome in a snack bar. */
+/** The crop preview's picture and the crop it shows. */
+interface Preview {
+  readonly path: string;
+  readonly picture: Size;
+  readonly crop: CropRect;
+}
+
+/**
+ * The "SET AS WALLPAPER" flow: the crop, shown over the picture and moved by the person, then
+ * where, progress, the request, and the outcome in a snack bar. The preview comes first, as in
+ * the phone's own wallpaper picker; dismissing the location dialog returns to it, and back from
+ * it returns to the viewer with nothing set.
+ */
 export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
   start(current: () => PhotoItem | undefined): Promise<void>;
   busy(): boolean;
-  /** Closes the location dialog without a choice; returns whether it was open. */
+  /**
+   * Closes the location dialog without a choice (back to the preview), or else the preview
+   * (back to the viewer); returns whether either was open.
+   */
   dismissDialog(): boolean;
   /** How far the outcome snack bar reaches up from the bottom of the screen while it shows. */
   snackBarSpace: number;
@@ -58,6 +78,8 @@ export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
   const running = useRef(false);
   const [choosing, setChoosing] = useState(false);
   const choice = useRef<((location: WallpaperLocation | undefined) => void) | undefined>(undefined);
+  const [preview, setPreview] = useState<Preview | undefined>(undefined);
+  const previewAnswer = useRef<((confirmed: boolean) => void) | undefined>(undefined);
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
   const [snackBarReach, setSnackBarReach] = useState(0);
   const measureSnackBar = useCallback((element: HTMLDivElement | null) => {
@@ -80,21 +102,55 @@ export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
     resolve?.(location);
   }, []);
 
+  // The crop as last moved: the flow reads it when the location is chosen.
+  const latestPreview = useRef(preview);
+  latestPreview.current = preview;
+
+  const answerPreview = useCallback((confirmed: boolean) => {
+    const resolve = previewAnswer.current;
+    previewAnswer.current = undefined;
+    resolve?.(confirmed);
+  }, []);
+
   const start = useCallback(
     async (current: () => PhotoItem | undefined) => {
       if (running.current) return;
       running.current = true;
       try {
-        const location = await new Promise<WallpaperLocation | undefined>((resolve) => {
-          choice.current = resolve;
-          setChoosing(true);
-        });
-        if (!location) return;
-        await progress.show("Setting wallpaper");
         const photo = current();
-        const message = photo
-          ? await setWallpaper(photo.image, location, screenSize(), deps)
-          : "There was an error.";
+        let shown: Preview | undefined;
+        try {
+          if (photo) {
+            const picture = await deps.decode(photo.image);
+            shown = { path: photo.image.path, picture, crop: computeCrop(picture, screenSize()) };
+          }
+        } catch (error) {
+          debugLog(String(error));
+        }
+        if (!photo || !shown) {
+          setOutcome({ key: Date.now(), message: WALLPAPER_ERROR });
+          return;
+        }
+        setPreview(shown);
+        let location: WallpaperLocation | undefined;
+        // Dismissing the location dialog goes back to the preview, where the crop can change again.
+        while (!location) {
+          const confirmed = await new Promise<boolean>((resolve) => {
+            previewAnswer.current = resolve;
+          });
+          if (!confirmed) {
+            setPreview(undefined);
+            return;
+          }
+          location = await new Promise<WallpaperLocation | undefined>((resolve) => {
+            choice.current = resolve;
+            setChoosing(true);
+          });
+        }
+        const crop = latestPreview.current?.crop ?? shown.crop;
+        setPreview(undefined);
+        await progress.show("Setting wallpaper");
+        const message = await setWallpaper(photo.image, location, screenSize(), deps, crop);
         await progress.hide();
         setOutcome({ key: Date.now(), message });
       } finally {
@@ -105,14 +161,31 @@ export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
   );
 
   const dismissDialog = useCallback(() => {
-    if (!choice.current) return false;
-    choose(undefined);
-    return true;
-  }, [choose]);
+    if (choice.current) {
+      choose(undefined);
+      return true;
+    }
+    if (previewAnswer.current) {
+      answerPreview(false);
+      return true;
+    }
+    return false;
+  }, [choose, answerPreview]);
 
   const success = outcome?.message === WALLPAPER_SET;
   const element = (
     <>
+      {preview && (
+        <WallpaperCropPreview
+          open
+          path={preview.path}
+          picture={preview.picture}
+          crop={preview.crop}
+          onCropChange={(crop) => setPreview((shown) => shown && { ...shown, crop })}
+          onConfirm={() => answerPreview(true)}
+          onBack={() => answerPreview(false)}
+        />
+      )}
       <Dialog open={choosing} onClose={() => choose(undefined)} aria-labelledby="wallpaper-title">
         <DialogTitle id="wallpaper-title">Set wallpaper</DialogTitle>
         <List sx={{ pt: 0, pb: 1 }}>

@@ -4,8 +4,12 @@ import {
   assetOperation,
   CropRect,
   computeCrop,
+  cropAt,
+  cropAxis,
+  cropRoom,
   dispatchWallpaper,
   fileOperation,
+  rubberBand,
   setWallpaper,
   WALLPAPER_ERROR,
   WALLPAPER_SET,
@@ -130,5 +134,54 @@ describe("setWallpaper", () => {
       return { width: 1000, height: 1000 };
     };
     expect(await setWallpaper(image, "homeScreen", screen, { service, decode })).toBe(WALLPAPER_ERROR);
+  });
+});
+
+describe("moving the crop", () => {
+  const tall = { width: 1080, height: 1920 };
+  const sideways = new CropRect(108, 0, 864, 1920);
+  const upright = new CropRect(0, 97, 1080, 1726);
+
+  it.each([
+    ["a crop narrower than the picture moves sideways", sideways, tall, "horizontal", 216],
+    ["a crop shorter than the picture moves up and down", upright, tall, "vertical", 194],
+    ["a crop of the whole picture stays", new CropRect(0, 0, 1080, 1920), tall, "none", 0],
+  ] as const)("%s", (_name, crop, picture, axis, room) => {
+    expect(cropAxis(crop, picture)).toBe(axis);
+    expect(cropRoom(crop, picture)).toBe(room);
+  });
+
+  it.each([
+    ["inside the room, to whole pixels", sideways, 40.6, [41, 0, 905, 1920]],
+    ["before the start, to the start", sideways, -300, [0, 0, 864, 1920]],
+    ["past the end, to the end", sideways, 1000, [216, 0, 1080, 1920]],
+    ["down a tall picture, to the top", upright, -5, [0, 0, 1080, 1726]],
+    ["down a tall picture, to the bottom", upright, 500, [0, 194, 1080, 1920]],
+  ] as const)("cropAt: %s", (_name, crop, offset, expected) => {
+    expect(edges(cropAt(crop, tall, offset))).toEqual(expected);
+  });
+
+  it.each([
+    ["inside the room as dragged", 50, 50],
+    ["before the start only part of the way", -100, -30],
+    ["past the end only part of the way", 316, 246],
+  ])("rubberBand: %s", (_name, offset, shown) => {
+    expect(rubberBand(offset, 216)).toBeCloseTo(shown);
+  });
+
+  it("setWallpaper sends a chosen crop as it is, without decoding", async () => {
+    const { service, calls } = fakeService([1]);
+    const decode = vi.fn(async () => ({ width: 1080, height: 1920 }));
+    const chosen = new CropRect(0, 0, 864, 1920);
+    const message = await setWallpaper(
+      { path: "a.jpg" },
+      "homeScreen",
+      { width: 412, height: 915 },
+      { service, decode },
+      chosen,
+    );
+    expect(message).toBe(WALLPAPER_SET);
+    expect(decode).not.toHaveBeenCalled();
+    expect(calls).toEqual([expect.objectContaining({ left: 0, top: 0, right: 864, bottom: 1920 })]);
   });
 });

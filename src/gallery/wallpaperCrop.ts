@@ -53,6 +53,52 @@ export function computeCrop(picture: Size, screen: Size): CropRect {
   return new CropRect(Math.floor((w - cropWidth) / 2), 0, cropWidth, h);
 }
 
+/** The direction a crop can move in: across the picture's extra width, or down its extra height. */
+export type CropAxis = "horizontal" | "vertical" | "none";
+
+export function cropAxis(crop: CropRect, picture: Size): CropAxis {
+  if (crop.width < picture.width) return "horizontal";
+  if (crop.height < picture.height) return "vertical";
+  return "none";
+}
+
+/** How far a crop can move along its axis, in image pixels. */
+export function cropRoom(crop: CropRect, picture: Size): number {
+  switch (cropAxis(crop, picture)) {
+    case "horizontal":
+      return picture.width - crop.width;
+    case "vertical":
+      return picture.height - crop.height;
+    case "none":
+      return 0;
+  }
+}
+
+/** Where the crop starts along its axis. */
+export function cropOffset(crop: CropRect, picture: Size): number {
+  return cropAxis(crop, picture) === "vertical" ? crop.top : crop.left;
+}
+
+/** The crop moved to start at `offset` along its axis, in whole pixels and inside the picture. */
+export function cropAt(crop: CropRect, picture: Size, offset: number): CropRect {
+  const axis = cropAxis(crop, picture);
+  if (axis === "none") return crop;
+  const at = Math.min(Math.max(Math.round(offset), 0), cropRoom(crop, picture));
+  return axis === "horizontal"
+    ? new CropRect(at, crop.top, crop.width, crop.height)
+    : new CropRect(crop.left, at, crop.width, crop.height);
+}
+
+/**
+ * Where a dragged crop is drawn: as dragged inside the room, and only a part of the way past
+ * either end, so it shows that it will spring back.
+ */
+export function rubberBand(offset: number, room: number, give = 0.3): number {
+  if (offset < 0) return offset * give;
+  if (offset > room) return room + (offset - room) * give;
+  return offset;
+}
+
 /** One wallpaper request for a location code and a crop; answers the message to show. */
 export type WallpaperOperation = (code: number, crop: CropRect) => Promise<string>;
 
@@ -113,15 +159,19 @@ export interface SetWallpaperDeps {
   decode(image: ImageRef): Promise<Size>;
 }
 
-/** Crops the picture to the screen and asks the service; every failure ends in the error message. */
+/**
+ * Asks the service for the crop the person chose, or for the centred crop of the picture to the
+ * screen when none is given; every failure ends in the error message.
+ */
 export async function setWallpaper(
   image: ImageRef,
   location: WallpaperLocation,
   screen: Size,
   deps: SetWallpaperDeps,
+  chosen?: CropRect,
 ): Promise<string> {
   try {
-    const crop = computeCrop(await deps.decode(image), screen);
+    const crop = chosen ?? computeCrop(await deps.decode(image), screen);
     return await withinBound(
       dispatchWallpaper(crop, location, assetOperation(deps.service, image.path)),
       WALLPAPER_BOUND_MS,

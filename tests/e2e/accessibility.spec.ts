@@ -87,11 +87,27 @@ const STATES: Record<string, (page: Page) => Promise<void>> = {
     await start(page);
     await openViewer(page);
   },
+  "wallpaper crop preview": async (page) => {
+    await start(page);
+    await openViewer(page);
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await expect(page.getByRole("dialog", { name: "Choose the crop" })).toBeVisible();
+    await page.waitForTimeout(400);
+  },
   "wallpaper dialog": async (page) => {
     await start(page);
     await openViewer(page);
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+    await page.waitForTimeout(400);
+  },
+  "dedication sheet": async (page) => {
+    await start(page);
+    await openViewer(page);
+    await page.getByRole("button", { name: "Dedicate" }).tap();
+    await page.getByRole("textbox", { name: "Your line" }).fill("Para mamá");
+    await expect(page.getByTestId("dedication-preview")).toHaveAttribute("data-text-box", /\d/);
     await page.waitForTimeout(400);
   },
   "wallpaper progress": async (page) => {
@@ -99,6 +115,7 @@ const STATES: Record<string, (page: Page) => Promise<void>> = {
     await openViewer(page);
     await standIns(page).evaluate((s) => s.wallpaper.script({ hang: true }));
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     await expect(page.getByText("Setting wallpaper")).toBeVisible();
     await page.waitForTimeout(400);
@@ -107,6 +124,7 @@ const STATES: Record<string, (page: Page) => Promise<void>> = {
     await start(page);
     await openViewer(page);
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     await expect(page.getByRole("status")).toContainText("Wallpaper set");
   },
@@ -177,7 +195,7 @@ test.describe("accessible names", () => {
       },
       ["Close search", "Submit search"],
     ],
-    ["viewer", openViewer, ["Back", "Zoom", "Share", "SET AS WALLPAPER"]],
+    ["viewer", openViewer, ["Back", "Zoom", "Share", "Dedicate", "SET AS WALLPAPER"]],
   ];
   for (const [screen, reach, names] of NAMED) {
     test(`${screen}: its buttons are named ${names.join(", ")}`, async ({ page }) => {
@@ -241,16 +259,29 @@ const focusInside = (page: Page, selector: string) =>
 test.describe("dialogs keep focus and give it back", () => {
   const DIALOGS: [string, (page: Page) => Promise<string>, string][] = [
     [
-      "wallpaper location dialog",
+      "wallpaper crop preview",
       async (page) => {
         await openViewer(page);
         const opener = page.getByRole("button", { name: "SET AS WALLPAPER" });
         await opener.focus();
         await page.keyboard.press("Enter");
+        await expect(page.getByRole("dialog", { name: "Choose the crop" })).toBeVisible();
+        return '[role="dialog"]:has([data-testid="crop-area"])';
+      },
+      "SET AS WALLPAPER",
+    ],
+    [
+      "wallpaper location dialog",
+      async (page) => {
+        await openViewer(page);
+        await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+        const opener = page.getByRole("button", { name: "SET WALLPAPER" });
+        await opener.focus();
+        await page.keyboard.press("Enter");
         await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
         return '[role="dialog"][aria-labelledby="wallpaper-title"]';
       },
-      "SET AS WALLPAPER",
+      "SET WALLPAPER",
     ],
     [
       "side drawer",

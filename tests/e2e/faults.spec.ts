@@ -142,6 +142,7 @@ test.describe("wallpaper service faults", () => {
       await openViewer(page);
       await script(page, "wallpaper", behaviour);
       await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+      await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
       await page.getByRole("button", { name: "Home screen" }).tap();
       await expect(page.getByRole("status")).toContainText("There was an error.");
       await expect(page.getByText("Setting wallpaper")).toHaveCount(0);
@@ -161,6 +162,7 @@ test.describe("wallpaper service faults", () => {
     await openViewer(page);
     await script(page, "wallpaper", { hang: true });
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     await expect(page.getByText("Setting wallpaper")).toBeVisible();
     // Just past the bound: the snack bar that follows hides itself 4 s later.

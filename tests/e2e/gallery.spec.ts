@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { devices, type Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { computeCrop } from "../../src/gallery/wallpaperCrop";
 import { expect, test } from "./fixtures";
@@ -345,12 +345,47 @@ test.describe("share", () => {
   });
 });
 
+/** A one-finger drag through the browser's touch input, in small steps as a finger moves. */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  /** Runs with the finger still down at `to`. */
+  whileHeld: () => Promise<void> = async () => {},
+) {
+  const client = await page.context().newCDPSession(page);
+  const steps = 16;
+  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+  }
+  await whileHeld();
+  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await client.detach();
+}
+
+/** SET AS WALLPAPER in the viewer: the crop preview opens over it. */
+async function openCropPreview(page: Page) {
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  const preview = page.getByRole("dialog", { name: "Choose the crop" });
+  await expect(preview.getByTestId("crop-frame")).toBeVisible();
+  return preview;
+}
+
+/** The crop the preview shows, as its frame states it: left, top, right, bottom. */
+async function shownCrop(preview: ReturnType<Page["locator"]>): Promise<number[]> {
+  return ((await preview.getByTestId("crop-frame").getAttribute("data-crop")) ?? "").split(" ").map(Number);
+}
+
 test.describe("set as wallpaper", () => {
   test("'Both' makes two requests, code 1 then 2, with the same centred crop", async ({ page }) => {
     const screen = await openGallery(page, FIRST.id);
     const picture = GALLERY_PICTURES[FIRST.id]?.[0];
     await openViewer(page, screen, 0);
-    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    const preview = await openCropPreview(page);
+    await page.screenshot({ path: test.info().outputPath("crop-preview.png") });
+    await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
     const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
     await expect(dialog.locator(".MuiListItemText-root")).toHaveText(["Home screen", "Lock screen", "Both"]);
     await page.screenshot({ path: test.info().outputPath("wallpaper-dialog.png") });
@@ -380,12 +415,13 @@ test.describe("set as wallpaper", () => {
     await openViewer(page, screen, 1);
     const button = page.getByRole("button", { name: "SET AS WALLPAPER" });
     await button.tap();
+    await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     await expect(page.getByRole("status")).toContainText("Wallpaper set");
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath("wallpaper-outcome.png") });
     // No button of the column lies under the snack bar.
-    for (const name of ["Zoom", "Share", "SET AS WALLPAPER"]) {
+    for (const name of ["Zoom", "Share", "Dedicate", "SET AS WALLPAPER"]) {
       const control = page.getByRole("button", { name });
       const centre = await centreOf(control);
       const onTop = await control.evaluate(
@@ -397,7 +433,7 @@ test.describe("set as wallpaper", () => {
     const { x, y } = await centreOf(button);
     await expect(page.getByRole("status")).toBeVisible();
     await page.touchscreen.tap(x, y);
-    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "Choose the crop" })).toBeVisible();
   });
 
   test("an answer of 0 shows 'There was an error.' in the error colour", async ({ page }) => {
@@ -405,22 +441,286 @@ test.describe("set as wallpaper", () => {
     await openViewer(page, screen, 4);
     await standIns(page).evaluate((s) => s.wallpaper.script({ answer: 0 }));
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     const status = page.getByRole("status");
     await expect(status).toContainText("There was an error.");
     await expect(status).toHaveCSS("background-color", "rgb(176, 0, 32)");
   });
 
-  test("dismissing the dialog shows nothing and asks nothing", async ({ page }) => {
+  test("dismissing the dialog goes back to the crop, and back from there sets nothing", async ({ page }) => {
     const screen = await openGallery(page, FIRST.id);
     await openViewer(page, screen, 4);
-    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    const preview = await openCropPreview(page);
+    await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
     await page.goBack();
+    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
+    await expect(preview).toBeVisible();
+    const { x, y } = await centreOf(preview.getByRole("button", { name: "Back" }));
+    await page.touchscreen.tap(x, y);
     await expect(page.locator(".MuiDialog-root")).toHaveCount(0);
     await page.waitForTimeout(500);
     await expect(page.getByRole("status")).toHaveCount(0);
     await expect(page.getByTestId("photo-viewer")).toBeVisible();
     expect(await standIns(page).evaluate((s) => s.wallpaper.requests.length)).toBe(0);
   });
+
+  test("the crop dragged past the picture's edge springs back to it, and that crop is set", async ({
+    page,
+  }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const picture = GALLERY_PICTURES[FIRST.id]?.[2];
+    if (!picture) throw new Error("no picture");
+    await openViewer(page, screen, 2);
+    const preview = await openCropPreview(page);
+    const screenSize = await page.evaluate(() => ({
+      width: window.screen.width,
+      height: window.screen.height,
+    }));
+    const centred = computeCrop(picture, screenSize);
+    // The phone's screen is narrower than the picture: the crop moves sideways.
+    expect(centred.left).toBeGreaterThan(0);
+    expect(await shownCrop(preview)).toEqual([centred.left, 0, centred.right, picture.height]);
+    const frame = preview.getByTestId("crop-frame");
+    const image = preview.getByTestId("crop-area").locator("img");
+    const start = await centreOf(frame);
+    await touchDrag(page, start, { x: start.x - 250, y: start.y }, async () => {
+      // Held past the edge, the frame shows that it went too far.
+      const held = await frame.boundingBox();
+      const edge = await image.boundingBox();
+      expect(held && edge && held.x < edge.x - 5).toBe(true);
+    });
+    await expect.poll(() => shownCrop(preview)).toEqual([0, 0, centred.width, picture.height]);
+    await page.waitForTimeout(300);
+    // What is shown is what is set: the frame sits on the picture's left edge.
+    const [settled, edge] = [await frame.boundingBox(), await image.boundingBox()];
+    expect(Math.abs((settled?.x ?? 0) - (edge?.x ?? 0))).toBeLessThan(1);
+    await page.screenshot({ path: test.info().outputPath("crop-preview-moved.png") });
+    await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "Home screen" }).tap();
+    await expect(page.getByRole("status")).toContainText("Wallpaper set");
+    expect(await standIns(page).evaluate((s) => s.wallpaper.requests)).toEqual([
+      expect.objectContaining({
+        wallpaperLocation: 1,
+        left: 0,
+        top: 0,
+        right: centred.width,
+        bottom: picture.height,
+      }),
+    ]);
+  });
+});
+
+test.describe("set as wallpaper on a tablet", () => {
+  const { defaultBrowserType: _, ...tablet } = devices["Galaxy Tab S4"];
+  test.use({ ...tablet, screen: tablet.viewport });
+
+  test("the crop dragged to the top of a tall picture asks for a rectangle from 0", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const picture = GALLERY_PICTURES[FIRST.id]?.[2];
+    if (!picture) throw new Error("no picture");
+    await openViewer(page, screen, 2);
+    const preview = await openCropPreview(page);
+    const screenSize = await page.evaluate(() => ({
+      width: window.screen.width,
+      height: window.screen.height,
+    }));
+    const centred = computeCrop(picture, screenSize);
+    // This screen is wider than the picture in proportion: the crop moves up and down.
+    expect(centred.top).toBeGreaterThan(0);
+    const start = await centreOf(preview.getByTestId("crop-frame"));
+    await touchDrag(page, start, { x: start.x, y: start.y - 300 });
+    await expect.poll(() => shownCrop(preview)).toEqual([0, 0, picture.width, centred.height]);
+    await page.screenshot({ path: test.info().outputPath("crop-preview-tablet.png") });
+    await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "Lock screen" }).tap();
+    await expect(page.getByRole("status")).toContainText("Wallpaper set");
+    expect(await standIns(page).evaluate((s) => s.wallpaper.requests)).toEqual([
+      expect.objectContaining({
+        wallpaperLocation: 2,
+        left: 0,
+        top: 0,
+        right: picture.width,
+        bottom: centred.height,
+      }),
+    ]);
+  });
+});
+
+/** How two JPEGs of one size differ, inside a box (picture pixels) and away from it. */
+interface Difference {
+  readonly width: number;
+  readonly height: number;
+  /** Mean difference of a channel, 0–255, inside the box. */
+  readonly inside: number;
+  /** The same, over everything farther than the margin from the box. */
+  readonly outside: number;
+  /** The largest mean over any 16 × 16 block away from the box. */
+  readonly worstBlockOutside: number;
+}
+
+async function compareJpegs(
+  page: Page,
+  original: Buffer,
+  changed: Buffer,
+  box: { left: number; top: number; width: number; height: number },
+  margin: number,
+): Promise<Difference> {
+  return page.evaluate(
+    async ({ a, b, box, margin }) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/jpeg" }));
+        const canvas = document.createElement("canvas");
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [first, second] = await Promise.all([pixels(a), pixels(b)]);
+      const { width, height } = second;
+      const result = { width, height, inside: 0, outside: 0, worstBlockOutside: 0 };
+      if (first.width !== width || first.height !== height) return result;
+      const p = first.data;
+      const q = second.data;
+      const block = 16;
+      const across = Math.ceil(width / block);
+      const blockSum = new Float64Array(across * Math.ceil(height / block));
+      const blockCount = new Uint32Array(blockSum.length);
+      let inSum = 0;
+      let inCount = 0;
+      let outSum = 0;
+      let outCount = 0;
+      const right = box.left + box.width;
+      const bottom = box.top + box.height;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          const diff =
+            (Math.abs((p[i] as number) - (q[i] as number)) +
+              Math.abs((p[i + 1] as number) - (q[i + 1] as number)) +
+              Math.abs((p[i + 2] as number) - (q[i + 2] as number))) /
+            3;
+          if (x >= box.left && x < right && y >= box.top && y < bottom) {
+            inSum += diff;
+            inCount++;
+          } else if (
+            x < box.left - margin ||
+            x >= right + margin ||
+            y < box.top - margin ||
+            y >= bottom + margin
+          ) {
+            outSum += diff;
+            outCount++;
+            const at = Math.floor(y / block) * across + Math.floor(x / block);
+            blockSum[at] = (blockSum[at] as number) + diff;
+            blockCount[at] = (blockCount[at] as number) + 1;
+          }
+        }
+      }
+      let worst = 0;
+      for (let at = 0; at < blockSum.length; at++) {
+        const count = blockCount[at] as number;
+        if (count >= block * 4) worst = Math.max(worst, (blockSum[at] as number) / count);
+      }
+      return { width, height, inside: inSum / inCount, outside: outSum / outCount, worstBlockOutside: worst };
+    },
+    { a: original.toString("base64"), b: changed.toString("base64"), box, margin },
+  );
+}
+
+async function readDownload(download: import("@playwright/test").Download): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+test.describe("dedicate", () => {
+  test("back closes the sheet without sharing, and the line is offered again after a restart", async ({
+    page,
+  }) => {
+    let screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 0);
+    await page.getByRole("button", { name: "Dedicate" }).tap();
+    const sheet = page.getByRole("dialog", { name: "Dedicate" });
+    const field = sheet.getByRole("textbox", { name: "Your line" });
+    await expect(field).toHaveValue("");
+    await field.fill("¡Feliz día, Begoña! 🌹");
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId("photo-viewer")).toBeVisible();
+    expect(await standIns(page).evaluate((s) => s.share.requests.length)).toBe(0);
+
+    await page.reload();
+    screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 1);
+    await page.getByRole("button", { name: "Dedicate" }).tap();
+    await expect(field).toHaveValue("¡Feliz día, Begoña! 🌹");
+    const { x, y } = await centreOf(sheet.getByRole("button", { name: "Cancel" }));
+    await page.touchscreen.tap(x, y);
+    await expect(sheet).toHaveCount(0);
+  });
+
+  for (const path of ["worker", "main thread"] as const) {
+    test(`composes the line into a full-size JPEG and shares it under the picture's name (${path})`, async ({
+      page,
+      request,
+    }) => {
+      // Without OffscreenCanvas the page composes on its own thread.
+      if (path === "main thread")
+        await page.addInitScript(() => Reflect.deleteProperty(window, "OffscreenCanvas"));
+      const screen = await openGallery(page, FIRST.id);
+      const picture = GALLERY_PICTURES[FIRST.id]?.[2];
+      if (!picture) throw new Error("no picture");
+      const asset = await (await request.get(`/${picture.path}`)).body();
+      await openViewer(page, screen, 2);
+      await page.getByRole("button", { name: "Dedicate" }).tap();
+      const sheet = page.getByRole("dialog", { name: "Dedicate" });
+      await expect(sheet).toBeVisible();
+      const field = sheet.getByRole("textbox", { name: "Your line" });
+      await field.tap();
+      await field.pressSequentially("Para mamá ❤️");
+      await sheet.getByRole("button", { name: "Bottom" }).tap();
+      const preview = sheet.getByTestId("dedication-preview");
+      await expect(preview).toHaveAttribute("data-text-box", /^\d+ \d+ \d+ \d+$/);
+      await page.screenshot({
+        path: test.info().outputPath(`dedication-sheet-${path.replace(" ", "-")}.png`),
+      });
+
+      const [left, top, width, height] = ((await preview.getAttribute("data-text-box")) ?? "")
+        .split(" ")
+        .map(Number);
+      const download = page.waitForEvent("download");
+      await sheet.getByRole("button", { name: "SHARE" }).tap();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe("IMG 3.jpg");
+      const shared = await readDownload(file);
+      await file.saveAs(test.info().outputPath("shared.jpg"));
+      const box = { left: left ?? 0, top: top ?? 0, width: width ?? 0, height: height ?? 0 };
+      // The shadow reaches a little past the box; beyond that only re-encoding shows.
+      const difference = await compareJpegs(page, asset, shared, box, 40);
+      expect(difference).toMatchObject({ width: picture.width, height: picture.height });
+      expect(difference.inside, "mean difference inside the text's box").toBeGreaterThan(10);
+      expect(difference.outside, "mean difference away from it").toBeLessThan(1);
+      expect(difference.worstBlockOutside, "worst 16 × 16 block away from it").toBeLessThan(4);
+
+      expect(await standIns(page).evaluate((s) => s.share.requests)).toEqual([
+        expect.objectContaining({ fileName: "IMG 3.jpg", mimeType: "image/jpeg", byteLength: shared.length }),
+      ]);
+      const composedOn = await page.evaluate(() =>
+        performance
+          .getEntriesByName("dedication.compose")
+          .map((entry) => (entry as PerformanceMeasure).detail),
+      );
+      expect(composedOn).toEqual([expect.objectContaining({ path })]);
+      await expect(sheet).toBeHidden();
+      // The picture itself is untouched, and a plain share still hands over its own bytes.
+      expect((await (await request.get(`/${picture.path}`)).body()).equals(asset)).toBe(true);
+      const plain = page.waitForEvent("download");
+      await page.getByRole("button", { name: "Share", exact: true }).tap();
+      expect((await readDownload(await plain)).equals(asset)).toBe(true);
+    });
+  }
 });

@@ -1,15 +1,24 @@
 // The ads bridge picked for this platform: on Android the community AdMob plugin behind our
-// interface, in a browser the stand-in with labelled test ads.
+// interface, in a browser the stand-in with labelled test ads. The web edition shows no ads.
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { isWebEdition } from "../edition";
 import { lazyStandIn } from "../standIns";
 import { type CommunityAdMobApi, createAndroidAdsBridge } from "./android";
 import type { AdsBridgePlugin } from "./definitions";
 import "./knobs";
 
 export const AdsBridge = registerPlugin<AdsBridgePlugin>("VerbaliaAds", {
-  web: lazyStandIn(() => import("./web").then((m) => new m.AdsBridgeWeb())),
+  ...(import.meta.env.MODE === "web"
+    ? {}
+    : { web: lazyStandIn(() => import("./web").then((m) => new m.AdsBridgeWeb())) }),
   android: () => createAndroidAdsBridge(registerPlugin<CommunityAdMobApi>("AdMob")),
 });
+
+/**
+ * False where no ads are shown at all (the web edition): then no ad providers are registered and
+ * the ad settings service is not asked, as on a device too old for ads.
+ */
+export const adsAvailable: boolean = !isWebEdition;
 
 /** The banner view draws a labelled test box in a browser; on device the SDK draws over it. */
 export const isTestBanner = !Capacitor.isNativePlatform();

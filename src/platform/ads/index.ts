@@ -1,5 +1,5 @@
 // The ads bridge: our own interface for interstitials and banner views.
 
 export { BannerView, type BannerViewProps } from "./BannerView";
-export { AdsBridge, isTestBanner } from "./bridge";
+export { AdsBridge, adsAvailable, isTestBanner } from "./bridge";
 export type * from "./definitions";

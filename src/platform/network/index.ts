@@ -1,5 +1,6 @@
 // Connectivity through the official plugin; host look-up through our own "HostLookup" plugin
-// (native on Android), whose browser stand-in probes reachability instead.
+// (native on Android). In a browser it probes reachability instead (browser.ts), through the
+// scriptable stand-in outside the web edition.
 import { registerPlugin } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import { lazyStandIn } from "../standIns";
@@ -22,7 +23,10 @@ export interface Connectivity {
 export const connectivityCheckHost: string = import.meta.env.VERBALIA_CONNECTIVITY_HOST || "example.com";
 
 const HostLookup = registerPlugin<HostLookupPlugin>("HostLookup", {
-  web: lazyStandIn(() => import("./web").then((m) => new m.HostLookupWeb())),
+  web:
+    import.meta.env.MODE === "web"
+      ? () => import("./browser").then((m) => new m.BrowserHostLookup())
+      : lazyStandIn(() => import("./web").then((m) => new m.HostLookupWeb())),
 });
 
 export const connectivity: Connectivity = {

@@ -45,11 +45,21 @@ export async function readStoredInteger(store: PreferenceStore, key: string): Pr
   return typeof value === "number" && Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** A stored text; undefined when absent or not a text. */
+export async function readStoredText(store: PreferenceStore, key: string): Promise<string | undefined> {
+  const value = parseStored(await store.get(key));
+  return typeof value === "string" ? value : undefined;
+}
+
 export async function readBoolean(store: PreferenceStore, key: string, fallback: boolean): Promise<boolean> {
   return (await readStoredBoolean(store, key)) ?? fallback;
 }
 
-export function writeValue(store: PreferenceStore, key: string, value: boolean | number): Promise<void> {
+export function writeValue(
+  store: PreferenceStore,
+  key: string,
+  value: boolean | number | string,
+): Promise<void> {
   return store.set(key, JSON.stringify(value));
 }
 

@@ -15,6 +15,19 @@ function sniffedExtension(bytes: Uint8Array): string | undefined {
   return undefined;
 }
 
+const IMAGE_TYPES: Record<string, string> = {
+  jpg: "image/jpeg",
+  png: "image/png",
+  gif: "image/gif",
+  webp: "image/webp",
+};
+
+/** The MIME type of the picture format the bytes are in, if it is one we know. */
+export function sniffedImageType(bytes: Uint8Array): string | undefined {
+  const extension = sniffedExtension(bytes);
+  return extension === undefined ? undefined : IMAGE_TYPES[extension];
+}
+
 /** The name of the cached file: the request's, with the picture's extension added when it has none. */
 export function sharedFileName(fileName: string, mimeType: string, bytes: Uint8Array): string {
   if (!mimeType.startsWith("image/")) return fileName;

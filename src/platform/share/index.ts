@@ -34,8 +34,12 @@ async function shareOnDevice(request: ShareRequest): Promise<void> {
   });
 }
 
-// The browser stand-in loads on first use, like the plugins' web sides.
-const shareInBrowser = async (request: ShareRequest) => (await import("./web")).shareInBrowser(request);
+// The browser's share (the stand-in outside the web edition) loads on first use, like the plugins'
+// web sides. The mode is read at the call: tests outside a bundle load this module too.
+const shareInBrowser = async (request: ShareRequest): Promise<void> =>
+  import.meta.env.MODE === "web"
+    ? (await import("./browser")).shareInBrowser(request)
+    : (await import("./web")).shareInBrowser(request);
 
 export const shareFile: (request: ShareRequest) => Promise<void> = Capacitor.isNativePlatform()
   ? shareOnDevice

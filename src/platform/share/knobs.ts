@@ -1,8 +1,9 @@
 // The share stand-in's record and script, registered at once so tests can script it before its
 // first load.
 import { registerStandIn } from "../standIns";
+import type { ShareRoute } from "./browser";
 
-export type ShareRoute = "webShare" | "download";
+export type { ShareRoute };
 
 export interface RecordedShare {
   readonly fileName: string;

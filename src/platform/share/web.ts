@@ -1,12 +1,12 @@
-// Browser stand-in for the share sheet: the Web Share API with a file where the browser can share
-// files, otherwise a download of the file under the same name. Every request is recorded.
+// Browser stand-in for the share sheet: the browser's own share (browser.ts), with every request
+// recorded and the next answers scriptable by tests.
+import { deliver, fileOf, routeOf } from "./browser";
 import type { ShareRequest } from "./definitions";
-import { type ShareRoute, shareKnobs } from "./knobs";
+import { shareKnobs } from "./knobs";
 
 export async function shareInBrowser(request: ShareRequest): Promise<void> {
-  const file = new File([request.bytesOfFile as BlobPart], request.fileName, { type: "image/jpeg" });
-  const canShareFile = typeof navigator.canShare === "function" && navigator.canShare({ files: [file] });
-  const route: ShareRoute = canShareFile ? "webShare" : "download";
+  const file = fileOf(request);
+  const route = routeOf(file);
   shareKnobs.requests.push({
     fileName: request.fileName,
     mimeType: request.mimeType,
@@ -17,17 +17,5 @@ export async function shareInBrowser(request: ShareRequest): Promise<void> {
   const behaviour = shareKnobs.behaviour;
   if (behaviour && "hang" in behaviour) return new Promise(() => {});
   if (behaviour && "fail" in behaviour) throw new Error(behaviour.fail);
-  if (canShareFile) {
-    await navigator.share({ files: [file], title: request.sharePopupTitle });
-    return;
-  }
-  const url = URL.createObjectURL(file);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = request.fileName;
-  link.rel = "noopener";
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  await deliver(file, route, request.sharePopupTitle);
 }

@@ -3,7 +3,7 @@
 // device has one, otherwise in the browser.
 import type { LinkLauncherPlugin } from "../links/definitions";
 import type { StoreBridgePlugin } from "./definitions";
-import { NOTHING_OPENED } from "./definitions";
+import { NOTHING_OPENED, storePageAddress } from "./definitions";
 
 /** The part of the in-app review plugin that the bridge uses. */
 export interface InAppReviewApi {
@@ -32,10 +32,8 @@ export function createAndroidStoreBridge(
     async launchStore(options) {
       const appId = options?.appId;
       if (!appId) return { value: NOTHING_OPENED };
-      const id = encodeURIComponent(appId);
-      if (await opens(`market://details?id=${id}`)) return { value: STORE_OPENED };
-      if (await opens(`https://play.google.com/store/apps/details?id=${id}`))
-        return { value: BROWSER_OPENED };
+      if (await opens(`market://details?id=${encodeURIComponent(appId)}`)) return { value: STORE_OPENED };
+      if (await opens(storePageAddress(appId))) return { value: BROWSER_OPENED };
       return { value: NOTHING_OPENED };
     },
   };

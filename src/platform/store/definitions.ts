@@ -8,3 +8,8 @@ export interface StoreBridgePlugin {
 
 /** What launchStore answers when nothing could be opened. */
 export const NOTHING_OPENED = 2;
+
+/** The app's page in the store, as a browser opens it. */
+export function storePageAddress(appId: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
+}

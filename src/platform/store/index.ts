@@ -1,5 +1,6 @@
 // The store bridge: on Android a TypeScript implementation over the in-app review and link
-// launcher plugins; in a browser a recording stand-in.
+// launcher plugins; in the web edition the store page in a new tab; elsewhere in a browser a
+// recording stand-in.
 
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { InAppReview } from "@capacitor-community/in-app-review";
@@ -12,7 +13,11 @@ import "./knobs";
 export type { StoreBridgePlugin } from "./definitions";
 
 export const StoreBridge = registerPlugin<StoreBridgePlugin>("VerbaliaStore", {
-  web: lazyStandIn(() => import("./web").then((m) => new m.StoreBridgeWeb())),
+  web:
+    import.meta.env.MODE === "web"
+      ? () =>
+          import("./browser").then((m) => new m.BrowserStoreBridge(import.meta.env.VERBALIA_STORE_ID ?? ""))
+      : lazyStandIn(() => import("./web").then((m) => new m.StoreBridgeWeb())),
   android: () => createAndroidStoreBridge(InAppReview, AppLauncher),
 });
 

@@ -1,17 +1,22 @@
 // The device wallpaper through our own "Wallpaper" plugin; in a browser, a recording stand-in.
+// A web page cannot set a wallpaper, so the web edition has no wallpaper service at all.
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { isWebEdition } from "../edition";
 import { lazyStandIn } from "../standIns";
 import type { WallpaperPlugin } from "./definitions";
 import "./knobs";
 
 export type { WallpaperCropArgs, WallpaperPlugin } from "./definitions";
 
-export const Wallpaper = registerPlugin<WallpaperPlugin>("Wallpaper", {
-  web: lazyStandIn(() => import("./web").then((m) => new m.WallpaperWeb())),
-});
+export const Wallpaper = registerPlugin<WallpaperPlugin>(
+  "Wallpaper",
+  import.meta.env.MODE === "web"
+    ? {}
+    : { web: lazyStandIn(() => import("./web").then((m) => new m.WallpaperWeb())) },
+);
 
 /** True when no real wallpaper can be set here and the answers are simulated. */
 export const wallpaperSimulated = !Capacitor.isNativePlatform();
 
-/** The platform offers no wallpaper service on iOS. */
-export const wallpaperSupported = Capacitor.getPlatform() !== "ios";
+/** The platform offers no wallpaper service on iOS, nor to a web page. */
+export const wallpaperSupported = Capacitor.getPlatform() !== "ios" && !isWebEdition;

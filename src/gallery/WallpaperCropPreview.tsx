@@ -1,0 +1,196 @@
+import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
+import { type KeyboardEvent, type PointerEvent, useCallback, useId, useRef, useState } from "react";
+import { Icon } from "../core/Icon";
+import { BACK_ICON } from "./galleryIcons";
+import {
+  type CropRect,
+  cropAt,
+  cropAxis,
+  cropOffset,
+  cropRoom,
+  rubberBand,
+  type Size,
+} from "./wallpaperCrop";
+
+export interface WallpaperCropPreviewProps {
+  readonly open: boolean;
+  readonly path: string;
+  /** The picture's decoded size: crops are in its pixels. */
+  readonly picture: Size;
+  readonly crop: CropRect;
+  onCropChange(crop: CropRect): void;
+  onConfirm(): void;
+  onBack(): void;
+}
+
+interface Drag {
+  readonly pointer: number;
+  readonly from: number;
+  readonly startOffset: number;
+  /** Where the finger has taken the crop, past the picture's ends included. */
+  offset: number;
+}
+
+/** Arrow keys move the crop by this share of its room. */
+const KEY_STEP = 0.05;
+
+/**
+ * The picture with the screen's shape over it, where the wallpaper will be cut. The shape moves
+ * along the picture under a finger and springs back inside it when let go; what it shows when
+ * SET WALLPAPER is pressed is what the wallpaper service gets.
+ */
+export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
+  const { picture, crop, onCropChange } = props;
+  const theme = useTheme();
+  const titleId = useId();
+  const [area, setArea] = useState<Size | undefined>(undefined);
+  const [drag, setDrag] = useState<Drag | undefined>(undefined);
+  const dragRef = useRef<Drag | undefined>(undefined);
+  const observed = useCallback((element: HTMLDivElement | null) => {
+    if (!element) return;
+    const observer = new ResizeObserver(() =>
+      setArea({ width: element.clientWidth, height: element.clientHeight }),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const axis = cropAxis(crop, picture);
+  const room = cropRoom(crop, picture);
+  const scale = area ? Math.min(area.width / picture.width, area.height / picture.height) : 0;
+  const shown = { width: picture.width * scale, height: picture.height * scale };
+  const origin = area
+    ? { x: (area.width - shown.width) / 2, y: (area.height - shown.height) / 2 }
+    : { x: 0, y: 0 };
+  const offset = drag ? rubberBand(drag.offset, room) : cropOffset(crop, picture);
+  const frame = {
+    left: origin.x + (axis === "horizontal" ? offset : crop.left) * scale,
+    top: origin.y + (axis === "vertical" ? offset : crop.top) * scale,
+    width: crop.width * scale,
+    height: crop.height * scale,
+  };
+
+  const along = (event: PointerEvent) => (axis === "vertical" ? event.clientY : event.clientX);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (axis === "none" || scale === 0 || dragRef.current) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    const start = cropOffset(crop, picture);
+    dragRef.current = { pointer: event.pointerId, from: along(event), startOffset: start, offset: start };
+    setDrag({ ...dragRef.current });
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = dragRef.current;
+    if (current?.pointer !== event.pointerId) return;
+    current.offset = current.startOffset + (along(event) - current.from) / scale;
+    setDrag({ ...current });
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = dragRef.current;
+    if (current?.pointer !== event.pointerId) return;
+    dragRef.current = undefined;
+    setDrag(undefined);
+    onCropChange(cropAt(crop, picture, current.offset));
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const forward = axis === "vertical" ? "ArrowDown" : "ArrowRight";
+    const backward = axis === "vertical" ? "ArrowUp" : "ArrowLeft";
+    if (event.key !== forward && event.key !== backward) return;
+    event.preventDefault();
+    const step = Math.max(1, room * KEY_STEP) * (event.key === forward ? 1 : -1);
+    onCropChange(cropAt(crop, picture, cropOffset(crop, picture) + step));
+  };
+
+  return (
+    <Dialog
+      fullScreen
+      open={props.open}
+      onClose={props.onBack}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { bgcolor: "#000", color: "common.white" } } }}
+    >
+      <AppBar position="static" sx={{ bgcolor: theme.verbalia.topBar.background }}>
+        <Toolbar sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
+          <IconButton
+            aria-label="Back"
+            onClick={props.onBack}
+            sx={{ color: theme.verbalia.topBar.iconColor }}
+          >
+            <Icon icon={BACK_ICON} size={24} />
+          </IconButton>
+          <Typography id={titleId} component="h2" sx={{ ...theme.verbalia.topBar.title, ml: 2 }} noWrap>
+            Choose the crop
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        ref={observed}
+        data-testid="crop-area"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        sx={{ position: "relative", flex: 1, overflow: "hidden", touchAction: "none", m: 2 }}
+      >
+        {area && (
+          <>
+            <Box
+              component="img"
+              src={props.path}
+              alt=""
+              draggable={false}
+              sx={{ position: "absolute", left: origin.x, top: origin.y, ...shown, userSelect: "none" }}
+            />
+            <Box
+              data-testid="crop-frame"
+              data-crop={`${crop.left} ${crop.top} ${crop.right} ${crop.bottom}`}
+              role="slider"
+              tabIndex={0}
+              aria-label="Wallpaper crop"
+              aria-orientation={axis === "vertical" ? "vertical" : "horizontal"}
+              aria-valuemin={0}
+              aria-valuemax={room}
+              aria-valuenow={cropOffset(crop, picture)}
+              onKeyDown={onKeyDown}
+              sx={{
+                position: "absolute",
+                ...frame,
+                boxSizing: "border-box",
+                border: "2px solid #fff",
+                borderRadius: 1,
+                // The picture outside the screen's shape is dimmed.
+                boxShadow: "0 0 0 100vmax rgba(0,0,0,0.6)",
+                cursor: axis === "none" ? "default" : "grab",
+                transition: drag ? "none" : "left 200ms ease-out, top 200ms ease-out",
+              }}
+            />
+          </>
+        )}
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 1,
+          px: 2,
+          pb: "calc(16px + env(safe-area-inset-bottom))",
+        }}
+      >
+        {axis !== "none" && (
+          <Typography variant="body2" sx={{ opacity: 0.85 }}>
+            Drag to move the crop
+          </Typography>
+        )}
+        <Button
+          variant="contained"
+          color="secondary"
+          onClick={props.onConfirm}
+          disabled={drag !== undefined}
+          sx={{ borderRadius: "24px", height: 48, px: 3, color: "common.white" }}
+        >
+          SET WALLPAPER
+        </Button>
+      </Box>
+    </Dialog>
+  );
+}

@@ -1,0 +1,69 @@
+import {
+  type DedicationLayout,
+  layoutDedication,
+  type PictureSize,
+  type Placement,
+} from "./dedicationLayout";
+import { type StyleId, styleById } from "./dedicationStyles";
+
+export const SCRIPT_FAMILY = "Dancing Script";
+export const EMOJI_FAMILY = "Noto Emoji";
+export const SCRIPT_WEIGHT = "700";
+
+/** The canvas font of a dedication at a size in pixels: letters in the script, emoji after it. */
+export function dedicationFont(fontSize: number): string {
+  return `${SCRIPT_WEIGHT} ${fontSize}px "${SCRIPT_FAMILY}", "${EMOJI_FAMILY}", sans-serif`;
+}
+
+/** What the person chose: the line, where it goes and how it is inked. */
+export interface DedicationLine {
+  readonly text: string;
+  readonly placement: Placement;
+  readonly style: StyleId;
+}
+
+export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** Widths as this context draws them, with the dedication's font at a size. */
+export function measureIn(context: Context2D): (text: string, fontSize: number) => number {
+  return (text, fontSize) => {
+    context.font = dedicationFont(fontSize);
+    return context.measureText(text).width;
+  };
+}
+
+const rgba = ([r, g, b]: readonly number[], opacity: number) => `rgba(${r},${g},${b},${opacity})`;
+
+/**
+ * Draws the line over what the context holds, in picture pixels (the context's transform maps
+ * them to its own). `deviceScale` is canvas pixels per picture pixel: shadows ignore the
+ * transform, so their sizes are given in canvas pixels.
+ */
+export function drawDedication(
+  context: Context2D,
+  picture: PictureSize,
+  line: DedicationLine,
+  deviceScale = 1,
+): DedicationLayout {
+  const layout = layoutDedication(line.text, picture, line.placement, measureIn(context));
+  const style = styleById(line.style);
+  const { fontSize, box } = layout;
+  context.save();
+  const shade = style.ink.shade;
+  if (shade) {
+    context.fillStyle = rgba(shade.colour, shade.opacity);
+    context.beginPath();
+    context.roundRect(box.left, box.top, box.width, box.height, fontSize * 0.25);
+    context.fill();
+  }
+  context.font = dedicationFont(fontSize);
+  context.textAlign = "center";
+  context.textBaseline = "middle";
+  context.fillStyle = style.fill;
+  context.shadowColor = style.glow;
+  context.shadowBlur = fontSize * 0.12 * deviceScale;
+  context.shadowOffsetY = fontSize * 0.03 * deviceScale;
+  for (const { text, x, y } of layout.lines) context.fillText(text, x, y);
+  context.restore();
+  return layout;
+}

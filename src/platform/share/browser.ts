@@ -1,0 +1,38 @@
+// The browser's own share: the Web Share API with the picture file where the browser can share
+// files, otherwise a download of the file under its own name.
+import type { ShareRequest } from "./definitions";
+import { sniffedImageType } from "./deviceFile";
+
+export type ShareRoute = "webShare" | "download";
+
+/** The request's bytes as a file of a concrete type ("image/*" names no type a browser shares). */
+export function fileOf(request: ShareRequest): File {
+  const type = sniffedImageType(request.bytesOfFile) ?? "application/octet-stream";
+  return new File([request.bytesOfFile as BlobPart], request.fileName, { type });
+}
+
+export function routeOf(file: File): ShareRoute {
+  const canShareFile = typeof navigator.canShare === "function" && navigator.canShare({ files: [file] });
+  return canShareFile ? "webShare" : "download";
+}
+
+export async function deliver(file: File, route: ShareRoute, title: string): Promise<void> {
+  if (route === "webShare") {
+    await navigator.share({ files: [file], title });
+    return;
+  }
+  const url = URL.createObjectURL(file);
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = file.name;
+  link.rel = "noopener";
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export async function shareInBrowser(request: ShareRequest): Promise<void> {
+  const file = fileOf(request);
+  await deliver(file, routeOf(file), request.sharePopupTitle);
+}

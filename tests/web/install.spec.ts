@@ -1,0 +1,95 @@
+import type { Page } from "@playwright/test";
+import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
+import { expect, test } from "../e2e/fixtures";
+
+const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
+const GIFT = "photogallery_1619381913_1672dd78e3";
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** Waits until the service worker has precached the app and is the active one. */
+async function installed(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+test("the browser can install the app from its manifest, with icons of the sizes it names", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await installed(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+  // A test browser is a private window, where nothing installs; nothing else may stand in the way.
+  expect(installabilityErrors.filter((error) => error.errorId !== "in-incognito")).toEqual([]);
+  const { data } = await cdp.send("Page.getAppManifest");
+  const manifest = JSON.parse(data ?? "{}") as {
+    name: string;
+    short_name: string;
+    theme_color: string;
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({ name: "Verbalia", short_name: "Verbalia", theme_color: "#206150" });
+  expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    "192x192 any",
+    "512x512 any",
+    "512x512 maskable",
+  ]);
+  const drawn = await page.evaluate(
+    (sources) =>
+      Promise.all(
+        sources.map(
+          (src) =>
+            new Promise<string>((resolve, reject) => {
+              const image = new Image();
+              image.onload = () => resolve(`${image.naturalWidth}x${image.naturalHeight}`);
+              image.onerror = () => reject(new Error(`${src} does not load`));
+              image.src = src;
+            }),
+        ),
+      ),
+    manifest.icons.map((icon) => icon.src),
+  );
+  expect(drawn).toEqual(manifest.icons.map((icon) => icon.sizes));
+});
+
+test("offline after the first visit: a reload shows the dashboard, a gallery and a full picture", async ({
+  page,
+  context,
+  problems,
+}) => {
+  await page.goto("/");
+  await expect(screen(page, DASHBOARD)).toBeVisible();
+  await installed(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(screen(page, DASHBOARD)).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The network is really gone: what the worker does not hold cannot be fetched.
+  expect(
+    await page.evaluate(() =>
+      fetch("/not-in-the-app.txt").then(
+        () => "reached",
+        () => "failed",
+      ),
+    ),
+  ).toBe("failed");
+
+  await screen(page, DASHBOARD).getByRole("button", { name: "Un regalo para ti" }).tap();
+  const gallery = screen(page, `/${GIFT}`);
+  const tiles = gallery.locator("[data-picture-key]");
+  await expect(tiles.first().locator("img")).toBeVisible();
+  await tiles.nth(2).tap();
+
+  const picture = GALLERY_PICTURES[GIFT]?.[2];
+  if (!picture) throw new Error("no third picture");
+  const full = page.locator(`.pswp__img[src="${picture.path}"]`).first();
+  await expect(full).toBeVisible();
+  await expect
+    .poll(() => full.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBe(picture.width);
+  expect(await page.evaluate(() => document.fonts.check("300 16px Roboto"))).toBe(true);
+  expect(problems.all().filter((line) => !line.includes("/not-in-the-app.txt"))).toEqual([]);
+});
