@@ -1,6 +1,6 @@
 import "./GalleryGrid.css";
 import { Box, Paper, useTheme } from "@mui/material";
-import { memo, type RefObject, type SyntheticEvent, useCallback, useEffect, useRef, useState } from "react";
+import { memo, type RefObject, type SyntheticEvent, useCallback, useRef, useState } from "react";
 import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { log } from "../core/log";
@@ -22,25 +22,11 @@ export interface GalleryGridProps {
   readonly onPress?: (photo: PhotoItem) => void;
 }
 
-/** After this long the rest of the tiles come even if the first screen's pictures have not all come. */
-const REST_FALLBACK_MS = 2000;
-
 /** Square thumbnails, three to a row, under pull-to-refresh. */
 export function GalleryGrid(props: GalleryGridProps) {
   const { pictures, columns, loadingMore, scroller, onRefresh, onLoadMore, onOpen, onPress } = props;
   const { palette } = useTheme();
   const pull = usePullToRefresh(scroller, onRefresh);
-  const [firstScreen] = useState(() => firstScreenTiles(columns));
-  const [restShown, setRestShown] = useState(false);
-  const unsettled = useRef(Math.min(firstScreen, pictures.length));
-  const onSettled = useCallback(() => {
-    unsettled.current -= 1;
-    if (unsettled.current === 0) afterNextPaint(() => setRestShown(true));
-  }, []);
-  useEffect(() => {
-    const timer = setTimeout(() => setRestShown(true), REST_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, []);
   const previousOffset = useRef(0);
   // The indicator's spinner animates only while the indicator shows (and fades out).
   const pulling = pull.offset > 0 || pull.refreshing;
@@ -50,7 +36,6 @@ export function GalleryGrid(props: GalleryGridProps) {
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    setRestShown(true);
     const position = {
       offset: element.scrollTop,
       maxExtent: element.scrollHeight - element.clientHeight,
@@ -89,14 +74,13 @@ export function GalleryGrid(props: GalleryGridProps) {
             transition: pull.offset && !pull.refreshing ? undefined : "transform 200ms ease-out",
           }}
         >
-          {(restShown ? pictures : pictures.slice(0, firstScreen)).map((photo, index) => (
+          {pictures.map((photo, index) => (
             <Tile
               key={pictureKey(photo.image)}
               photo={photo}
               index={index}
               onOpen={onOpen}
               onPress={onPress}
-              onSettled={onSettled}
             />
           ))}
         </Box>
@@ -144,25 +128,8 @@ export function GalleryGrid(props: GalleryGridProps) {
 // little to render, lay out and paint. A tile's load needs no render either: the load event marks
 // the button, and CSS runs the fades from that mark.
 const SPINNER_FADE_MS = 1000;
-const GAP = 4;
 
-/**
- * How many tiles the first screen can show. Those come first and the rest once their pictures are
- * painted: each tile costs its render, and each picture's arrival a little of the page's time, so
- * tiles out of sight would hold up the ones in sight.
- */
-function firstScreenTiles(columns: number): number {
-  if (typeof window === "undefined") return Number.POSITIVE_INFINITY;
-  const tile = (window.innerWidth - GAP * (columns - 1)) / columns;
-  return columns * Math.ceil(window.innerHeight / (tile + GAP));
-}
-
-/** Runs `then` once the next frame has been handed to the screen. */
-function afterNextPaint(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
-}
-
-function markLoaded(event: SyntheticEvent<HTMLImageElement>, onSettled: () => void): void {
+function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
   const image = event.currentTarget;
   // React leaves these attributes alone until the tile's own status prop changes (to "error").
   const button = image.parentElement;
@@ -171,7 +138,6 @@ function markLoaded(event: SyntheticEvent<HTMLImageElement>, onSettled: () => vo
     .decode()
     .catch(() => {})
     .then(() => {
-      onSettled();
       if (!button) return;
       button.dataset.status = "loaded";
       // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
@@ -186,13 +152,11 @@ const Tile = memo(function Tile({
   index,
   onOpen,
   onPress,
-  onSettled,
 }: {
   photo: PhotoItem;
   index: number;
   onOpen: (photo: PhotoItem) => void;
   onPress?: (photo: PhotoItem) => void;
-  onSettled: () => void;
 }) {
   const [failed, setFailed] = useState(false);
   const { image } = photo;
@@ -221,11 +185,8 @@ const Tile = memo(function Tile({
               lang={lang}
               decoding="async"
               draggable={false}
-              onLoad={(event) => markLoaded(event, onSettled)}
-              onError={() => {
-                onSettled();
-                setFailed(true);
-              }}
+              onLoad={markLoaded}
+              onError={() => setFailed(true)}
             />
             <span className="tile-spinner" role="progressbar" aria-label="Loading" />
           </>

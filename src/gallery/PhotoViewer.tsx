@@ -1,7 +1,7 @@
 import "photoswipe/style.css";
 import { AppBar, Box, Button, Fab, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
 import PhotoSwipe, { type SlideData } from "photoswipe";
-import { startTransition, useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
@@ -162,13 +162,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor, ready }: Pho
       // The pager's loading indicator lies over our back arrow, top left, and takes its taps; the
       // picture's stand-in already shows while it loads.
       ui.uiElementsData = ui.uiElementsData.filter((element) => element.name !== "preloader");
-      ui.registerElement({
-        name: "verbalia-controls",
-        appendTo: "root",
-        // Drawn once the flight has begun, so that their first render does not hold the flight up.
-        onInit: (element) =>
-          pswp.on("openingAnimationStart", () => startTransition(() => setControlsHost(element))),
-      });
+      ui.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: setControlsHost });
     });
     pswp.on("change", () => setIndex(pswp.currIndex));
     // Each slide's own last scale: a slide that comes in starts at its fit.
