@@ -234,61 +234,6 @@ export function pictureSettled(args: { path: string; timeout: number }): Promise
   });
 }
 
-/**
- * Waits, frame by frame, until the picture at `path` is shown as a viewer shows it: loaded, fully
- * opaque (its own opacity and its ancestors'), fitted to the viewport's width or height, and at
- * rest (two frames at the same place and size); gives that frame's time, or null after `timeout`
- * ms. A picture that flies in from a tile counts once it has landed, and one that stands by at
- * nearly no opacity does not count at all.
- */
-export function pictureShown(args: { path: string; timeout: number }): Promise<number | null> {
-  const pathOf = (url: string) => {
-    try {
-      return decodeURIComponent(new URL(url, location.href).pathname);
-    } catch {
-      return url;
-    }
-  };
-  const opacity = (element: Element | null): number => {
-    let value = 1;
-    for (let at = element; at; at = at.parentElement) value *= Number(getComputedStyle(at).opacity);
-    return value;
-  };
-  const fitted = (rect: DOMRect) =>
-    rect.left > -1.5 &&
-    rect.top > -1.5 &&
-    rect.right < innerWidth + 1.5 &&
-    rect.bottom < innerHeight + 1.5 &&
-    (Math.abs(rect.width - innerWidth) < 1.5 || Math.abs(rect.height - innerHeight) < 1.5);
-  // Only pictures whose address ends in the file's name are looked at: the probe runs every frame
-  // on the page it measures, so it must cost that page next to nothing.
-  const name = args.path.slice(args.path.lastIndexOf("/") + 1);
-  const candidates = `img[src$="${CSS.escape(name)}"]`;
-  return new Promise((resolve) => {
-    const started = performance.now();
-    let last: { key: string; time: number } | null = null;
-    const frame = (time: number) => {
-      let key: string | null = null;
-      for (const image of document.querySelectorAll<HTMLImageElement>(candidates)) {
-        if (pathOf(image.currentSrc || image.src) !== args.path) continue;
-        if (!image.complete || image.naturalWidth === 0 || !image.checkVisibility()) continue;
-        const rect = image.getBoundingClientRect();
-        if (!fitted(rect) || opacity(image) < 0.99) continue;
-        key = [rect.left, rect.top, rect.width, rect.height].map((value) => value.toFixed(1)).join(",");
-        break;
-      }
-      if (key !== null && last?.key === key) {
-        resolve(last.time);
-        return;
-      }
-      last = key === null ? null : { key, time };
-      if (performance.now() - started > args.timeout) resolve(null);
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
 /** Scroll offset and its maximum of the nearest scroll container under the viewport's centre. */
 export function scrollPosition(): { top: number; max: number } {
   let element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);

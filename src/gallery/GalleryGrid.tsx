@@ -1,5 +1,4 @@
-import "./GalleryGrid.css";
-import { Box, Paper, useTheme } from "@mui/material";
+import { Box, Paper } from "@mui/material";
 import { memo, type RefObject, type SyntheticEvent, useCallback, useRef, useState } from "react";
 import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
@@ -18,14 +17,11 @@ export interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
   readonly onLoadMore: () => void;
   readonly onOpen: (photo: PhotoItem) => void;
-  /** A finger or pointer went down on a tile: it may be opened next. */
-  readonly onPress?: (photo: PhotoItem) => void;
 }
 
 /** Square thumbnails, three to a row, under pull-to-refresh. */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { pictures, columns, loadingMore, scroller, onRefresh, onLoadMore, onOpen, onPress } = props;
-  const { palette } = useTheme();
+  const { pictures, columns, loadingMore, scroller, onRefresh, onLoadMore, onOpen } = props;
   const pull = usePullToRefresh(scroller, onRefresh);
   const previousOffset = useRef(0);
   // The indicator's spinner animates only while the indicator shows (and fades out).
@@ -64,24 +60,20 @@ export function GalleryGrid(props: GalleryGridProps) {
       >
         <Box
           component="ul"
-          className="gallery-tiles"
           sx={{
-            "--tile-empty": palette.action.hover,
-            "--tile-accent": palette.primary.main,
-            "--tile-error": palette.error.main,
+            listStyle: "none",
+            m: 0,
+            p: 0,
+            display: "grid",
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            gap: "4px",
             transform: pull.offset ? `translateY(${pull.offset / 2}px)` : undefined,
             transition: pull.offset && !pull.refreshing ? undefined : "transform 200ms ease-out",
+            ...tileStyles,
           }}
         >
           {pictures.map((photo, index) => (
-            <Tile
-              key={pictureKey(photo.image)}
-              photo={photo}
-              index={index}
-              onOpen={onOpen}
-              onPress={onPress}
-            />
+            <Tile key={pictureKey(photo.image)} photo={photo} index={index} onOpen={onOpen} />
           ))}
         </Box>
         {loadingMore && (
@@ -124,39 +116,112 @@ export function GalleryGrid(props: GalleryGridProps) {
   );
 }
 
-// The tiles are plain elements styled by GalleryGrid.css: 45 of them open at once, so each must cost
+// The tiles are plain elements styled once by the grid: 45 of them open at once, so each must cost
 // little to render, lay out and paint. A tile's load needs no render either: the load event marks
 // the button, and CSS runs the fades from that mark.
+const SPINNER_SIZE = 36;
+const SPINNER_STROKE = 4;
 const SPINNER_FADE_MS = 1000;
 
+const tileStyles = {
+  "& > li": { aspectRatio: "1", position: "relative", minWidth: 0 },
+  "& button": {
+    all: "unset",
+    position: "absolute",
+    inset: 0,
+    overflow: "hidden",
+    cursor: "pointer",
+    bgcolor: "action.hover",
+    contain: "strict",
+    WebkitTapHighlightColor: "transparent",
+    "&:focus-visible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: -2 },
+    "&:active img": { filter: "brightness(0.85)" },
+  },
+  "& img": {
+    width: "100%",
+    height: "100%",
+    objectFit: "cover",
+    display: "block",
+    opacity: 0,
+    transition: "opacity 0.5s ease-in",
+  },
+  "& .tile-spinner": {
+    position: "absolute",
+    inset: 0,
+    display: "grid",
+    placeItems: "center",
+    color: "primary.main",
+    pointerEvents: "none",
+    // Opacity alone, so the fade stays on the compositor; the spinner goes after it (below).
+    transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
+  },
+  // Turning an HTML box rather than the SVG keeps the animation on the compositor.
+  "& .tile-spinner > span": {
+    display: "block",
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    animation: "verbalia-tile-spin 1.4s linear infinite",
+  },
+  "& .tile-spinner svg": { display: "block" },
+  '& [data-status="loaded"] img': { opacity: 1 },
+  '& [data-status="loaded"] .tile-spinner': { opacity: 0 },
+  // A hidden animation still ticks: once faded out, the spinner leaves the layout.
+  '& [data-spinner="gone"] .tile-spinner': { display: "none" },
+  "& .tile-error": {
+    position: "absolute",
+    inset: 0,
+    display: "grid",
+    placeItems: "center",
+    color: "error.main",
+  },
+  "@keyframes verbalia-tile-spin": { to: { transform: "rotate(360deg)" } },
+} as const;
+
+/** A turning arc drawn like the screen's other spinners; only its rotation animates. */
+function TileSpinner() {
+  const box = 44;
+  const stroke = (SPINNER_STROKE * 44) / SPINNER_SIZE;
+  const radius = (box - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <span className="tile-spinner" role="progressbar" aria-label="Loading">
+      <span>
+        <svg width={SPINNER_SIZE} height={SPINNER_SIZE} viewBox={`0 0 ${box} ${box}`} aria-hidden>
+          <circle
+            cx={box / 2}
+            cy={box / 2}
+            r={radius}
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={stroke}
+            strokeDasharray={`${circumference * 0.7} ${circumference}`}
+            strokeLinecap="butt"
+          />
+        </svg>
+      </span>
+    </span>
+  );
+}
+
 function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
-  const image = event.currentTarget;
-  // React leaves these attributes alone until the tile's own status prop changes (to "error").
-  const button = image.parentElement;
-  // Decoded before the fade starts, so the fade's first frames do not wait on the decoder.
-  void image
-    .decode()
-    .catch(() => {})
-    .then(() => {
-      if (!button) return;
-      button.dataset.status = "loaded";
-      // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
-      setTimeout(() => {
-        button.dataset.spinner = "gone";
-      }, SPINNER_FADE_MS);
-    });
+  // React leaves this attribute alone until the tile's own status prop changes (to "error").
+  const button = event.currentTarget.parentElement;
+  if (!button) return;
+  button.dataset.status = "loaded";
+  // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
+  setTimeout(() => {
+    button.dataset.spinner = "gone";
+  }, SPINNER_FADE_MS);
 }
 
 const Tile = memo(function Tile({
   photo,
   index,
   onOpen,
-  onPress,
 }: {
   photo: PhotoItem;
   index: number;
   onOpen: (photo: PhotoItem) => void;
-  onPress?: (photo: PhotoItem) => void;
 }) {
   const [failed, setFailed] = useState(false);
   const { image } = photo;
@@ -170,7 +235,6 @@ const Tile = memo(function Tile({
         data-index={index}
         data-picture-key={pictureKey(image)}
         data-status={failed ? "error" : "loading"}
-        onPointerDown={onPress && (() => onPress(photo))}
         onClick={() => onOpen(photo)}
       >
         {failed ? (
@@ -188,7 +252,7 @@ const Tile = memo(function Tile({
               onLoad={markLoaded}
               onError={() => setFailed(true)}
             />
-            <span className="tile-spinner" role="progressbar" aria-label="Loading" />
+            <TileSpinner />
           </>
         )}
       </button>

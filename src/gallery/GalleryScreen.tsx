@@ -48,8 +48,6 @@ interface Notice {
   readonly message: string;
   readonly duration: number;
   readonly refresh: boolean;
-  /** False while it leaves; it keeps its text until it has gone. */
-  readonly open: boolean;
 }
 
 function GalleryBody({ store, config }: { store: GalleryStore; config: GalleryScreenConfig }) {
@@ -59,14 +57,6 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
   const scroller = useRef<HTMLDivElement>(null);
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
   const opening = useRef(false);
-  // The full picture of the tile last pressed, fetched and decoded ahead of the tap's release.
-  const warming = useRef<{ path: string; decoded: Promise<void> } | undefined>(undefined);
-  const warm = useCallback((photo: PhotoItem) => {
-    const { path } = photo.image;
-    if (warming.current?.path !== path) warming.current = { path, decoded: decodePicture(path) };
-    return warming.current.decoded;
-  }, []);
-  const dismissNotice = useCallback(() => setNotice((shown) => shown && { ...shown, open: false }), []);
 
   useEffect(() => whenIdle(() => void loadViewer().catch(() => {})), []);
 
@@ -77,14 +67,13 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
         const next = store.state;
         if (next.kind === "refreshing") scroller.current?.scrollTo({ top: 0, behavior: "instant" });
         else if (next.kind === "loadMoreFailed")
-          setNotice({ key: Date.now(), message: next.message, duration: 4000, refresh: false, open: true });
+          setNotice({ key: Date.now(), message: next.message, duration: 4000, refresh: false });
         else if (next.kind === "connectionRestored")
           setNotice({
             key: Date.now(),
             message: "Network connection restored",
             duration: 20000,
             refresh: true,
-            open: true,
           });
       }),
     [store],
@@ -100,12 +89,10 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
       const index = pictures.findIndex((p) => photoItemsEqual(p, photo));
       if (index < 0) return;
       opening.current = true;
-      // The pager flies the picture out of the tile once it is decoded; the decode began when the
-      // finger went down, and the viewer sets itself up meanwhile.
-      const ready = within(warm(photo), OPEN_DECODE_WAIT_MS);
       let PhotoViewer: Awaited<ReturnType<typeof loadViewer>>["PhotoViewer"];
       try {
-        ({ PhotoViewer } = await loadViewer());
+        // Decode first, so the picture itself flies out of the tile.
+        [, { PhotoViewer }] = await Promise.all([decodeWithin(photo.image.path, 400), loadViewer()]);
       } finally {
         opening.current = false;
       }
@@ -113,12 +100,12 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
       const thumbnailFor = (i: number) => visibleTile(scroller.current, i);
       navigator.pushElement(
         <ThemeProvider theme={theme}>
-          <PhotoViewer pictures={pictures} initialIndex={index} thumbnailFor={thumbnailFor} ready={ready} />
+          <PhotoViewer pictures={pictures} initialIndex={index} thumbnailFor={thumbnailFor} />
         </ThemeProvider>,
         { opaque: false },
       );
     },
-    [pictures, navigator, config.theme, app.theme, warm],
+    [pictures, navigator, config.theme, app.theme],
   );
 
   return (
@@ -134,35 +121,31 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
               onRefresh={refresh}
               onLoadMore={loadMore}
               onOpen={open}
-              onPress={warm}
             />
           ),
         retry: () => void store.load(),
       })}
-      {/* Mounted with the first notice: most galleries never show one, and it costs their opening. */}
-      {notice && (
-        <Snackbar
-          key={notice.key}
-          open={notice.open}
-          autoHideDuration={notice.duration}
-          onClose={(_, reason) => reason !== "clickaway" && dismissNotice()}
-          message={notice.message}
-          action={
-            notice.refresh && (
-              <Button
-                color="secondary"
-                size="small"
-                onClick={() => {
-                  dismissNotice();
-                  void store.refresh();
-                }}
-              >
-                REFRESH
-              </Button>
-            )
-          }
-        />
-      )}
+      <Snackbar
+        key={notice?.key}
+        open={notice !== undefined}
+        autoHideDuration={notice?.duration}
+        onClose={(_, reason) => reason !== "clickaway" && setNotice(undefined)}
+        message={notice?.message}
+        action={
+          notice?.refresh && (
+            <Button
+              color="secondary"
+              size="small"
+              onClick={() => {
+                setNotice(undefined);
+                void store.refresh();
+              }}
+            >
+              REFRESH
+            </Button>
+          )
+        }
+      />
     </>
   );
 }
@@ -237,15 +220,9 @@ function visibleTile(grid: HTMLElement | null, index: number): HTMLElement | nul
   return tile.bottom > area.top && tile.top < area.bottom ? img : null;
 }
 
-/** How long a tap waits at most for its full picture's decode before the viewer opens anyway. */
-const OPEN_DECODE_WAIT_MS = 400;
-
-function decodePicture(path: string): Promise<void> {
+function decodeWithin(path: string, ms: number): Promise<void> {
   const image = new Image();
   image.src = path;
-  return image.decode().catch(() => {});
-}
-
-function within(work: Promise<void>, ms: number): Promise<void> {
-  return Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+  const decoded = image.decode().catch(() => {});
+  return Promise.race([decoded, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 }

@@ -19,8 +19,6 @@ export interface PhotoViewerProps {
   readonly initialIndex: number;
   /** The grid tile of a picture, when it is on screen, for the opening and closing flight. */
   readonly thumbnailFor: (index: number) => HTMLElement | null;
-  /** Settles once the tapped picture is decoded (or has waited long enough): the flight waits for it. */
-  readonly ready?: Promise<void>;
 }
 
 type Point = { x: number; y: number };
@@ -81,7 +79,7 @@ function currentPage(pswp: PhotoSwipe, count: number): number {
 }
 
 /** Full-screen pager over a gallery's pictures, with zoom, share and set-as-wallpaper buttons. */
-export function PhotoViewer({ pictures, initialIndex, thumbnailFor, ready }: PhotoViewerProps) {
+export function PhotoViewer({ pictures, initialIndex, thumbnailFor }: PhotoViewerProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const host = useRef<HTMLDivElement>(null);
@@ -95,8 +93,8 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor, ready }: Pho
   const dedication = useDedicatePicture();
   const titleId = useId();
 
-  const latest = useRef({ pictures, thumbnailFor, navigator, ready });
-  latest.current = { pictures, thumbnailFor, navigator, ready };
+  const latest = useRef({ pictures, thumbnailFor, navigator });
+  latest.current = { pictures, thumbnailFor, navigator };
 
   useEffect(() => {
     const { pictures: list } = latest.current;
@@ -180,19 +178,13 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor, ready }: Pho
       pswpRef.current = null;
       if (!unmounting) latest.current.navigator.pop();
     });
-    const open = () => {
-      if (unmounting) return;
-      pswp.init();
-      // The library's root is the dialog; its name is the title in the top bar.
-      pswp.element?.setAttribute("aria-labelledby", titleId);
-      pswpRef.current = pswp;
-    };
-    const { ready } = latest.current;
-    if (ready) void ready.then(open);
-    else open();
+    pswp.init();
+    // The library's root is the dialog; its name is the title in the top bar.
+    pswp.element?.setAttribute("aria-labelledby", titleId);
+    pswpRef.current = pswp;
     return () => {
       unmounting = true;
-      if (pswpRef.current === pswp && !destroyed) pswp.destroy();
+      if (!destroyed) pswp.destroy();
     };
   }, [initialIndex, titleId]);
 
