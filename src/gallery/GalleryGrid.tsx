@@ -118,7 +118,7 @@ export function GalleryGrid(props: GalleryGridProps) {
 
 // The tiles are plain elements styled once by the grid: 45 of them open at once, so each must cost
 // little to render, lay out and paint. A tile's load needs no render either: the load event marks
-// the button and starts the fades.
+// the button, and CSS runs the fades from that mark.
 const SPINNER_SIZE = 36;
 const SPINNER_STROKE = 4;
 const SPINNER_FADE_MS = 1000;
@@ -143,6 +143,7 @@ const tileStyles = {
     objectFit: "cover",
     display: "block",
     opacity: 0,
+    transition: "opacity 0.5s ease-in",
   },
   "& .tile-spinner": {
     position: "absolute",
@@ -151,6 +152,8 @@ const tileStyles = {
     placeItems: "center",
     color: "primary.main",
     pointerEvents: "none",
+    // Opacity alone, so the fade stays on the compositor; the spinner goes after it (below).
+    transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
   },
   // Turning an HTML box rather than the SVG keeps the animation on the compositor.
   "& .tile-spinner > span": { display: "block", width: SPINNER_SIZE, height: SPINNER_SIZE },
@@ -168,14 +171,10 @@ const tileStyles = {
   },
 } as const;
 
-// The spinner's turn and the fades run as script animations rather than CSS ones: each CSS
-// animation or transition sends events through the page's event handling as it runs, starts and
-// ends, and a gallery's 45 tiles sent some 300 of them just while their pictures were arriving.
-// Opacity and rotation alone, so they stay on the compositor.
+// The spinner turns as a script animation rather than a CSS one: each CSS animation sends events
+// through the page's event handling as it starts and repeats, and a gallery's 45 tiles start
+// theirs in the very frame the grid first shows, while their pictures are arriving.
 const SPIN = [{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }];
-const FADE_IN = [{ opacity: 0 }, { opacity: 1 }];
-const FADE_OUT = [{ opacity: 1 }, { opacity: 0 }];
-const PICTURE_FADE_MS = 500;
 
 function spin(element: HTMLElement | null): (() => void) | undefined {
   if (typeof element?.animate !== "function") return undefined;
@@ -210,18 +209,10 @@ function TileSpinner() {
 }
 
 function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
-  const image = event.currentTarget;
   // React leaves this attribute alone until the tile's own status prop changes (to "error").
-  const button = image.parentElement;
+  const button = event.currentTarget.parentElement;
   if (!button) return;
-  // The mark sets the end state (picture shown, spinner hidden); the fades run towards it.
   button.dataset.status = "loaded";
-  if (typeof image.animate === "function") {
-    image.animate(FADE_IN, { duration: PICTURE_FADE_MS, easing: "ease-in" });
-    button
-      .querySelector(".tile-spinner")
-      ?.animate(FADE_OUT, { duration: SPINNER_FADE_MS, easing: "ease-out" });
-  }
   // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
   setTimeout(() => {
     button.dataset.spinner = "gone";
