@@ -6,7 +6,7 @@ import { useAppServices } from "../shell/AppServices";
 import { bounceOverscroll } from "../shell/bounceOverscroll";
 import { useNavigator } from "../shell/Navigator";
 import { PictureResults, pictureResultsStyles } from "./PictureResults";
-import type { PictureMatch } from "./phraseSearch";
+import { type PictureMatch, phrasePictures } from "./phrasePictures";
 import type { SearchResultsHolder } from "./SearchResultsHolder";
 import { useShownResults } from "./useResultsView";
 
@@ -69,6 +69,7 @@ export function SearchResultsDisplay({
     () => app.screens.map((module) => module.screen).filter((screen) => screen.searchKeywords.length > 0),
     [app],
   );
+  const pictureTiles = useMemo(() => phrasePictures(app), [app]);
   const openScreen = useCallback(
     (screen: ScreenConfig) => hub.navigate(screen, () => navigator.push(screen.route)),
     [hub, navigator],
@@ -89,7 +90,7 @@ export function SearchResultsDisplay({
       <div ref={bounceOverscroll} className={SCROLLER} hidden={empty}>
         <div>
           <ScreenRows found={screens} searchable={searchable} variant={variant} onOpen={openScreen} />
-          <PictureResults found={pictures} onOpen={openPicture} />
+          <PictureResults found={pictures} searchable={pictureTiles} onOpen={openPicture} />
         </div>
       </div>
     </div>
