@@ -65,7 +65,7 @@ export const pictureResultsStyles = (
 );
 
 /**
- * The pictures found by their phrase, then the others hidden: each thumbnail with its gallery's
+ * The pictures found by their phrase, and the others hidden: each thumbnail with its gallery's
  * name; a tap opens it. Every tile is drawn once, when search opens: a new tile costs its image
  * element and its address, too much for a keystroke, so a keystroke only moves and hides tiles. A
  * hidden tile's lazy thumbnail is not fetched.
@@ -75,11 +75,12 @@ export const PictureResults = memo(function PictureResults({
   searchable,
   onOpen,
 }: PictureResultsProps) {
-  // The hidden tiles keep their last order: the list then moves only the tiles found now or just
-  // before, not every tile that lay behind one found.
+  // The hidden tiles come first, in their last order, and the found ones after them in theirs:
+  // the list then moves only the tiles found, not every tile that lay behind one found. Hidden
+  // tiles take no place in the grid, and the reading order is the found ones'.
   const last = useRef(searchable);
   const shown = new Set(found.map(keyOf));
-  const tiles = [...found, ...last.current.filter((match) => !shown.has(keyOf(match)))];
+  const tiles = [...last.current.filter((match) => !shown.has(keyOf(match))), ...found];
   last.current = tiles;
   return (
     <ul className={LIST} aria-label="Pictures" hidden={found.length === 0}>
