@@ -120,10 +120,24 @@ export const FIGURES: readonly FigureSpec[] = [
     compared: true,
   },
   {
+    key: "search.settled",
+    label: "search: keystroke → all results painted",
+    unit: "ms",
+    goal: { kind: "none" },
+    compared: true,
+  },
+  {
     key: "search.phrase",
     label: "search: phrase words, keystroke → painted",
     unit: "ms",
     goal: { kind: "value", max: 16, inclusive: true },
+    compared: true,
+  },
+  {
+    key: "search.phraseSettled",
+    label: "search: phrase words, keystroke → all results painted",
+    unit: "ms",
+    goal: { kind: "none" },
     compared: true,
   },
   {

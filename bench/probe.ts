@@ -23,6 +23,11 @@ export interface ProbeState {
   paintAfterKey: number[];
   /** Time of the frame that followed the first DOM mutation after each keystroke. */
   paintAfterMutation: (number | undefined)[];
+  /**
+   * Time of the frame that followed the last DOM change (also an element shown or hidden) after
+   * each keystroke and before the next: what a page draws in later frames counts here.
+   */
+  paintAfterLastChange: (number | undefined)[];
 }
 
 declare global {
@@ -43,6 +48,7 @@ export function installProbe(): void {
     mutationAfterKey: [],
     paintAfterKey: [],
     paintAfterMutation: [],
+    paintAfterLastChange: [],
   };
   // A message posted from rAF runs once that frame has been handed to the compositor.
   const afterNextFrame = (then: (time: number) => void) =>
@@ -107,6 +113,20 @@ export function installProbe(): void {
     childList: true,
     attributes: true,
     attributeFilter: ["style", "src"],
+    characterData: true,
+  });
+
+  new MutationObserver(() => {
+    const keyIndex = state.keyDowns.length - 1;
+    if (keyIndex < 0) return;
+    afterNextFrame((time) => {
+      if (state.keyDowns.length - 1 === keyIndex) state.paintAfterLastChange[keyIndex] = time;
+    });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["style", "src", "hidden"],
     characterData: true,
   });
 

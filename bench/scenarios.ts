@@ -356,14 +356,26 @@ async function search(page: Page, sample: Sample): Promise<void> {
   if (!field) throw new NotMeasurable("opening search showed no search field");
   await field.tap();
   await sleep(500);
-  sample.values.set("search.keystroke", await typeTimed(page, QUERY));
+  const words = await typeTimed(page, QUERY);
+  sample.values.set("search.keystroke", words.painted);
+  sample.values.set("search.settled", words.settled);
   await field.fill("");
   await sleep(500);
-  sample.values.set("search.phrase", await typeTimed(page, PHRASE_QUERY));
+  const phrase = await typeTimed(page, PHRASE_QUERY);
+  sample.values.set("search.phrase", phrase.painted);
+  sample.values.set("search.phraseSettled", phrase.settled);
 }
 
-/** Types `text` one key every 400 ms; the median of keydown → the frame showing its results. */
-async function typeTimed(page: Page, text: string): Promise<number> {
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+};
+
+/**
+ * Types `text` one key every 400 ms. Medians of keydown → the frame after the key's first DOM
+ * change (`painted`), and → the frame after its last one before the next key (`settled`).
+ */
+async function typeTimed(page: Page, text: string): Promise<{ painted: number; settled: number }> {
   const before = await page.evaluate(() => window.__bench?.keyDowns.length ?? 0);
   for (const key of text) {
     await page.keyboard.press(key === " " ? "Space" : key);
@@ -372,6 +384,7 @@ async function typeTimed(page: Page, text: string): Promise<number> {
   const state = await page.evaluate(() => window.__bench);
   if (!state) throw new NotMeasurable("the probe is missing");
   const latencies: number[] = [];
+  const settled: number[] = [];
   for (let index = before; index < state.keyDowns.length; index++) {
     const down = state.keyDowns[index] as number;
     const own = state.paintAfterKey[index];
@@ -380,10 +393,10 @@ async function typeTimed(page: Page, text: string): Promise<number> {
       mutation !== undefined && mutation - down < 300 ? state.paintAfterMutation[index] : undefined;
     if (own === undefined) continue;
     latencies.push(Math.max(own, rendered ?? 0) - down);
+    settled.push(Math.max(own, rendered ?? 0, state.paintAfterLastChange[index] ?? 0) - down);
   }
   if (latencies.length === 0) throw new NotMeasurable("no keystroke reached the page");
-  latencies.sort((a, b) => a - b);
-  return latencies[Math.floor(latencies.length / 2)] as number;
+  return { painted: median(latencies), settled: median(settled) };
 }
 
 /** What each step needs, so a missing screen skips the right figures. */
@@ -444,7 +457,9 @@ export async function timedPass(
     await back(page);
     await sleep(800);
   }
-  await step(sample, ["search.keystroke", "search.phrase"], () => search(page, sample));
+  await step(sample, ["search.keystroke", "search.settled", "search.phrase", "search.phraseSettled"], () =>
+    search(page, sample),
+  );
 }
 
 /** Bytes of the JS heap's objects in a heap snapshot, leaving out compiled code. */

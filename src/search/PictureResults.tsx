@@ -1,15 +1,14 @@
 import { GlobalStyles, type Theme } from "@mui/material";
-import { memo, useDeferredValue } from "react";
-import type { PictureMatch } from "./phraseSearch";
+import { memo, useRef } from "react";
+import type { PictureMatch } from "./phrasePictures";
 
 export interface PictureResultsProps {
   /** The pictures found, best first. */
   readonly found: readonly PictureMatch[];
+  /** Every picture search can find, in catalog order. */
+  readonly searchable: readonly PictureMatch[];
   readonly onOpen: (match: PictureMatch) => void;
 }
-
-/** Five rows of three: more than a phone shows below the bar. */
-const FIRST_SCREENFUL = 15;
 
 const keyOf = (match: PictureMatch) => `${match.gallery.route} ${match.photo.image.path}`;
 
@@ -66,21 +65,33 @@ export const pictureResultsStyles = (
 );
 
 /**
- * The pictures found by their phrase, then the others hidden: each thumbnail with its gallery's
- * name; a tap opens it. A hidden tile's lazy thumbnail is not fetched.
+ * The pictures found by their phrase, and the others hidden: each thumbnail with its gallery's
+ * name; a tap opens it. Every tile is drawn once, when search opens: a new tile costs its image
+ * element and its address, too much for a keystroke, so a keystroke only moves and hides tiles. A
+ * hidden tile's lazy thumbnail is not fetched.
  */
-export const PictureResults = memo(function PictureResults({ found, onOpen }: PictureResultsProps) {
-  // A keystroke draws the tiles a phone shows under the bar at once; the rest follows in a render
-  // that yields to the next keystroke.
-  const settled = useDeferredValue(found);
-  const tiles = settled === found ? found : found.slice(0, FIRST_SCREENFUL);
+export const PictureResults = memo(function PictureResults({
+  found,
+  searchable,
+  onOpen,
+}: PictureResultsProps) {
+  // The hidden tiles come first, in their last order, and the found ones after them in theirs:
+  // the list then moves only the tiles found, not every tile that lay behind one found. Hidden
+  // tiles take no place in the grid, and the reading order is the found ones'.
+  const last = useRef(searchable);
+  const shown = new Set(found.map(keyOf));
+  const tiles = [...last.current.filter((match) => !shown.has(keyOf(match))), ...found];
+  last.current = tiles;
   return (
     <ul className={LIST} aria-label="Pictures" hidden={found.length === 0}>
-      {tiles.map((match) => (
-        <li key={keyOf(match)}>
-          <PictureTile photo={match.photo} gallery={match.gallery} onOpen={onOpen} />
-        </li>
-      ))}
+      {tiles.map((match) => {
+        const key = keyOf(match);
+        return (
+          <li key={key} hidden={!shown.has(key)}>
+            <PictureTile photo={match.photo} gallery={match.gallery} onOpen={onOpen} />
+          </li>
+        );
+      })}
     </ul>
   );
 });

@@ -16,7 +16,7 @@ const shells = galleryScreen({
   searchKeywords: ["qwerty"],
   content: [photo(1), { ...shell, image: { ...shell.image, alt: "Una caracola en la arena." } }],
 });
-/** More matches than the first screenful that a keystroke draws at once. */
+/** More matches than a phone shows at once. */
 const beach = galleryScreen({
   route: "/playa",
   title: "Playa",
@@ -47,6 +47,11 @@ function setup() {
   return { holder, navigator, navigate };
 }
 
+/** Lets the picture tiles, drawn a frame after the text's results, catch up. */
+async function nextPaint() {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
 beforeAll(async () => {
   await loadMatcher();
 });
@@ -57,9 +62,13 @@ describe("SearchResultsDisplay", () => {
     ["screens only", "qwerty", ["Conchas"], [], false],
     ["pictures only", "caracola", [], ["Una caracola en la arena."], false],
     ["neither", "zzzzzz", [], [], true],
-  ])("%s: %j", (_name, query, rows, pictures, empty) => {
+  ])("%s: %j", async (_name, query, rows, pictures, empty) => {
     const { holder } = setup();
+    const noMatches = () => screen.getByText("No matches found").closest("[hidden]") === null;
     act(() => holder.query(query));
+    // Said or not at once, before the tiles catch up.
+    expect(noMatches()).toBe(empty);
+    await nextPaint();
     const list = (name: string) => screen.queryByRole("list", { name });
     expect(
       list("Screens")
@@ -75,12 +84,13 @@ describe("SearchResultsDisplay", () => {
             .map((i) => i.getAttribute("alt"))
         : [],
     ).toEqual(pictures);
-    expect(screen.getByText("No matches found").closest("[hidden]") === null).toBe(empty);
+    expect(noMatches()).toBe(empty);
   });
 
-  it("opens a picture's gallery through the hub, asked to show that picture", () => {
+  it("opens a picture's gallery through the hub, asked to show that picture", async () => {
     const { holder, navigator, navigate } = setup();
     act(() => holder.query("arena"));
+    await nextPaint();
     const tile = screen.getByRole("button", { name: /caracola/ });
     expect(tile).toHaveTextContent("Conchas");
     act(() => fireEvent.click(tile));
@@ -89,14 +99,29 @@ describe("SearchResultsDisplay", () => {
     expect(screen.getByText(`arrived for ${shell.image.path}`)).toBeInTheDocument();
   });
 
-  it("draws every match, past the first screenful, in rank order", () => {
+  it("draws every match in rank order, and moves them as the text changes", async () => {
     const { holder } = setup();
     act(() => holder.query("verano 20"));
-    const alts = within(screen.getByRole("list", { name: "Pictures" }))
-      .getAllByRole("img")
-      .map((image) => image.getAttribute("alt"));
+    await nextPaint();
+    const shownAlts = () =>
+      within(screen.getByRole("list", { name: "Pictures" }))
+        .getAllByRole("img")
+        .map((image) => image.getAttribute("alt"));
+    let alts = shownAlts();
     expect(alts).toHaveLength(20);
     // The phrase that holds both words first, then catalog order.
     expect(alts.slice(0, 3)).toEqual(["Olas de verano 20", "Olas de verano 1", "Olas de verano 2"]);
+    const tile = screen.getByAltText("Olas de verano 20");
+
+    act(() => holder.query("verano 13"));
+    await nextPaint();
+    alts = shownAlts();
+    expect(alts.slice(0, 3)).toEqual(["Olas de verano 13", "Olas de verano 1", "Olas de verano 2"]);
+    expect(alts).toHaveLength(20);
+    act(() => holder.query("caracola"));
+    await nextPaint();
+    expect(shownAlts()).toEqual(["Una caracola en la arena."]);
+    // The same tile throughout, moved and hidden rather than drawn again.
+    expect(screen.getByAltText("Olas de verano 20")).toBe(tile);
   });
 });

@@ -6,8 +6,9 @@ import { useAppServices } from "../shell/AppServices";
 import { bounceOverscroll } from "../shell/bounceOverscroll";
 import { useNavigator } from "../shell/Navigator";
 import { PictureResults, pictureResultsStyles } from "./PictureResults";
-import type { PictureMatch } from "./phraseSearch";
+import { type PictureMatch, phrasePictures } from "./phrasePictures";
 import type { SearchResultsHolder } from "./SearchResultsHolder";
+import { useAfterPaint } from "./useAfterPaint";
 import { useShownResults } from "./useResultsView";
 
 export interface SearchResultsDisplayProps {
@@ -62,6 +63,9 @@ export function SearchResultsDisplay({
   const navigator = useNavigator();
   const app = useAppConfig();
   const { screens, pictures } = useShownResults(holder);
+  // The field and the screen rows answer a keystroke in its own frame; the picture tiles, the
+  // costly part to lay out and paint, follow in the next.
+  const shownPictures = useAfterPaint(pictures);
   // Drawn once search first opens, so the rows are built while the bar comes in, not on a keystroke.
   const [drawn, setDrawn] = useState(active);
   if (active && !drawn) setDrawn(true);
@@ -69,6 +73,7 @@ export function SearchResultsDisplay({
     () => app.screens.map((module) => module.screen).filter((screen) => screen.searchKeywords.length > 0),
     [app],
   );
+  const pictureTiles = useMemo(() => phrasePictures(app), [app]);
   const openScreen = useCallback(
     (screen: ScreenConfig) => hub.navigate(screen, () => navigator.push(screen.route)),
     [hub, navigator],
@@ -80,6 +85,8 @@ export function SearchResultsDisplay({
     [hub, navigator],
   );
   if (!drawn) return <div data-testid="search-results" className={RESULTS} />;
+  // From the text's results, not the tiles shown: "No matches found" never flashes while tiles
+  // catch up.
   const empty = screens.length === 0 && pictures.length === 0;
   return (
     <div data-testid="search-results" className={RESULTS} onPointerDown={onDismissKeyboard}>
@@ -89,7 +96,7 @@ export function SearchResultsDisplay({
       <div ref={bounceOverscroll} className={SCROLLER} hidden={empty}>
         <div>
           <ScreenRows found={screens} searchable={searchable} variant={variant} onOpen={openScreen} />
-          <PictureResults found={pictures} onOpen={openPicture} />
+          <PictureResults found={shownPictures} searchable={pictureTiles} onOpen={openPicture} />
         </div>
       </div>
     </div>

@@ -1,10 +1,7 @@
-import type { AppConfig, GalleryScreenConfig, PhotoItem } from "../core/config/types";
+import type { AppConfig } from "../core/config/types";
+import { type PictureMatch, phrasePictures } from "./phrasePictures";
 
-/** A picture found by the words of its phrase, with the gallery it belongs to. */
-export interface PictureMatch {
-  readonly photo: PhotoItem;
-  readonly gallery: GalleryScreenConfig;
-}
+export type { PictureMatch } from "./phrasePictures";
 
 interface IndexedPicture {
   readonly match: PictureMatch;
@@ -122,22 +119,17 @@ export function buildPhraseIndex(config: AppConfig): PhraseIndex {
   const vocabulary: string[] = [];
   const positions = new Map<string, number>();
   const pictures: IndexedPicture[] = [];
-  for (const { screen } of config.screens) {
-    if (screen.kind !== "gallery") continue;
-    for (const photo of screen.content) {
-      const phrase = photo.image.alt;
-      if (!phrase) continue;
-      const words = new Set<number>();
-      for (const word of wordsOf(phrase)) {
-        let position = positions.get(word);
-        if (position === undefined) {
-          position = vocabulary.push(word) - 1;
-          positions.set(word, position);
-        }
-        words.add(position);
+  for (const match of phrasePictures(config)) {
+    const words = new Set<number>();
+    for (const word of wordsOf(match.photo.image.alt ?? "")) {
+      let position = positions.get(word);
+      if (position === undefined) {
+        position = vocabulary.push(word) - 1;
+        positions.set(word, position);
       }
-      pictures.push({ match: Object.freeze({ photo, gallery: screen }), words: [...words] });
+      words.add(position);
     }
+    pictures.push({ match, words: [...words] });
   }
   return { pictures, vocabulary, ranks: new Map() };
 }
