@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { INGEST_PORT } from "../../playwright.config";
 import { type CrashEvent, startCrashIngest } from "./crashIngest";
-import { expect, test } from "./fixtures";
+import { appInteractive, expect, test } from "./fixtures";
 import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -59,6 +59,8 @@ test.describe("crash reporting", () => {
   }) => {
     await page.goto("/");
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+    // Crash reporting starts with the app, after the pre-rendered screen shows.
+    await appInteractive(page);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("e2e uncaught boom");
