@@ -1,10 +1,8 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { OPENING_FLIGHT_MS } from "../src/gallery/viewerTimings";
 
 // The animations the app must run between a tap and the paint the bench waits for; a figure is
-// also compared with the floor plus that time. The app keeps these values inside its components,
-// not as exports, so they are read from its sources here, and only here: after a move of the
-// sources this is the one file to update.
+// also compared with the floor plus that time. The durations are the app's own constants, so the
+// bench cannot drift from what the app runs.
 
 export interface RequiredAnimation {
   /** What runs, as the table names it. */
@@ -14,22 +12,8 @@ export interface RequiredAnimation {
   readonly missing?: string;
 }
 
-const VIEWER_SOURCE = "src/gallery/PhotoViewer.tsx";
-
-/** The viewer's opening flight from the tapped tile: the pager's show-animation duration. */
-function viewerOpening(root: string): RequiredAnimation {
-  const name = "opening flight";
-  let source: string;
-  try {
-    source = readFileSync(join(root, VIEWER_SOURCE), "utf8");
-  } catch {
-    return { name, ms: undefined, missing: `${VIEWER_SOURCE} is missing` };
-  }
-  const match = /showAnimationDuration:\s*(\d+)/.exec(source);
-  return match
-    ? { name, ms: Number(match[1]) }
-    : { name, ms: undefined, missing: `no show-animation duration in ${VIEWER_SOURCE}` };
-}
+/** The viewer's opening flight from the tapped tile. */
+const VIEWER_OPENING: RequiredAnimation = { name: "opening flight", ms: OPENING_FLIGHT_MS };
 
 /**
  * Opening a gallery runs no animation before its thumbnails paint: the navigator stacks the new
@@ -39,6 +23,6 @@ function viewerOpening(root: string): RequiredAnimation {
  */
 const GALLERY_OPENING: RequiredAnimation = { name: "required animation", ms: 0 };
 
-export function requiredAnimations(root: string): Readonly<Record<string, RequiredAnimation>> {
-  return { "gallery.open": GALLERY_OPENING, "viewer.open": viewerOpening(root) };
+export function requiredAnimations(): Readonly<Record<string, RequiredAnimation>> {
+  return { "gallery.open": GALLERY_OPENING, "viewer.open": VIEWER_OPENING };
 }

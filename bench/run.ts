@@ -148,7 +148,7 @@ async function main(): Promise<void> {
   const built = commit();
   build();
   const catalog = loadCatalog(ROOT);
-  const animations = requiredAnimations(ROOT);
+  const animations = requiredAnimations();
   mkdirSync(join(OUT, "floor"), { recursive: true });
   writeFileSync(join(OUT, "floor", "index.html"), floorPage(catalog));
 

@@ -156,12 +156,7 @@ const tileStyles = {
     transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
   },
   // Turning an HTML box rather than the SVG keeps the animation on the compositor.
-  "& .tile-spinner > span": {
-    display: "block",
-    width: SPINNER_SIZE,
-    height: SPINNER_SIZE,
-    animation: "verbalia-tile-spin 1.4s linear infinite",
-  },
+  "& .tile-spinner > span": { display: "block", width: SPINNER_SIZE, height: SPINNER_SIZE },
   "& .tile-spinner svg": { display: "block" },
   '& [data-status="loaded"] img': { opacity: 1 },
   '& [data-status="loaded"] .tile-spinner': { opacity: 0 },
@@ -174,8 +169,18 @@ const tileStyles = {
     placeItems: "center",
     color: "error.main",
   },
-  "@keyframes verbalia-tile-spin": { to: { transform: "rotate(360deg)" } },
 } as const;
+
+// The spinner turns as a script animation rather than a CSS one: each CSS animation sends events
+// through the page's event handling as it starts and repeats, and a gallery's 45 tiles start
+// theirs in the very frame the grid first shows, while their pictures are arriving.
+const SPIN = [{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }];
+
+function spin(element: HTMLElement | null): (() => void) | undefined {
+  if (typeof element?.animate !== "function") return undefined;
+  const animation = element.animate(SPIN, { duration: 1400, iterations: Number.POSITIVE_INFINITY });
+  return () => animation.cancel();
+}
 
 /** A turning arc drawn like the screen's other spinners; only its rotation animates. */
 function TileSpinner() {
@@ -185,7 +190,7 @@ function TileSpinner() {
   const circumference = 2 * Math.PI * radius;
   return (
     <span className="tile-spinner" role="progressbar" aria-label="Loading">
-      <span>
+      <span ref={spin}>
         <svg width={SPINNER_SIZE} height={SPINNER_SIZE} viewBox={`0 0 ${box} ${box}`} aria-hidden>
           <circle
             cx={box / 2}
@@ -211,6 +216,10 @@ function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
   // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
   setTimeout(() => {
     button.dataset.spinner = "gone";
+    // A script animation, unlike a CSS one, goes on ticking out of the layout.
+    for (const animation of button.querySelector(".tile-spinner > span")?.getAnimations() ?? []) {
+      animation.cancel();
+    }
   }, SPINNER_FADE_MS);
 }
 

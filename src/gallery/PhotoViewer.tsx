@@ -12,6 +12,7 @@ import { pictureKey } from "./PhotoItem";
 import { useSetAsWallpaper } from "./setAsWallpaper";
 import { useSharePicture } from "./sharePicture";
 import { useDedicatePicture } from "./useDedicatePicture";
+import { CLOSING_FLIGHT_MS, OPENING_FLIGHT_MS } from "./viewerTimings";
 
 export interface PhotoViewerProps {
   readonly pictures: readonly PhotoItem[];
@@ -131,8 +132,8 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor, onClosing }:
       closeOnVerticalDrag: false,
       preload: [1, 1],
       showHideAnimationType: "zoom",
-      showAnimationDuration: 280,
-      hideAnimationDuration: 250,
+      showAnimationDuration: OPENING_FLIGHT_MS,
+      hideAnimationDuration: CLOSING_FLIGHT_MS,
       zoom: false,
       close: false,
       counter: false,

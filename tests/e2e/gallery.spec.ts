@@ -121,6 +121,53 @@ test.describe("gallery grid", () => {
     await expect(tiles(screen).first().getByRole("progressbar")).toHaveCount(0);
   });
 
+  test("a thumbnail on its way shows a turning spinner, then fades in as the spinner fades out", async ({
+    page,
+  }) => {
+    const held = GALLERY_PICTURES[FIRST.id]?.[0]?.thumbnail ?? "";
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/${held}`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const screen = await openGallery(page, FIRST.id);
+    const tile = tiles(screen).first();
+    const spinner = tile.getByRole("progressbar");
+    await expect(spinner).toBeVisible();
+    const turn = () => spinner.evaluate((el) => getComputedStyle(el.firstElementChild as Element).transform);
+    const before = await turn();
+    await page.waitForTimeout(150);
+    expect(await turn()).not.toBe(before);
+
+    // Opacity of the picture and of the spinner, frame by frame from the release.
+    const sampled = tile.evaluate(
+      (button) =>
+        new Promise<{ picture: number; spinner: number }[]>((resolve) => {
+          const frames: { picture: number; spinner: number }[] = [];
+          const image = button.querySelector("img") as Element;
+          const frame = () => {
+            const ring = button.querySelector(".tile-spinner");
+            frames.push({
+              picture: Number(getComputedStyle(image).opacity),
+              spinner: ring ? Number(getComputedStyle(ring).opacity) : 0,
+            });
+            if (frames.length < 90) requestAnimationFrame(frame);
+            else resolve(frames);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    release();
+    const frames = await sampled;
+    expect(frames.some((f) => f.picture > 0.05 && f.picture < 0.95)).toBe(true);
+    expect(frames.some((f) => f.spinner > 0.05 && f.spinner < 0.95)).toBe(true);
+    expect(frames.at(-1)?.picture).toBe(1);
+    await expect(spinner).toHaveCount(0);
+  });
+
   test("the third tile of 'Saludos y más' is IMG 1", async ({ page }) => {
     const screen = await openGallery(page, GALLERIES[2].id);
     const viewer = await openViewer(page, screen, 2);
