@@ -31,15 +31,16 @@ function whenIdle(run: () => void): () => void {
 
 /** A gallery as a grid of thumbnails; a tapped one opens the viewer. */
 export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
-  const store = useOwnedHolder(
-    () =>
-      new GalleryStore(new AssetContentSource(config.content), {
-        connectivity,
-        checkHost: connectivityCheckHost,
-      }),
-  );
+  const store = useOwnedHolder(() => {
+    const created = new GalleryStore(new AssetContentSource(config.content), {
+      connectivity,
+      checkHost: connectivityCheckHost,
+    });
+    created.loadAtHand();
+    return created;
+  });
   useEffect(() => {
-    void store.load();
+    if (store.state.kind === "initial") void store.load();
   }, [store]);
   return <ScreenFrame config={config} body={<GalleryBody store={store} config={config} />} />;
 }
