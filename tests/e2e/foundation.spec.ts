@@ -59,6 +59,9 @@ test.describe("crash reporting", () => {
   }) => {
     await page.goto("/");
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+    // The pre-rendered dashboard shows before the app's script runs; errors thrown before then
+    // have no handler to reach, so wait for the app itself.
+    await page.waitForFunction(() => window.verbaliaStandIns?.navigator !== undefined);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("e2e uncaught boom");
