@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 
 export interface LazyScreen<P> {
   /** Renders the screen; until its code is in, nothing. */
@@ -10,6 +10,10 @@ export interface LazyScreen<P> {
 /**
  * A screen whose code is not part of the first screen's script: it loads when the screen is first
  * shown, or earlier through `prefetch`. A screen opened once its code is in renders at once.
+ *
+ * Not a suspending lazy component: React holds back a suspended screen's reveal for up to 300 ms
+ * after its fallback shows, so a screen whose code arrives a few frames after the tap would
+ * still open that late. State set when the code is in renders as soon as it can.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -28,17 +32,25 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  const Pending = lazy(() => fetch().then((component) => ({ default: component })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module load
   function Screen(props: P) {
-    // Decided once per screen, so that a screen never mounts twice.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Pending {...props} />
-      </Suspense>
-    );
+    // Once in, kept: the screen mounts once, with its code.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      fetch().then(
+        (component) => live && setLoaded(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    // A fetch that failed goes to the error boundary, as a render error would.
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : null;
   }
   return { Screen, prefetch: () => void fetch().catch(() => {}) };
 }

@@ -12,6 +12,8 @@ export interface ContentSource {
   /** False for a source whose first answer holds every picture: it has no next page. */
   readonly paged: boolean;
   fetch(): Promise<ContentSourceResponse>;
+  /** The first answer, when the source holds it already, so a screen can open with it. */
+  atHand?(): ContentSourceResponse | undefined;
 }
 
 /** Serves a gallery's built-in pictures: always the whole list, and the configuration's own list. */
@@ -22,5 +24,9 @@ export class AssetContentSource implements ContentSource {
 
   fetch(): Promise<ContentSourceResponse> {
     return Promise.resolve({ data: this.content });
+  }
+
+  atHand(): ContentSourceResponse {
+    return { data: this.content };
   }
 }

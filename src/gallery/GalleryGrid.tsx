@@ -1,5 +1,5 @@
 import { Box, Paper } from "@mui/material";
-import { memo, type RefObject, type SyntheticEvent, useCallback, useRef, useState } from "react";
+import { memo, type RefObject, type SyntheticEvent, useCallback, useEffect, useRef, useState } from "react";
 import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { log } from "../core/log";
@@ -28,6 +28,8 @@ export function GalleryGrid(props: GalleryGridProps) {
   const pulling = pull.offset > 0 || pull.refreshing;
   const [indicatorShown, setIndicatorShown] = useState(false);
   if (pulling && !indicatorShown) setIndicatorShown(true);
+  const list = useRef<HTMLUListElement>(null);
+  useTileEventsKeptFromReact(list);
 
   const onScroll = useCallback(() => {
     const element = scroller.current;
@@ -60,6 +62,7 @@ export function GalleryGrid(props: GalleryGridProps) {
       >
         <Box
           component="ul"
+          ref={list}
           sx={{
             listStyle: "none",
             m: 0,
@@ -170,6 +173,26 @@ const tileStyles = {
     color: "error.main",
   },
 } as const;
+
+// Each tile runs two fades, and each fade sends three transition events up to the document, where
+// React dispatches every one through its event system although nothing in the grid listens: some
+// 270 dispatches while a gallery opens. They are stopped on the way down, before React sees them.
+const TILE_TRANSITION_EVENTS = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"];
+
+function useTileEventsKeptFromReact(list: RefObject<HTMLUListElement | null>): void {
+  useEffect(() => {
+    const stop = (event: Event) => {
+      const target = event.target;
+      if (target instanceof Node && target !== list.current && list.current?.contains(target)) {
+        event.stopPropagation();
+      }
+    };
+    for (const type of TILE_TRANSITION_EVENTS) document.addEventListener(type, stop, true);
+    return () => {
+      for (const type of TILE_TRANSITION_EVENTS) document.removeEventListener(type, stop, true);
+    };
+  }, [list]);
+}
 
 // The spinner turns as a script animation rather than a CSS one: each CSS animation sends events
 // through the page's event handling as it starts and repeats, and a gallery's 45 tiles start

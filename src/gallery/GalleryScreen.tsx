@@ -20,9 +20,40 @@ import { useOpenOnArrival } from "./useOpenOnArrival";
 // for it once it is idle, so a tap does not wait for the fetch.
 const loadViewer = () => import("./PhotoViewer");
 
+const VIEWER_PREFETCH_LATEST_MS = 2000;
+
+/**
+ * Runs `run` in an idle moment once the thumbnails in view are in (or after two seconds): the
+ * viewer's code takes a long task to evaluate, which would hold back thumbnails arriving meanwhile.
+ */
+function whenThumbnailsIn(grid: () => HTMLElement | null, run: () => void): () => void {
+  const started = performance.now();
+  let cancel = () => {};
+  const attempt = () => {
+    if (performance.now() - started < VIEWER_PREFETCH_LATEST_MS && thumbnailsArriving(grid())) {
+      cancel = whenIdle(attempt);
+      return;
+    }
+    run();
+  };
+  cancel = whenIdle(attempt);
+  return () => cancel();
+}
+
+function thumbnailsArriving(grid: HTMLElement | null): boolean {
+  if (!grid) return false;
+  const area = grid.getBoundingClientRect();
+  for (const img of grid.querySelectorAll("img")) {
+    if (img.complete) continue;
+    const box = img.getBoundingClientRect();
+    if (box.bottom > area.top && box.top < area.bottom) return true;
+  }
+  return false;
+}
+
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: 2000 });
+    const id = requestIdleCallback(run, { timeout: 500 });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(run, 500);
@@ -31,15 +62,16 @@ function whenIdle(run: () => void): () => void {
 
 /** A gallery as a grid of thumbnails; a tapped one opens the viewer. */
 export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
-  const store = useOwnedHolder(
-    () =>
-      new GalleryStore(new AssetContentSource(config.content), {
-        connectivity,
-        checkHost: connectivityCheckHost,
-      }),
-  );
+  const store = useOwnedHolder(() => {
+    const created = new GalleryStore(new AssetContentSource(config.content), {
+      connectivity,
+      checkHost: connectivityCheckHost,
+    });
+    created.loadAtHand();
+    return created;
+  });
   useEffect(() => {
-    void store.load();
+    if (store.state.kind === "initial") void store.load();
   }, [store]);
   return <ScreenFrame config={config} body={<GalleryBody store={store} config={config} />} />;
 }
@@ -60,7 +92,14 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
   const opening = useRef(false);
 
-  useEffect(() => whenIdle(() => void loadViewer().catch(() => {})), []);
+  useEffect(
+    () =>
+      whenThumbnailsIn(
+        () => scroller.current,
+        () => void loadViewer().catch(() => {}),
+      ),
+    [],
+  );
 
   // Reactions run once per published state, as it arrives.
   useEffect(

@@ -97,6 +97,36 @@ describe("GalleryStore with the asset source", () => {
     expect(seen).toEqual(expected);
   });
 
+  it.each([
+    { name: "built-in pictures", count: 3, expected: "loaded(3)" },
+    { name: "an empty built-in list", count: 0, expected: "failure No pictures found" },
+  ])("opens at once with $name, without a fetch", ({ count, expected }) => {
+    const content = photos(count);
+    const source = new AssetContentSource(content);
+    let fetches = 0;
+    source.fetch = () => {
+      fetches++;
+      return Promise.resolve({ data: content });
+    };
+    const store = makeStore(source);
+    expect(store.loadAtHand()).toBe(true);
+    expect(summary(store.state)).toBe(expected);
+    // Only a store that has not loaded yet takes the shortcut: a refresh still goes to the source.
+    expect(store.loadAtHand()).toBe(false);
+    expect(fetches).toBe(0);
+  });
+
+  it("a source without pictures at hand leaves the store to fetch", async () => {
+    const { source, answer } = manualSource();
+    const store = makeStore(source);
+    expect(store.loadAtHand()).toBe(false);
+    expect(store.state.kind).toBe("initial");
+    const load = store.load();
+    answer(photos(2));
+    await load;
+    expect(summary(store.state)).toBe("loaded(2)");
+  });
+
   it("an empty gallery reports no pictures, again after Try again", async () => {
     const store = makeStore(new AssetContentSource([]));
     const seen = record(store);

@@ -44,6 +44,19 @@ export class GalleryStore extends StateHolder<GalleryState> {
     return this.#watch !== undefined;
   }
 
+  /**
+   * Loads at once from what the source already holds, so the first render shows the pictures
+   * instead of a spinner and a second render. False when a fetch is needed (or it is too late).
+   */
+  loadAtHand(): boolean {
+    if (this.state.kind !== "initial") return false;
+    const answer = this.#source.atHand?.();
+    if (!answer) return false;
+    this.#apply({ type: "loadStarted" });
+    this.#apply({ type: "fullLoadSucceeded", pictures: answer.data });
+    return true;
+  }
+
   async load(): Promise<void> {
     this.#apply({ type: "loadStarted" });
     try {

@@ -81,6 +81,16 @@ interface RouteLayerProps {
   children: React.ReactNode;
 }
 
+// A covered route keeps its state and layout but costs no style, layout or paint work. Constant
+// objects, so a layer that re-renders on a push or pop does not serialise its styles again.
+const SHOWN_SX = { position: "fixed", inset: 0, visibility: "visible" } as const;
+const COVERED_SX = {
+  position: "fixed",
+  inset: 0,
+  visibility: "hidden",
+  contentVisibility: "hidden",
+} as const;
+
 function RouteLayer({ entryKey, name, params, isTop, canPop, covered, children }: RouteLayerProps) {
   const info = useMemo(
     () => ({ key: entryKey, name, params, isTop, canPop }),
@@ -93,13 +103,7 @@ function RouteLayer({ entryKey, name, params, isTop, canPop, covered, children }
         data-route={name ?? ""}
         aria-hidden={covered || undefined}
         inert={!isTop}
-        // A covered route keeps its state and layout but costs no style, layout or paint work.
-        sx={{
-          position: "fixed",
-          inset: 0,
-          visibility: covered ? "hidden" : "visible",
-          contentVisibility: covered ? "hidden" : undefined,
-        }}
+        sx={covered ? COVERED_SX : SHOWN_SX}
       >
         {children}
       </Box>

@@ -1,5 +1,5 @@
 import { Box, ThemeProvider } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
 import { type ReadySource, useAppServices } from "./AppServices";
@@ -61,51 +61,80 @@ function BannerSlot({ config }: { readonly config: ScreenConfig }) {
 
 /** Steps every frame shares: rating check, theme, background, drawer, banner slot. */
 function FrameShell({ config, children }: { readonly config: ScreenConfig; readonly children: ReactNode }) {
-  const app = useAppConfig();
-  const theme = config.theme ?? app.theme;
   const hasDrawer = config.navigationType === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawer = useMemo<DrawerHandle>(() => ({ open: () => setDrawerOpen(true) }), []);
   useRatingCheck(config);
   // An open drawer takes the first back press.
   useBackInterceptor(() => {
     setDrawerOpen(false);
     return true;
   }, drawerOpen);
+  // The shell re-renders whenever its route goes under another or comes back on top; the layout
+  // below is memoised so that a push costs the covered screen no render or style work.
+  return (
+    <FrameLayout config={config} hasDrawer={hasDrawer} drawerOpen={drawerOpen} setDrawerOpen={setDrawerOpen}>
+      {children}
+    </FrameLayout>
+  );
+}
+
+interface FrameLayoutProps {
+  readonly config: ScreenConfig;
+  readonly hasDrawer: boolean;
+  readonly drawerOpen: boolean;
+  readonly setDrawerOpen: (open: boolean) => void;
+  readonly children: ReactNode;
+}
+
+const FRAME_COLUMN_SX = {
+  flex: 1,
+  minHeight: 0,
+  display: "flex",
+  flexDirection: "column",
+  position: "relative",
+} as const;
+
+const FrameLayout = memo(function FrameLayout({
+  config,
+  hasDrawer,
+  drawerOpen,
+  setDrawerOpen,
+  children,
+}: FrameLayoutProps) {
+  const app = useAppConfig();
+  const theme = config.theme ?? app.theme;
+  const drawer = useMemo<DrawerHandle>(() => ({ open: () => setDrawerOpen(true) }), [setDrawerOpen]);
+  const backgroundPath = config.backgroundImage?.path;
+  const frameSx = useMemo(
+    () =>
+      ({
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+        backgroundImage: backgroundPath ? `url("${backgroundPath}")` : undefined,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+        backgroundRepeat: "no-repeat",
+      }) as const,
+    [backgroundPath],
+  );
+  const openDrawer = useCallback(() => setDrawerOpen(true), [setDrawerOpen]);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), [setDrawerOpen]);
 
   return (
     <ThemeProvider theme={theme}>
       <DrawerContext.Provider value={drawer}>
-        <Box
-          data-testid="screen-frame"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            flexDirection: "column",
-            bgcolor: "background.default",
-            backgroundImage: config.backgroundImage ? `url("${config.backgroundImage.path}")` : undefined,
-            backgroundSize: "cover",
-            backgroundPosition: "center",
-            backgroundRepeat: "no-repeat",
-          }}
-        >
-          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
-            {children}
-          </Box>
+        <Box data-testid="screen-frame" sx={frameSx}>
+          <Box sx={FRAME_COLUMN_SX}>{children}</Box>
           <BannerSlot config={config} />
         </Box>
-        {hasDrawer && (
-          <SideDrawer
-            open={drawerOpen}
-            onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
-          />
-        )}
+        {hasDrawer && <SideDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />}
       </DrawerContext.Provider>
     </ThemeProvider>
   );
-}
+});
 
 export interface BodyCrossFadeProps {
   readonly body: ReactNode;

@@ -142,7 +142,18 @@ test.describe("gallery grid", () => {
     await page.waitForTimeout(150);
     expect(await turn()).not.toBe(before);
 
-    // Opacity of the picture and of the spinner, frame by frame from the release.
+    // Opacity of the picture and of the spinner, frame by frame from the release; and how many of
+    // the fades' transition events reach the app's root, where React would dispatch each one.
+    await tile.evaluate((button) => {
+      const seen = { count: 0 };
+      const count = (event: Event) => {
+        if (button.contains(event.target as Node)) seen.count++;
+      };
+      for (const type of ["transitionrun", "transitionstart", "transitionend"]) {
+        document.getElementById("root")?.addEventListener(type, count, true);
+      }
+      (window as unknown as { tileEventsAtRoot: typeof seen }).tileEventsAtRoot = seen;
+    });
     const sampled = tile.evaluate(
       (button) =>
         new Promise<{ picture: number; spinner: number }[]>((resolve) => {
@@ -166,6 +177,11 @@ test.describe("gallery grid", () => {
     expect(frames.some((f) => f.spinner > 0.05 && f.spinner < 0.95)).toBe(true);
     expect(frames.at(-1)?.picture).toBe(1);
     await expect(spinner).toHaveCount(0);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { tileEventsAtRoot: { count: number } }).tileEventsAtRoot.count,
+      ),
+    ).toBe(0);
   });
 
   test("the third tile of 'Saludos y más' is IMG 1", async ({ page }) => {
