@@ -1,15 +1,21 @@
 import { Box, ThemeProvider } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
 import { type ReadySource, useAppServices } from "./AppServices";
+import { DRAWER_EDGE_WIDTH, DrawerEdge, DrawerPending } from "./DrawerEdge";
 import { DrawerContext, type DrawerHandle } from "./drawerContext";
 import { useBackInterceptor, useRoute } from "./Navigator";
-import { SideDrawer } from "./SideDrawer";
 import { TopBar } from "./TopBar";
 
 /** Length of the cross-fade between a screen's body and its search results. */
 export const CROSS_FADE_MS = 200;
+
+// The drawer's code loads at the first touch (with the other screens), or when the drawer first opens.
+const loadSideDrawer = () => import("./SideDrawer");
+const SideDrawer = lazy(() => loadSideDrawer().then((module) => ({ default: module.SideDrawer })));
+/** Fetches the drawer's code ahead of its first opening. */
+export const prefetchSideDrawer = () => void loadSideDrawer();
 
 const ALWAYS_READY: ReadySource = { subscribe: () => () => {}, getSnapshot: () => true };
 
@@ -65,7 +71,17 @@ function FrameShell({ config, children }: { readonly config: ScreenConfig; reado
   const theme = config.theme ?? app.theme;
   const hasDrawer = config.navigationType === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawer = useMemo<DrawerHandle>(() => ({ open: () => setDrawerOpen(true) }), []);
+  // Mounted from its first opening on; the edge strip stands in for it until then.
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  const drawer = useMemo<DrawerHandle>(
+    () => ({
+      open: () => {
+        setDrawerUsed(true);
+        setDrawerOpen(true);
+      },
+    }),
+    [],
+  );
   useRatingCheck(config);
   // An open drawer takes the first back press.
   useBackInterceptor(() => {
@@ -95,13 +111,19 @@ function FrameShell({ config, children }: { readonly config: ScreenConfig; reado
           </Box>
           <BannerSlot config={config} />
         </Box>
-        {hasDrawer && (
-          <SideDrawer
-            open={drawerOpen}
-            onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
-          />
-        )}
+        {hasDrawer &&
+          (drawerUsed ? (
+            <Suspense fallback={drawerOpen ? <DrawerPending onClose={() => setDrawerOpen(false)} /> : null}>
+              <SideDrawer
+                open={drawerOpen}
+                edgeWidth={DRAWER_EDGE_WIDTH}
+                onOpen={drawer.open}
+                onClose={() => setDrawerOpen(false)}
+              />
+            </Suspense>
+          ) : (
+            <DrawerEdge onTouch={prefetchSideDrawer} onPull={drawer.open} />
+          ))}
       </DrawerContext.Provider>
     </ThemeProvider>
   );
