@@ -59,6 +59,8 @@ test.describe("crash reporting", () => {
   }) => {
     await page.goto("/");
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+    // The pre-rendered screen shows before the app, and its crash reporting, has started.
+    await standIns(page).evaluate(() => undefined);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("e2e uncaught boom");
