@@ -11,7 +11,7 @@ import {
 } from "../monetisation/BuilderServiceClient";
 import { InterstitialManager } from "../monetisation/InterstitialManager";
 import { InterstitialProvider } from "../monetisation/InterstitialProvider";
-import { RatingDialog } from "../monetisation/RatingDialog";
+import { RatingOverlay } from "../monetisation/RatingOverlay";
 import { RatingDialogHolder, RatingPrompt, type RatingReadiness } from "../monetisation/RatingPrompt";
 import { signatureNormalisation } from "../monetisation/signature";
 import { UsageTracker } from "../monetisation/UsageTracker";
@@ -108,6 +108,6 @@ export function createMonetisation(): Monetisation {
     banner: (screen) => bannerManager.bannerFor(screen),
     checkRating: () => ratingPrompt.checkAndShow(),
     ratingReady: ratingPrompt.readiness,
-    overlay: createElement(RatingDialog, { holder: dialog }),
+    overlay: createElement(RatingOverlay, { holder: dialog }),
   };
 }

@@ -15,6 +15,20 @@ describe("renderFirstScreen", () => {
       expect(html).toContain(`aria-label="${name}"`);
   });
 
+  it("asks first for the pictures of the grid's cards, the largest paint, not for the carousel's", () => {
+    const urgent = [...html.matchAll(/<img [^>]*>/g)].map(([img]) => [
+      img.match(/src="([^"]*)"/)?.[1]?.split("/")[1],
+      /fetchPriority="high"/i.test(img),
+    ]);
+    expect(urgent).toEqual([
+      ["photogallery_1618960883_84b0e77c3b", false],
+      ["photogallery_1618961480_cabfcbd374", false],
+      ["photogallery_1618961486_c4c963b512", false],
+      ["photogallery_1619381913_1672dd78e3", true],
+      ["linkcard_1620058497_2afe495535", true],
+    ]);
+  });
+
   it("writes no style attribute, which the page's policy would block", () => {
     expect(html).not.toMatch(/\sstyle="/);
   });

@@ -1,4 +1,5 @@
 import { DashboardScreen } from "../dashboard/DashboardScreen";
+import { prefetchSideDrawer } from "../shell/ScreenFrame";
 import { lazyScreen } from "./lazyScreen";
 import type { ScreenBuilders } from "./routes";
 
@@ -14,8 +15,9 @@ export const screenBuilders: ScreenBuilders = {
   about: (config) => <about.Screen config={config} />,
 };
 
-/** Fetches the code of the screens the first screen leads to. */
+/** Fetches the code of the screens the first screen leads to, and of its drawer. */
 export function prefetchScreens(): void {
   gallery.prefetch();
   about.prefetch();
+  prefetchSideDrawer();
 }

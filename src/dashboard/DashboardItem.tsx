@@ -6,7 +6,7 @@ import { LinkCard } from "./LinkCard";
 import { ScreenCard } from "./ScreenCard";
 import { TitleGroup } from "./TitleGroup";
 
-/** One dashboard item, drawn by its kind. */
+/** One dashboard item, drawn by its kind. The grid's own cards are drawn large: their pictures come first. */
 export function DashboardItem({ item }: { readonly item: ScreenItem }) {
   switch (item.kind) {
     case "titleGroup":
@@ -14,9 +14,9 @@ export function DashboardItem({ item }: { readonly item: ScreenItem }) {
     case "carouselGroup":
       return <CarouselGroup item={item} />;
     case "screenCard":
-      return <ScreenCard item={item} />;
+      return <ScreenCard item={item} urgent />;
     case "linkCard":
-      return <LinkCard item={item} />;
+      return <LinkCard item={item} urgent />;
     case "contactRow":
       return <ContactButtonRow row={item} />;
     default:

@@ -6,13 +6,15 @@ import { textStyleCss } from "./textStyle";
 export interface ItemCardProps {
   readonly look: CardLook;
   readonly onTap: () => void;
+  /** Fetch the picture ahead of others: the grid's cards are the first screen's largest paint. */
+  readonly urgent?: boolean;
 }
 
 /**
  * The card shared by screen and link cards: picture, caption band, outline, ripple. Fills its tile.
  * Styled by class only, so it can be pre-rendered: the page's policy blocks style attributes.
  */
-export function ItemCard({ look, onTap }: ItemCardProps) {
+export function ItemCard({ look, onTap, urgent = false }: ItemCardProps) {
   const theme = useTheme();
   const bodyColor = theme.verbalia.textOn.surface;
   // Without configured styles: the theme's title and small subtitle, in the body text colour.
@@ -48,6 +50,7 @@ export function ItemCard({ look, onTap }: ItemCardProps) {
           alt=""
           draggable={false}
           decoding="async"
+          fetchPriority={urgent ? "high" : undefined}
           sx={{
             position: "absolute",
             inset: 0,

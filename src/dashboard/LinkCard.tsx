@@ -3,6 +3,6 @@ import { launchLink } from "../shell/launchLink";
 import { ItemCard } from "./ItemCard";
 
 /** A card that opens an address outside the app. */
-export function LinkCard({ item }: { readonly item: LinkCardItem }) {
-  return <ItemCard look={item} onTap={() => void launchLink(item.link)} />;
+export function LinkCard({ item, urgent }: { readonly item: LinkCardItem; readonly urgent?: boolean }) {
+  return <ItemCard look={item} urgent={urgent} onTap={() => void launchLink(item.link)} />;
 }

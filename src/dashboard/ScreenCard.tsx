@@ -4,9 +4,15 @@ import { useNavigator } from "../shell/Navigator";
 import { ItemCard } from "./ItemCard";
 
 /** A card that opens a screen of the app through the hub (which may show an interstitial first). */
-export function ScreenCard({ item }: { readonly item: ScreenCardItem }) {
+export function ScreenCard({ item, urgent }: { readonly item: ScreenCardItem; readonly urgent?: boolean }) {
   const { hub } = useAppServices();
   const navigator = useNavigator();
   const { screen } = item;
-  return <ItemCard look={item} onTap={() => hub.navigate(screen, () => navigator.push(screen.route))} />;
+  return (
+    <ItemCard
+      look={item}
+      urgent={urgent}
+      onTap={() => hub.navigate(screen, () => navigator.push(screen.route))}
+    />
+  );
 }

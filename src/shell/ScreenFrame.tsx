@@ -1,15 +1,31 @@
 import { Box, ThemeProvider } from "@mui/material";
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  lazy,
+  memo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
 import { type ReadySource, useAppServices } from "./AppServices";
+import { DRAWER_EDGE_WIDTH, DrawerEdge, DrawerPending } from "./DrawerEdge";
 import { DrawerContext, type DrawerHandle } from "./drawerContext";
 import { useBackInterceptor, useRoute } from "./Navigator";
-import { SideDrawer } from "./SideDrawer";
 import { TopBar } from "./TopBar";
 
 /** Length of the cross-fade between a screen's body and its search results. */
 export const CROSS_FADE_MS = 200;
+
+// The drawer's code loads at the first touch (with the other screens), or when the drawer first opens.
+const loadSideDrawer = () => import("./SideDrawer");
+const SideDrawer = lazy(() => loadSideDrawer().then((module) => ({ default: module.SideDrawer })));
+/** Fetches the drawer's code ahead of its first opening. */
+export const prefetchSideDrawer = () => void loadSideDrawer();
 
 const ALWAYS_READY: ReadySource = { subscribe: () => () => {}, getSnapshot: () => true };
 
@@ -63,6 +79,13 @@ function BannerSlot({ config }: { readonly config: ScreenConfig }) {
 function FrameShell({ config, children }: { readonly config: ScreenConfig; readonly children: ReactNode }) {
   const hasDrawer = config.navigationType === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Mounted from its first opening on; the edge strip stands in for it until then.
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  const openDrawer = useCallback(() => {
+    setDrawerUsed(true);
+    setDrawerOpen(true);
+  }, []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useRatingCheck(config);
   // An open drawer takes the first back press.
   useBackInterceptor(() => {
@@ -72,7 +95,14 @@ function FrameShell({ config, children }: { readonly config: ScreenConfig; reado
   // The shell re-renders whenever its route goes under another or comes back on top; the layout
   // below is memoised so that a push costs the covered screen no render or style work.
   return (
-    <FrameLayout config={config} hasDrawer={hasDrawer} drawerOpen={drawerOpen} setDrawerOpen={setDrawerOpen}>
+    <FrameLayout
+      config={config}
+      hasDrawer={hasDrawer}
+      drawerOpen={drawerOpen}
+      drawerUsed={drawerUsed}
+      openDrawer={openDrawer}
+      closeDrawer={closeDrawer}
+    >
       {children}
     </FrameLayout>
   );
@@ -82,7 +112,9 @@ interface FrameLayoutProps {
   readonly config: ScreenConfig;
   readonly hasDrawer: boolean;
   readonly drawerOpen: boolean;
-  readonly setDrawerOpen: (open: boolean) => void;
+  readonly drawerUsed: boolean;
+  readonly openDrawer: () => void;
+  readonly closeDrawer: () => void;
   readonly children: ReactNode;
 }
 
@@ -98,12 +130,14 @@ const FrameLayout = memo(function FrameLayout({
   config,
   hasDrawer,
   drawerOpen,
-  setDrawerOpen,
+  drawerUsed,
+  openDrawer,
+  closeDrawer,
   children,
 }: FrameLayoutProps) {
   const app = useAppConfig();
   const theme = config.theme ?? app.theme;
-  const drawer = useMemo<DrawerHandle>(() => ({ open: () => setDrawerOpen(true) }), [setDrawerOpen]);
+  const drawer = useMemo<DrawerHandle>(() => ({ open: openDrawer }), [openDrawer]);
   const backgroundPath = config.backgroundImage?.path;
   const frameSx = useMemo(
     () =>
@@ -120,8 +154,6 @@ const FrameLayout = memo(function FrameLayout({
       }) as const,
     [backgroundPath],
   );
-  const openDrawer = useCallback(() => setDrawerOpen(true), [setDrawerOpen]);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), [setDrawerOpen]);
 
   return (
     <ThemeProvider theme={theme}>
@@ -130,7 +162,19 @@ const FrameLayout = memo(function FrameLayout({
           <Box sx={FRAME_COLUMN_SX}>{children}</Box>
           <BannerSlot config={config} />
         </Box>
-        {hasDrawer && <SideDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />}
+        {hasDrawer &&
+          (drawerUsed ? (
+            <Suspense fallback={drawerOpen ? <DrawerPending onClose={closeDrawer} /> : null}>
+              <SideDrawer
+                open={drawerOpen}
+                edgeWidth={DRAWER_EDGE_WIDTH}
+                onOpen={openDrawer}
+                onClose={closeDrawer}
+              />
+            </Suspense>
+          ) : (
+            <DrawerEdge onTouch={prefetchSideDrawer} onPull={openDrawer} />
+          ))}
       </DrawerContext.Provider>
     </ThemeProvider>
   );

@@ -23,6 +23,8 @@ const HEADER_HEIGHT = 160;
 
 export interface SideDrawerProps {
   readonly open: boolean;
+  /** Width of the strip at the screen's edge from which a drag opens the drawer. */
+  readonly edgeWidth: number;
   readonly onOpen: () => void;
   readonly onClose: () => void;
 }
@@ -70,7 +72,7 @@ function ScreenEntryRow({
  * The side drawer of the configuration: header, entries, About. Opened by the menu control or a
  * drag from the screen edge; rebuilt each time it opens.
  */
-export function SideDrawer({ open, onOpen, onClose }: SideDrawerProps) {
+export function SideDrawer({ open, edgeWidth, onOpen, onClose }: SideDrawerProps) {
   const { drawer } = useAppConfig();
   const { hub } = useAppServices();
   const navigator = useNavigator();
@@ -103,7 +105,7 @@ export function SideDrawer({ open, onOpen, onClose }: SideDrawerProps) {
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      swipeAreaWidth={20}
+      swipeAreaWidth={edgeWidth}
       disableDiscovery
       slotProps={{
         // The edge drag is ours: the browser must not take it for a pan or a history swipe.

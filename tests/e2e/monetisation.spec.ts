@@ -35,7 +35,8 @@ async function adLoaded(page: Page): Promise<void> {
 
 async function openFromDrawer(page: Page, title: string): Promise<void> {
   await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-  await page.getByRole("button", { name: title }).click();
+  // The drawer's code may still be on the way: pick the entry from the drawer once it is shown.
+  await page.getByLabel("Navigation menu", { exact: true }).getByRole("button", { name: title }).click();
 }
 
 const interstitial = (page: Page) => page.getByTestId("test-interstitial");

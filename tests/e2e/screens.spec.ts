@@ -106,6 +106,40 @@ test.describe("side drawer", () => {
     expect(await stackNames(page)).toEqual([DASHBOARD, galleryRoute]);
   });
 
+  test("while its code is on the way, a tap under it reaches no card, closes it, and it stays closed", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/SideDrawer-[^/]*\.js$/, async (request) => {
+      await held;
+      await request.continue();
+    });
+    await openDashboard(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
+    const scrim = page.getByTestId("drawer-pending");
+    await expect(scrim).toBeVisible();
+
+    // A finger on the "Un regalo para ti" card, which the scrim covers.
+    const card = await route(page, DASHBOARD)
+      .getByRole("button", { name: "Un regalo para ti" })
+      .boundingBox();
+    if (!card) throw new Error("the card has no box");
+    await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
+    await expect(scrim).toHaveCount(0);
+    expect(await stackNames(page)).toEqual([DASHBOARD]);
+
+    // The code arrives after that tap: the drawer takes over the edge but does not open.
+    release();
+    await expect(page.getByTestId("drawer-edge")).toHaveCount(0);
+    await expect(drawerPaper(page)).toBeHidden();
+    expect(await stackNames(page)).toEqual([DASHBOARD]);
+    await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
+    await expect(drawerPaper(page)).toBeVisible();
+  });
+
   test("opens by a drag from the screen edge", async ({ page }) => {
     await openDashboard(page);
     await expect(drawerPaper(page)).toBeHidden();
