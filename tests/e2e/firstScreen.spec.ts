@@ -47,7 +47,7 @@ test("the pre-rendered screen looks the same once the app has taken it over, wit
   expect(await appStarted(page)).toBe(false);
   // The page's policy blocks style attributes in markup: none may be there to block.
   expect(await page.locator("#root [style]").count()).toBe(0);
-  const before = await page.screenshot();
+  const before = await page.screenshot({ path: test.info().outputPath("pre-rendered.png") });
 
   app.release();
   await expect.poll(() => appStarted(page)).toBe(true);
@@ -58,7 +58,7 @@ test("the pre-rendered screen looks the same once the app has taken it over, wit
   const viewport = page.viewportSize();
   const bannerTop = (await banner.boundingBox())?.y ?? 0;
   if (!viewport || bannerTop < viewport.height / 2) throw new Error(`unexpected banner at ${bannerTop}`);
-  const after = await page.screenshot();
+  const after = await page.screenshot({ path: test.info().outputPath("hydrated.png") });
 
   // Device pixels: the screenshots are taken at the device's pixel ratio.
   const scale = ((await sharp(before).metadata()).width ?? 0) / viewport.width;
