@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from "react";
+import { loadOnce } from "../core/loadOnce";
 
 export interface LazyScreen<P> {
   /** Renders the screen; until its code is in, nothing. */
@@ -16,31 +17,17 @@ export interface LazyScreen<P> {
  * still open that late. State set when the code is in renders as soon as it can.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetch = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // A failed fetch is tried again the next time the screen is asked for.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch is tried again the next time the screen is asked for.
+  const code = loadOnce(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module load
   function Screen(props: P) {
     // Once in, kept: the screen mounts once, with its code.
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(() => code.ready());
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (Loaded) return;
       let live = true;
-      fetch().then(
+      code.load().then(
         (component) => live && setLoaded(() => component),
         (error: unknown) => live && setFailure({ error }),
       );
@@ -52,5 +39,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} /> : null;
   }
-  return { Screen, prefetch: () => void fetch().catch(() => {}) };
+  return { Screen, prefetch: () => void code.load().catch(() => {}) };
 }
