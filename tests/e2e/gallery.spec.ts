@@ -436,6 +436,20 @@ async function openCropPreview(page: Page) {
   return preview;
 }
 
+/** The crop preview of the gallery's third picture, with the centred crop for this screen. */
+async function cropOfThirdPicture(page: Page) {
+  const screen = await openGallery(page, FIRST.id);
+  const picture = GALLERY_PICTURES[FIRST.id]?.[2];
+  if (!picture) throw new Error("no picture");
+  await openViewer(page, screen, 2);
+  const preview = await openCropPreview(page);
+  const screenSize = await page.evaluate(() => ({
+    width: window.screen.width,
+    height: window.screen.height,
+  }));
+  return { picture, preview, centred: computeCrop(picture, screenSize) };
+}
+
 /** The crop the preview shows, as its frame states it: left, top, right, bottom. */
 async function shownCrop(preview: ReturnType<Page["locator"]>): Promise<number[]> {
   return ((await preview.getByTestId("crop-frame").getAttribute("data-crop")) ?? "").split(" ").map(Number);
@@ -532,16 +546,7 @@ test.describe("set as wallpaper", () => {
   test("the crop dragged past the picture's edge springs back to it, and that crop is set", async ({
     page,
   }) => {
-    const screen = await openGallery(page, FIRST.id);
-    const picture = GALLERY_PICTURES[FIRST.id]?.[2];
-    if (!picture) throw new Error("no picture");
-    await openViewer(page, screen, 2);
-    const preview = await openCropPreview(page);
-    const screenSize = await page.evaluate(() => ({
-      width: window.screen.width,
-      height: window.screen.height,
-    }));
-    const centred = computeCrop(picture, screenSize);
+    const { picture, preview, centred } = await cropOfThirdPicture(page);
     // The phone's screen is narrower than the picture: the crop moves sideways.
     expect(centred.left).toBeGreaterThan(0);
     expect(await shownCrop(preview)).toEqual([centred.left, 0, centred.right, picture.height]);
@@ -580,16 +585,7 @@ test.describe("set as wallpaper on a tablet", () => {
   test.use({ ...tablet, screen: tablet.viewport });
 
   test("the crop dragged to the top of a tall picture asks for a rectangle from 0", async ({ page }) => {
-    const screen = await openGallery(page, FIRST.id);
-    const picture = GALLERY_PICTURES[FIRST.id]?.[2];
-    if (!picture) throw new Error("no picture");
-    await openViewer(page, screen, 2);
-    const preview = await openCropPreview(page);
-    const screenSize = await page.evaluate(() => ({
-      width: window.screen.width,
-      height: window.screen.height,
-    }));
-    const centred = computeCrop(picture, screenSize);
+    const { picture, preview, centred } = await cropOfThirdPicture(page);
     // This screen is wider than the picture in proportion: the crop moves up and down.
     expect(centred.top).toBeGreaterThan(0);
     const start = await centreOf(preview.getByTestId("crop-frame"));
