@@ -742,6 +742,10 @@ test.describe("dedicate", () => {
       await field.tap();
       await field.pressSequentially("Para mamá ❤️");
       await sheet.getByRole("button", { name: "Bottom" }).tap();
+      // The last colour offered here; a tap at its centre chooses it.
+      const colour = sheet.getByRole("radiogroup", { name: "Colour" }).getByRole("radio").last();
+      await colour.tap();
+      await expect(colour).toHaveAttribute("aria-checked", "true");
       const preview = sheet.getByTestId("dedication-preview");
       await expect(preview).toHaveAttribute("data-text-box", /^\d+ \d+ \d+ \d+$/);
       await page.screenshot({
