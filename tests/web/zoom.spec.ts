@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "../e2e/fixtures";
+import { appInteractive, expect, test } from "../e2e/fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "photogallery_1619381913_1672dd78e3";
@@ -30,6 +30,8 @@ const pageScale = (page: Page) => page.evaluate(() => window.visualViewport?.sca
 test("a pinch zooms the page, but in the viewer only the picture", async ({ page }) => {
   await page.goto("/");
   await expect(screen(page, DASHBOARD)).toBeVisible();
+  // A pinch begun on the pre-rendered screen can be cut short as the app takes the page over.
+  await appInteractive(page);
   await page.evaluate(() => document.fonts.ready);
   await pinch(page, 206, 500, 60, 300);
   await expect.poll(() => pageScale(page)).toBeGreaterThan(1.5);
