@@ -16,12 +16,13 @@ const { dirname, join, relative } = await import("node:path");
 const { fileURLToPath } = await import("node:url");
 const { default: sharp } = await import("sharp");
 const { planContent } = await import("./plan");
-const { renderRecords } = await import("./records");
+const { renderRecords, renderTextBoxes } = await import("./records");
 const { MAX_PICTURE_BYTES, MAX_THUMBNAIL_BYTES, THUMBNAIL_SIZE } = await import("./rules");
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const ASSETS = join(ROOT, "src/catalog/assets");
 const RECORDS = join(ROOT, "src/catalog/content/pictures.generated.ts");
+const TEXT_BOXES = join(ROOT, "src/catalog/content/textBoxes.generated.ts");
 
 const checkOnly = process.argv.includes("--check");
 const started = Date.now();
@@ -125,14 +126,20 @@ for (const file of owned.flatMap(walk)) {
     console.log(`removed ${path}`);
   }
 }
-const records = renderRecords(jobs);
-let recordsChanged = true;
-try {
-  recordsChanged = readFileSync(RECORDS, "utf8") !== records;
-} catch {
-  recordsChanged = true;
+/** Writes a text file when it differs from what is there; true when it did. */
+function writeChanged(file: string, text: string): boolean {
+  try {
+    if (readFileSync(file, "utf8") === text) return false;
+  } catch {
+    // Not there yet.
+  }
+  writeFileSync(file, text);
+  return true;
 }
-if (recordsChanged) writeFileSync(RECORDS, records);
+const recordsChanged = [
+  writeChanged(RECORDS, renderRecords(jobs)),
+  writeChanged(TEXT_BOXES, renderTextBoxes(jobs)),
+].some(Boolean);
 
 const total = [...outputs.values()].reduce((sum, b) => sum + b.length, 0);
 const largest = (suffix: string) =>
