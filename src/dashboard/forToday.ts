@@ -2,7 +2,13 @@
 // build wrote on each picture. Pure and seeded by the date, so the row stays the same all day except
 // where the part of the day changes, and `nextChange` tells when that is.
 import { pictureKey } from "../core/config/pictureKey";
-import type { DayPart, Occasion, PictureTag, WeekdayTag } from "../core/config/pictureTags";
+import {
+  DAYS_OF_WEEK,
+  type DayPart,
+  type Occasion,
+  type PictureTag,
+  type WeekdayTag,
+} from "../core/config/pictureTags";
 import type { AppConfig, PhotoItem } from "../core/config/types";
 
 export const FOR_TODAY_COUNT = 6;
@@ -25,16 +31,6 @@ const FIXED_OCCASIONS: Readonly<Record<string, Occasion>> = {
   "2-14": "valentine",
 };
 
-const DAY_NAMES: readonly WeekdayTag[] = [
-  "sunday",
-  "monday",
-  "tuesday",
-  "wednesday",
-  "thursday",
-  "friday",
-  "saturday",
-];
-
 /** The occasion of a local date, if it has one. */
 export function occasionOn(date: Date): Occasion | undefined {
   return FIXED_OCCASIONS[`${date.getMonth() + 1}-${date.getDate()}`];
@@ -43,7 +39,7 @@ export function occasionOn(date: Date): Occasion | undefined {
 /** The day's own name first; Fridays to Sundays are also the weekend. */
 export function weekdayTagsOn(date: Date): WeekdayTag[] {
   const day = date.getDay();
-  const name = DAY_NAMES[day] as WeekdayTag;
+  const name = DAYS_OF_WEEK[day] as WeekdayTag;
   return day === 0 || day >= 5 ? [name, "weekend"] : [name];
 }
 

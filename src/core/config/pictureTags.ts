@@ -14,17 +14,19 @@ export const OCCASIONS = [
 ] as const;
 export type Occasion = (typeof OCCASIONS)[number];
 
-/** A day of the week by name ("¡Feliz lunes!"), or the weekend as a whole, Friday to Sunday. */
-export const WEEKDAY_TAGS = [
+/** The days of the week, in the order of `Date.getDay()`. */
+export const DAYS_OF_WEEK = [
+  "sunday",
   "monday",
   "tuesday",
   "wednesday",
   "thursday",
   "friday",
   "saturday",
-  "sunday",
-  "weekend",
 ] as const;
+
+/** A day of the week by name ("¡Feliz lunes!"), or the weekend as a whole, Friday to Sunday. */
+export const WEEKDAY_TAGS = [...DAYS_OF_WEEK, "weekend"] as const;
 export type WeekdayTag = (typeof WEEKDAY_TAGS)[number];
 
 export const DAY_PARTS = ["morning", "afternoon", "night"] as const;
