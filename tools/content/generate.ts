@@ -1,6 +1,7 @@
-// Renders the built-in pictures, their grid thumbnails and src/catalog/content/pictures.generated.ts
-// from src/catalog/content/phrases.json. Checks all the data before writing anything; the output is
-// the same bytes on every run, so a second run leaves git clean.
+// Renders the built-in pictures, their grid thumbnails and the records in src/catalog/content/
+// (pictures.generated.ts, textBoxes.generated.ts) from src/catalog/content/phrases.json. Checks all
+// the data before writing anything; the output is the same bytes on every run, so a second run
+// leaves git clean.
 //
 //   npx tsx tools/content/generate.ts            validate, render and write
 //   npx tsx tools/content/generate.ts --check    validate and fit the texts only
