@@ -18,6 +18,7 @@ import type {
   TopBarAction,
 } from "../core/config/types";
 import { materialIcon, solidIcon } from "../core/icons";
+import { loadOnce } from "../core/loadOnce";
 import { settings } from "../core/settings";
 import { getAppTheme, getDashboardTheme, getGalleryTheme } from "../core/theme";
 import { GALLERY_PICTURES, type GeneratedPicture, SITE_PICTURES } from "./content/pictures.generated";
@@ -93,7 +94,12 @@ const GALLERIES: readonly GalleryFacts[] = [
 function galleryContent(id: string): readonly PhotoItem[] {
   return (GALLERY_PICTURES[id] ?? []).map((picture) =>
     Object.freeze({
-      image: Object.freeze({ ...image(picture), thumbnail: picture.thumbnail, alt: picture.alt }),
+      image: Object.freeze({
+        ...image(picture),
+        thumbnail: picture.thumbnail,
+        alt: picture.alt,
+        tags: picture.tags,
+      }),
       title: picture.title,
       description: "",
       fileName: `${picture.title}.jpg`,
@@ -326,6 +332,9 @@ export function getAppConfig(): AppConfig {
       enabled: true,
     },
     analyticsUserId: "123",
+    pictureTextBoxes: loadOnce(() =>
+      import("./content/textBoxes.generated").then((module) => module.TEXT_BOXES),
+    ),
     rating: {
       enabled: true,
       minDays: 1,

@@ -1,5 +1,6 @@
 import type { ImageRef, PhotoItem } from "../core/config/types";
 
+export { pictureKey } from "../core/config/pictureKey";
 export type { ImageRef, PhotoItem } from "../core/config/types";
 
 /** Two image references are the same picture when their asset paths are equal. */
@@ -21,12 +22,4 @@ export function photoListsEqual(a: readonly PhotoItem[], b: readonly PhotoItem[]
   if (a === b) return true;
   if (a.length !== b.length) return false;
   return a.every((item, i) => photoItemsEqual(item, b[i] as PhotoItem));
-}
-
-/**
- * Identity of a picture's tile and the link between tile and viewer page. The asset path is
- * equal for equal references and distinct within a gallery, so it serves as the key itself.
- */
-export function pictureKey(image: ImageRef): string {
-  return image.path;
 }

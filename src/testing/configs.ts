@@ -4,6 +4,7 @@ import { getAppConfig } from "../catalog/appConfig";
 import { makeModule } from "../core/config/resolve";
 import type { AppConfig, GalleryScreenConfig, ScreenModule, TopBarAction } from "../core/config/types";
 import { materialIcon, solidIcon } from "../core/icons";
+import { loadOnce } from "../core/loadOnce";
 import { getAppTheme } from "../core/theme";
 
 /** A gallery screen with no pictures, actions, banner or ads, unless the overrides say so. */
@@ -78,6 +79,7 @@ export function tinyAppConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     analyticsUserId: undefined,
     rating: { enabled: true, minDays: 1, remindDays: 1, storeId: "s", message: "m" },
     crashReporting: { appNumber: "1", dsn: "" },
+    pictureTextBoxes: loadOnce(async () => ({})),
     ...overrides,
   };
 }

@@ -1,14 +1,17 @@
 // The compositions of the phrase pictures: a background (gradient, soft glows, a layout's own shapes),
 // the phrase set in a block, and a small ornament. `planPicture` fits the text and fails, naming the
 // reason, when a phrase does not fit; `pictureSvg` draws a plan.
+import type { PictureTextBox } from "../../src/core/config/types";
 import { SHAPES, type Shape } from "./data";
 import { type Motif, PALETTES, type Palette } from "./palettes";
 import { circle, motif, n, random } from "./shapes";
 import {
   type FaceName,
   getFaces,
+  lineInk,
   linePath,
   missingGlyphs,
+  type SetLine,
   setPart,
   type TextPart,
   textPath,
@@ -362,28 +365,64 @@ interface Inks {
   readonly halo?: readonly [string, number];
 }
 
-function drawBlock(canvas: Canvas, plan: Plan, inks: Inks): void {
+interface PlacedLine {
+  readonly kind: "heading" | "text";
+  readonly part: TextPart;
+  readonly line: SetLine;
+  readonly x: number;
+  readonly top: number;
+}
+
+/** Where every line of the block goes: the one layout that both the drawing and the text boxes read. */
+function placeLines(plan: Plan): { lines: PlacedLine[]; dividerY: number; bottom: number } {
   const { block, area } = plan;
   const lineX = (width: number) =>
     block.align === "left" ? area.left : area.left + (area.width - width) / 2;
+  const lines: PlacedLine[] = [];
   let y = plan.top + block.lead;
-  let headingPath = "";
-  if (block.heading) {
-    for (const line of block.heading.lines) {
-      headingPath += linePath(block.heading, line, lineX(line.width), y);
-      y += block.heading.lineHeight;
+  const heading = block.heading;
+  if (heading) {
+    for (const line of heading.lines) {
+      lines.push({ kind: "heading", part: heading, line, x: lineX(line.width), top: y });
+      y += heading.lineHeight;
     }
   }
-  let ornament = "";
   const dividerY = y;
-  if (block.heading) y += block.divider;
-  let bodyPath = "";
+  if (heading) y += block.divider;
   for (const line of block.body.lines) {
-    bodyPath += linePath(block.body, line, lineX(line.width), y);
+    lines.push({ kind: "text", part: block.body, line, x: lineX(line.width), top: y });
     y += block.body.lineHeight;
   }
+  return { lines, dividerY, bottom: y };
+}
+
+/** The boxes of the words the picture carries, line by line, rounded outwards to whole pixels. */
+export function textBoxes(plan: Plan): PictureTextBox[] {
+  return placeLines(plan).lines.flatMap(({ kind, part, line, x, top }) => {
+    const ink = lineInk(part, line, x, top);
+    if (!ink) return [];
+    const left = Math.max(0, Math.floor(ink.left));
+    const boxTop = Math.max(0, Math.floor(ink.top));
+    const right = Math.min(plan.width, Math.ceil(ink.right));
+    const bottom = Math.min(plan.height, Math.ceil(ink.bottom));
+    return [{ kind, left, top: boxTop, width: right - left, height: bottom - boxTop }];
+  });
+}
+
+function drawBlock(canvas: Canvas, plan: Plan, inks: Inks): void {
+  const { block, area } = plan;
+  const { lines, dividerY, bottom } = placeLines(plan);
+  let headingPath = "";
+  let bodyPath = "";
+  for (const { kind, part, line, x, top } of lines) {
+    if (kind === "heading") headingPath += linePath(part, line, x, top);
+    else bodyPath += linePath(part, line, x, top);
+  }
+  let ornament = "";
   if (area.divider) {
-    const cy = block.heading ? dividerY + block.divider / 2 : y + block.divider / 2 + block.body.size * 0.08;
+    const cy = block.heading
+      ? dividerY + block.divider / 2
+      : bottom + block.divider / 2 + block.body.size * 0.08;
     const cx = block.align === "left" ? area.left + 150 : area.left + area.width / 2;
     ornament = divider(plan, cx, cy, inks.ornament, block.body.size);
   }

@@ -9,8 +9,10 @@ import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { GALLERY_PICTURES, SITE_PICTURES } from "../../src/catalog/content/pictures.generated";
+import { TEXT_BOXES } from "../../src/catalog/content/textBoxes.generated";
+import type { PictureTag } from "../../src/core/config/pictureTags";
 import { planPicture } from "./compose";
-import { altText, type ContentData, loadData, titleNumber, validateData } from "./data";
+import { altText, type ContentData, loadData, tagsOf, titleNumber, validateData } from "./data";
 import {
   FILE_NAME_PATTERN,
   GALLERY_RULES,
@@ -90,11 +92,64 @@ describe("the catalog's rules", () => {
     GALLERY_RULES.forEach((rule, index) => {
       const entries = data.galleries[index]?.pictures ?? [];
       const records = GALLERY_PICTURES[rule.id] ?? [];
-      expect(records.map((r) => [r.path.split("/").at(-1), r.title, r.alt])).toEqual(
-        entries.map((e) => [e.file, e.title, altText(e)]),
+      expect(records.map((r) => [r.path.split("/").at(-1), r.title, r.alt, r.tags])).toEqual(
+        entries.map((e) => [e.file, e.title, altText(e), tagsOf(e)]),
       );
     });
     expect(byName("Frases de saludos")[0]?.alt).toMatch(/^¡Buen/);
+  });
+
+  const allPictures = Object.values(GALLERY_PICTURES).flat();
+  const tagged = (tag: PictureTag) =>
+    allPictures.filter(({ tags }) => [...tags.occasions, ...tags.weekdays, ...tags.dayParts].includes(tag));
+
+  it.each<[PictureTag, number, RegExp]>([
+    ["newYearsEve", 2, /Año Nuevo/],
+    ["newYear", 2, /Año Nuevo/],
+    ["christmasEve", 2, /Navidad/],
+    ["christmas", 2, /Navidad/],
+    ["epiphanyEve", 1, /Reyes/],
+    ["epiphany", 1, /Reyes/],
+    ["valentine", 1, /San Valentín/],
+    ["birthday", 5, /cumple|cumplas/],
+    ["monday", 3, /lunes|semana|empezar/],
+    ["friday", 2, /viernes/],
+    ["saturday", 1, /sábado/],
+    ["sunday", 2, /domingo/],
+    ["weekend", 3, /fin de semana/],
+    ["morning", 10, /días|día|mañana|amanecer/],
+    ["afternoon", 5, /tarde/],
+    ["night", 5, /noche|sueños/],
+  ])("tag at least one picture for each day it greets: %s", (tag, atLeast, words) => {
+    const pictures = tagged(tag);
+    expect(pictures.length).toBeGreaterThanOrEqual(atLeast);
+    for (const picture of pictures) expect(picture.alt).toMatch(words);
+  });
+
+  it("mark where each line of a picture's words is, inside what its thumbnail shows", () => {
+    expect(Object.keys(TEXT_BOXES).sort()).toEqual(allPictures.map((picture) => picture.path).sort());
+    for (const picture of allPictures) {
+      const boxes = TEXT_BOXES[picture.path] ?? [];
+      expect(boxes.length, picture.path).toBeGreaterThan(0);
+      expect(
+        boxes.some((box) => box.kind === "text"),
+        picture.path,
+      ).toBe(true);
+      const side = Math.min(picture.width, picture.height);
+      const top = Math.min(...boxes.map((box) => box.top));
+      const bottom = Math.max(...boxes.map((box) => box.top + box.height));
+      expect(bottom - top, picture.path).toBeLessThanOrEqual(side);
+      boxes.forEach((box, i) => {
+        expect(box.width * box.height, picture.path).toBeGreaterThan(0);
+        expect(box.left + box.width, picture.path).toBeLessThanOrEqual(picture.width);
+        const next = boxes[i + 1];
+        // Lines go down the picture, headings first, and each line's ink keeps to its own band.
+        if (next) {
+          expect(next.top + next.height, picture.path).toBeGreaterThan(box.top + box.height);
+          expect(box.kind === "text" && next.kind === "heading", picture.path).toBe(false);
+        }
+      });
+    }
   });
 
   it("place the site pictures at their paths", () => {
@@ -171,6 +226,11 @@ describe("bad data", () => {
       "a missing ¡",
       (p) => Object.assign(p[3] ?? {}, { text: "Hola amigo!" }),
       /picture 4 .*lacks an opening ¡ or ¿/,
+    ],
+    [
+      "a tag of no group",
+      (p) => Object.assign(p[2] ?? {}, { tags: ["morning", "navidad"] }),
+      /picture 3 .*unknown tag "navidad"/,
     ],
   ])("is refused when it has %s, naming the entry", (_case, change, message) => {
     const errors = firstGallery(validateData(withPictures(0, change)));

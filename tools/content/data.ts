@@ -2,6 +2,7 @@
 // and the content test share it.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { groupTags, type PictureTags } from "../../src/core/config/pictureTags";
 import { FILE_NAME_PATTERN, GALLERY_RULES, TITLE_PATTERN } from "./rules";
 
 export const SHAPES = { "1:1": [1080, 1080], "4:5": [1080, 1350], "9:16": [1080, 1920] } as const;
@@ -16,6 +17,8 @@ export interface PhraseEntry {
   /** Optional short greeting drawn large above the text ("¡Buenos días!"). */
   readonly heading?: string;
   readonly text: string;
+  /** What the phrase greets: occasions, days of the week, parts of the day ("birthday", "monday"). */
+  readonly tags?: readonly string[];
 }
 
 export interface GalleryData {
@@ -41,6 +44,11 @@ export function altText(entry: Pick<PhraseEntry, "heading" | "text">): string {
   if (!entry.heading) return text;
   const heading = entry.heading.trim();
   return /[.!?…:]$/.test(heading) ? `${heading} ${text}` : `${heading}. ${text}`;
+}
+
+/** The entry's tag words in their groups. */
+export function tagsOf(entry: Pick<PhraseEntry, "tags">): PictureTags {
+  return groupTags(entry.tags ?? []).tags;
 }
 
 export function titleNumber(title: string): number | undefined {
@@ -101,6 +109,16 @@ export function validateData(data: ContentData): string[] {
         (typeof entry.heading !== "string" || entry.heading.trim() === "")
       ) {
         errors.push(`${at}: heading, when present, must not be empty`);
+      }
+      if (entry?.tags !== undefined) {
+        if (!Array.isArray(entry.tags) || entry.tags.some((word) => typeof word !== "string")) {
+          errors.push(`${at}: tags must be a list of words`);
+        } else {
+          const { unknown } = groupTags(entry.tags);
+          if (unknown.length > 0)
+            errors.push(`${at}: unknown tag ${unknown.map((w) => `"${w}"`).join(", ")}`);
+          if (new Set(entry.tags).size !== entry.tags.length) errors.push(`${at}: a tag is given twice`);
+        }
       }
       for (const field of ["heading", "text"] as const) {
         const value = entry?.[field];

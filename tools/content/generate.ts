@@ -1,6 +1,7 @@
-// Renders the built-in pictures, their grid thumbnails and src/catalog/content/pictures.generated.ts
-// from src/catalog/content/phrases.json. Checks all the data before writing anything; the output is
-// the same bytes on every run, so a second run leaves git clean.
+// Renders the built-in pictures, their grid thumbnails and the records in src/catalog/content/
+// (pictures.generated.ts, textBoxes.generated.ts) from src/catalog/content/phrases.json. Checks all
+// the data before writing anything; the output is the same bytes on every run, so a second run
+// leaves git clean.
 //
 //   npx tsx tools/content/generate.ts            validate, render and write
 //   npx tsx tools/content/generate.ts --check    validate and fit the texts only
@@ -16,12 +17,13 @@ const { dirname, join, relative } = await import("node:path");
 const { fileURLToPath } = await import("node:url");
 const { default: sharp } = await import("sharp");
 const { planContent } = await import("./plan");
-const { renderRecords } = await import("./records");
+const { renderRecords, renderTextBoxes } = await import("./records");
 const { MAX_PICTURE_BYTES, MAX_THUMBNAIL_BYTES, THUMBNAIL_SIZE } = await import("./rules");
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const ASSETS = join(ROOT, "src/catalog/assets");
 const RECORDS = join(ROOT, "src/catalog/content/pictures.generated.ts");
+const TEXT_BOXES = join(ROOT, "src/catalog/content/textBoxes.generated.ts");
 
 const checkOnly = process.argv.includes("--check");
 const started = Date.now();
@@ -125,14 +127,20 @@ for (const file of owned.flatMap(walk)) {
     console.log(`removed ${path}`);
   }
 }
-const records = renderRecords(jobs);
-let recordsChanged = true;
-try {
-  recordsChanged = readFileSync(RECORDS, "utf8") !== records;
-} catch {
-  recordsChanged = true;
+/** Writes a text file when it differs from what is there; true when it did. */
+function writeChanged(file: string, text: string): boolean {
+  try {
+    if (readFileSync(file, "utf8") === text) return false;
+  } catch {
+    // Not there yet.
+  }
+  writeFileSync(file, text);
+  return true;
 }
-if (recordsChanged) writeFileSync(RECORDS, records);
+const recordsChanged = [
+  writeChanged(RECORDS, renderRecords(jobs)),
+  writeChanged(TEXT_BOXES, renderTextBoxes(jobs)),
+].some(Boolean);
 
 const total = [...outputs.values()].reduce((sum, b) => sum + b.length, 0);
 const largest = (suffix: string) =>

@@ -1,7 +1,9 @@
 // From the phrase data to the list of files to render: every picture with its SVG, size, thumbnail
 // and record fields. Collects every broken rule instead of stopping at the first.
-import { pictureSvg, planPicture, textCentre } from "./compose";
-import { altText, loadData, validateData } from "./data";
+import type { PictureTags } from "../../src/core/config/pictureTags";
+import type { PictureTextBox } from "../../src/core/config/types";
+import { pictureSvg, planPicture, textBoxes, textCentre } from "./compose";
+import { altText, loadData, tagsOf, validateData } from "./data";
 import { GALLERY_RULES, LINK_CARD_TEXT, picturePath, SITE_PATHS, thumbnailPath } from "./rules";
 import { coverSvg, dashboardSvg, drawerHeaderSvg, linkCardSvg } from "./site";
 
@@ -13,7 +15,14 @@ export interface RenderJob {
   /** Gallery pictures only: where the square thumbnail goes and the height it is centred on. */
   readonly thumbnail?: { readonly path: string; readonly centre: number };
   readonly record:
-    | { readonly kind: "gallery"; readonly galleryId: string; readonly title: string; readonly alt: string }
+    | {
+        readonly kind: "gallery";
+        readonly galleryId: string;
+        readonly title: string;
+        readonly alt: string;
+        readonly tags: PictureTags;
+        readonly textBoxes: readonly PictureTextBox[];
+      }
     | { readonly kind: "card"; readonly galleryId: string }
     | { readonly kind: "site"; readonly key: keyof typeof SITE_PATHS };
 }
@@ -44,7 +53,14 @@ export function planContent(file?: string): { errors: string[]; jobs: RenderJob[
         height: plan.height,
         svg: pictureSvg(plan),
         thumbnail: { path: thumbnailPath(gallery.id, entry.file), centre: textCentre(plan) },
-        record: { kind: "gallery", galleryId: gallery.id, title: entry.title, alt: altText(entry) },
+        record: {
+          kind: "gallery",
+          galleryId: gallery.id,
+          title: entry.title,
+          alt: altText(entry),
+          tags: tagsOf(entry),
+          textBoxes: textBoxes(plan),
+        },
       });
     });
     const cover = coverSvg(gallery.id, picturePath(gallery.id, rule.card));

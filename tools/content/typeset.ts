@@ -242,8 +242,37 @@ export function setPart(
   };
 }
 
+function baselineOf(part: TextPart, top: number): number {
+  return top + part.lineHeight / 2 + (part.face.capHeight * part.size) / 2;
+}
+
 /** Path data of one line whose box starts at (x, top); the caps sit centred in the line box. */
 export function linePath(part: TextPart, line: SetLine, x: number, top: number): string {
-  const baseline = top + part.lineHeight / 2 + (part.face.capHeight * part.size) / 2;
-  return textPath(part.face, line.text, x, baseline, part.size);
+  return textPath(part.face, line.text, x, baselineOf(part, top), part.size);
+}
+
+export interface Bounds {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** What the ink of a line covers, glyph outlines included (a script's loops reach past its line box). */
+export function lineInk(part: TextPart, line: SetLine, x: number, top: number): Bounds | undefined {
+  const baseline = baselineOf(part, top);
+  let ink: Bounds | undefined;
+  place(part.face, line.text, part.size, (glyph, gx) => {
+    const path = glyph.getPath(x + gx, baseline, part.size);
+    // An empty outline (a space) reports a box at the origin.
+    if (path.commands.length === 0) return;
+    const box = path.getBoundingBox();
+    ink = {
+      left: Math.min(ink?.left ?? box.x1, box.x1),
+      top: Math.min(ink?.top ?? box.y1, box.y1),
+      right: Math.max(ink?.right ?? box.x2, box.x2),
+      bottom: Math.max(ink?.bottom ?? box.y2, box.y2),
+    };
+  });
+  return ink;
 }

@@ -1,6 +1,8 @@
 import type { Theme } from "@mui/material/styles";
 import type { CssColor } from "../color";
 import type { NamedIcon } from "../icons";
+import type { OnceLoaded } from "../loadOnce";
+import type { PictureTags } from "./pictureTags";
 
 /** A built-in picture, by its path under the asset root, with what the content build measured. */
 export interface ImageRef {
@@ -11,6 +13,22 @@ export interface ImageRef {
   readonly thumbnail?: string;
   /** Accessible text: the phrase the picture carries. */
   readonly alt?: string;
+  /** What the phrase greets (occasion, day, part of the day), as the content build wrote it. */
+  readonly tags?: PictureTags;
+}
+
+/** One line of a picture's heading or text: the box around its ink, in the picture's own pixels. */
+export interface PictureTextBox {
+  readonly kind: "heading" | "text";
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The text boxes of the built-in pictures, by picture key (the asset path), line by line. */
+export interface PictureTextBoxes {
+  readonly [pictureKey: string]: readonly PictureTextBox[];
 }
 
 export interface TextStyleRef {
@@ -245,4 +263,6 @@ export interface AppConfig {
   readonly analyticsUserId: string | undefined;
   readonly rating: RatingConfig;
   readonly crashReporting: CrashReportConfig;
+  /** Where the words of each built-in picture are; fetched on first use, as only the dedication reads them. */
+  readonly pictureTextBoxes: OnceLoaded<PictureTextBoxes>;
 }
