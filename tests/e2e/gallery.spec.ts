@@ -425,9 +425,15 @@ async function touchDrag(
     await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
   }
   await whileHeld();
+  // A finger that places something rests before it lifts. Lifted while still moving, the drag
+  // ends in a fling, and Chromium swallows the click of the next tap, which stops the fling.
+  await page.waitForTimeout(FINGER_REST_MS);
   await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await client.detach();
 }
+
+/** Longer than Chromium's velocity tracker takes a still pointer to have stopped (40 ms). */
+const FINGER_REST_MS = 100;
 
 /** SET AS WALLPAPER in the viewer: the crop preview opens over it. */
 async function openCropPreview(page: Page) {
