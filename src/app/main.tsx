@@ -11,6 +11,7 @@ import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
 import { addNavigationBreadcrumb, captureException, initCrashReporting } from "../platform/crashReporting";
 import { deviceInfo } from "../platform/device";
+import { preferences } from "../platform/preferences";
 import { registerStandIn } from "../platform/standIns";
 import { ScreenSearch } from "../search/ScreenSearch";
 import type { AppServices } from "../shell/AppServices";
@@ -84,6 +85,10 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
   installGuardedZone(window, captureException);
 
   const runApp = () => {
+    let markInteractive = () => {};
+    const interactive = new Promise<void>((resolve) => {
+      markInteractive = resolve;
+    });
     const hub = new NavigationHub();
     const monetisation = createMonetisation();
     runStartupTasks(config, { device: deviceInfo, hub, monetisation: monetisation.startup }).catch(report);
@@ -114,6 +119,7 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
             // Tests and tools wait for this mark: the pre-rendered screen shows long before.
             document.documentElement.dataset.interactive = "";
             onInteractive();
+            markInteractive();
           }}
         />
       </StrictMode>
@@ -132,6 +138,19 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
 
     const userId = config.analyticsUserId;
     if (userId) Flurry.userId({ userId }).catch(report);
+
+    // Back to the picture if a relaunch interrupted a wallpaper request; once the first screen
+    // answers input, so the pushed routes do not meet the pre-rendered markup.
+    interactive
+      .then(() => import("../gallery/wallpaperRestore"))
+      .then(({ restoreAfterRelaunch, reopenOn }) =>
+        restoreAfterRelaunch(config, {
+          store: preferences,
+          now: () => Date.now(),
+          reopen: reopenOn(navigator),
+        }),
+      )
+      .catch(report);
   };
 
   // The signing key and request signatures never leave the device in a report.

@@ -5,6 +5,7 @@ import type { GalleryScreenConfig, PhotoItem } from "../core/config/types";
 import { debugLog } from "../core/log";
 import { connectivity, connectivityCheckHost } from "../platform/network";
 import { useNavigator, useRoute } from "../shell/Navigator";
+import type { RouteParams } from "../shell/NavigatorController";
 import { ScreenFrame } from "../shell/ScreenFrame";
 import { useHolderState } from "../state/useHolderState";
 import { useOwnedHolder } from "../state/useOwnedHolder";
@@ -125,7 +126,7 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
 
   const pictures = "pictures" in state ? state.pictures : undefined;
   const open = useCallback(
-    async (photo: PhotoItem, from: "grid" | "search" = "grid") => {
+    async (photo: PhotoItem, from: "grid" | "search" = "grid", restoredWallpaper?: Promise<string>) => {
       if (!pictures || opening.current) return;
       const index = pictures.findIndex((p) => photoItemsEqual(p, photo));
       if (index < 0) return;
@@ -156,6 +157,7 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
             initialIndex={index}
             thumbnailFor={thumbnailFor}
             onClosing={onClosing}
+            restoredWallpaper={restoredWallpaper}
           />
         </ThemeProvider>,
         { opaque: false },
@@ -163,8 +165,12 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
     },
     [pictures, navigator, routeKey, config.theme, app.theme],
   );
-  const openFromSearch = useCallback((photo: PhotoItem) => void open(photo, "search"), [open]);
-  useOpenOnArrival(pictures, openFromSearch);
+  const openOnArrival = useCallback(
+    (photo: PhotoItem, params: RouteParams) =>
+      void (params.wallpaperOutcome ? open(photo, "grid", params.wallpaperOutcome) : open(photo, "search")),
+    [open],
+  );
+  useOpenOnArrival(pictures, openOnArrival);
 
   return (
     <>

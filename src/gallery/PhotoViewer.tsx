@@ -21,6 +21,8 @@ export interface PhotoViewerProps {
   readonly thumbnailFor: (index: number) => HTMLElement | null;
   /** Told as the viewer starts to close, before it looks for the tile to fly back to. */
   readonly onClosing?: () => void;
+  /** The outcome of a wallpaper request that a relaunch interrupted, to show once it is known. */
+  readonly restoredWallpaper?: Promise<string>;
 }
 
 type Point = { x: number; y: number };
@@ -81,7 +83,13 @@ function currentPage(pswp: PhotoSwipe, count: number): number {
 }
 
 /** Full-screen pager over a gallery's pictures, with zoom, share and set-as-wallpaper buttons. */
-export function PhotoViewer({ pictures, initialIndex, thumbnailFor, onClosing }: PhotoViewerProps) {
+export function PhotoViewer({
+  pictures,
+  initialIndex,
+  thumbnailFor,
+  onClosing,
+  restoredWallpaper,
+}: PhotoViewerProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const host = useRef<HTMLDivElement>(null);
@@ -91,7 +99,7 @@ export function PhotoViewer({ pictures, initialIndex, thumbnailFor, onClosing }:
   const [controlsVisible, setControlsVisible] = useState(true);
   const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
   const sharing = useSharePicture();
-  const wallpaper = useSetAsWallpaper();
+  const wallpaper = useSetAsWallpaper(restoredWallpaper);
   const dedication = useDedicatePicture();
   const titleId = useId();
 

@@ -14,6 +14,9 @@ function store(stored: string | null | Error): PreferenceStore & { written: Map<
       if (stored instanceof Error) throw stored;
       written.set(key, value);
     },
+    async remove(key) {
+      written.delete(key);
+    },
   };
 }
 

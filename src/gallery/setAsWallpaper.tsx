@@ -11,12 +11,16 @@ import {
   Typography,
   useTheme,
 } from "@mui/material";
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useAppConfig } from "../core/AppConfigContext";
 import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { debugLog } from "../core/log";
+import { type PreferenceStore, preferences } from "../platform/preferences";
 import { Wallpaper, wallpaperSimulated } from "../platform/wallpaper";
+import { useNavigator } from "../shell/Navigator";
 import { BOTH_SCREENS_ICON, HOME_SCREEN_ICON, LOCK_SCREEN_ICON } from "./galleryIcons";
+import { pictureKey } from "./PhotoItem";
 import { useProgressDialog } from "./ProgressDialog";
 import { WallpaperCropPreview } from "./WallpaperCropPreview";
 import {
@@ -30,6 +34,7 @@ import {
   WALLPAPER_SET,
   type WallpaperLocation,
 } from "./wallpaperCrop";
+import { rememberRequest } from "./wallpaperRestore";
 
 const LOCATIONS = [
   { value: "homeScreen", label: "Home screen", icon: HOME_SCREEN_ICON },
@@ -37,7 +42,18 @@ const LOCATIONS = [
   { value: "both", label: "Both", icon: BOTH_SCREENS_ICON },
 ] as const satisfies readonly { value: WallpaperLocation; label: string; icon: unknown }[];
 
-const DEFAULT_DEPS: SetWallpaperDeps = { service: Wallpaper, decode: decodePictureSize };
+export interface WallpaperFlowDeps extends SetWallpaperDeps {
+  /** Where the request and the way back to the picture are kept, across a relaunch. */
+  readonly store: PreferenceStore;
+  readonly now: () => number;
+}
+
+const DEFAULT_DEPS: WallpaperFlowDeps = {
+  service: Wallpaper,
+  decode: decodePictureSize,
+  store: preferences,
+  now: () => Date.now(),
+};
 
 function screenSize(): Size {
   return { width: window.screen.width, height: window.screen.height };
@@ -59,9 +75,13 @@ interface Preview {
  * The "SET AS WALLPAPER" flow: the crop, shown over the picture and moved by the person, then
  * where, progress, the request, and the outcome in a snack bar. The preview comes first, as in
  * the phone's own wallpaper picker; dismissing the location dialog returns to it, and back from
- * it returns to the viewer with nothing set.
+ * it returns to the viewer with nothing set. `restored` is the outcome of a request that a
+ * relaunch interrupted (see wallpaperRestore.ts): the flow shows it as if it had just run.
  */
-export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
+export function useSetAsWallpaper(
+  restored?: Promise<string>,
+  deps: WallpaperFlowDeps = DEFAULT_DEPS,
+): {
   start(current: () => PhotoItem | undefined): Promise<void>;
   busy(): boolean;
   /**
@@ -74,6 +94,8 @@ export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
   element: ReactNode;
 } {
   const theme = useTheme();
+  const { appVersion } = useAppConfig();
+  const navigator = useNavigator();
   const progress = useProgressDialog();
   const running = useRef(false);
   const [choosing, setChoosing] = useState(false);
@@ -150,15 +172,44 @@ export function useSetAsWallpaper(deps: SetWallpaperDeps = DEFAULT_DEPS): {
         const crop = latestPreview.current?.crop ?? shown.crop;
         setPreview(undefined);
         await progress.show("Setting wallpaper");
-        const message = await setWallpaper(photo.image, location, screenSize(), deps, crop);
+        const request = await rememberRequest(deps.store, {
+          appVersion,
+          startedAt: deps.now(),
+          routes: navigator.stack.flatMap((route) => (route.name ? [route.name] : [])),
+          pictureKey: pictureKey(photo.image),
+        });
+        const message = await setWallpaper(
+          photo.image,
+          location,
+          screenSize(),
+          deps,
+          crop,
+          request.requestId,
+        );
         await progress.hide();
         setOutcome({ key: Date.now(), message });
+        void request.forget();
       } finally {
         running.current = false;
       }
     },
-    [progress.show, progress.hide, deps],
+    [progress.show, progress.hide, deps, appVersion, navigator],
   );
+
+  // Once, even where effects run twice: the outcome of the interrupted request is shown once.
+  const restoring = useRef(false);
+  useEffect(() => {
+    if (!restored || restoring.current) return;
+    restoring.current = true;
+    running.current = true;
+    void (async () => {
+      await progress.show("Setting wallpaper");
+      const message = await restored;
+      await progress.hide();
+      setOutcome({ key: Date.now(), message });
+      running.current = false;
+    })();
+  }, [restored, progress.show, progress.hide]);
 
   const dismissDialog = useCallback(() => {
     if (choice.current) {

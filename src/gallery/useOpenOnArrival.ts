@@ -1,21 +1,25 @@
 import { useEffect, useRef } from "react";
 import type { PhotoItem } from "../core/config/types";
 import { useRoute } from "../shell/Navigator";
+import type { RouteParams } from "../shell/NavigatorController";
+import { pictureKey } from "./PhotoItem";
 
 /**
- * Opens the viewer on the picture the gallery was pushed for (one found by search), once the
- * grid has its pictures. Only on arrival: a refresh later does not open it again.
+ * Opens the viewer on the picture the gallery was pushed for (one found by search, or the one on
+ * screen when a relaunch interrupted a wallpaper request), once the grid has its pictures. Only on
+ * arrival: a refresh later does not open it again.
  */
 export function useOpenOnArrival(
   pictures: readonly PhotoItem[] | undefined,
-  open: (photo: PhotoItem) => void,
+  open: (photo: PhotoItem, params: RouteParams) => void,
 ): void {
-  const pending = useRef(useRoute().params.openPicture);
+  const { params } = useRoute();
+  const pending = useRef<RouteParams | undefined>(params.openPicture === undefined ? undefined : params);
   useEffect(() => {
-    const path = pending.current;
-    if (path === undefined || !pictures) return;
+    const arrival = pending.current;
+    if (arrival === undefined || !pictures) return;
     pending.current = undefined;
-    const photo = pictures.find((picture) => picture.image.path === path);
-    if (photo) open(photo);
+    const photo = pictures.find((picture) => pictureKey(picture.image) === arrival.openPicture);
+    if (photo) open(photo, arrival);
   }, [pictures, open]);
 }

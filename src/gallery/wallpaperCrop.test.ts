@@ -52,15 +52,16 @@ function fakeService(answers: Array<number | Error>) {
 describe("dispatch", () => {
   const crop = new CropRect(60, 0, 960, 1920);
 
-  it.each<[WallpaperLocation, number[]]>([
-    ["homeScreen", [1]],
-    ["lockScreen", [2]],
-    ["both", [1, 2]],
-  ])("%s sends location codes %j with the same rectangle", async (location, codes) => {
+  it.each<[WallpaperLocation, number]>([
+    ["homeScreen", 1],
+    ["lockScreen", 2],
+    // One request for both screens: nothing is left done on one of them only.
+    ["both", 3],
+  ])("%s is one request with location code %i", async (location, code) => {
     const { service, calls } = fakeService([]);
     await dispatchWallpaper(crop, location, assetOperation(service, "a.jpg"));
-    expect(calls).toEqual(
-      codes.map((code) => ({
+    expect(calls).toEqual([
+      {
         method: "asset",
         assetPath: "a.jpg",
         wallpaperLocation: code,
@@ -68,23 +69,24 @@ describe("dispatch", () => {
         top: 0,
         right: 1020,
         bottom: 1920,
-      })),
-    );
+      },
+    ]);
   });
 
   it.each([
-    { answers: [1, 0], message: WALLPAPER_ERROR },
-    { answers: [0, 1], message: WALLPAPER_SET },
-    { answers: [0, 2], message: WALLPAPER_SET },
-  ])("'both' shows the second answer: $answers → $message", async ({ answers, message }) => {
-    const { service } = fakeService(answers);
+    { answer: 0, message: WALLPAPER_ERROR },
+    { answer: 1, message: WALLPAPER_SET },
+    { answer: 2, message: WALLPAPER_SET },
+  ])("answer $answer shows $message", async ({ answer, message }) => {
+    const { service } = fakeService([answer]);
     expect(await dispatchWallpaper(crop, "both", assetOperation(service, "a.jpg"))).toBe(message);
   });
 
-  it("makes no second call when the first fails", async () => {
-    const { service, calls } = fakeService([new Error("denied")]);
-    await expect(dispatchWallpaper(crop, "both", assetOperation(service, "a.jpg"))).rejects.toThrow("denied");
-    expect(calls).toHaveLength(1);
+  it("names the request when given an id, so the native side stores its outcome", async () => {
+    const { service, calls } = fakeService([]);
+    await dispatchWallpaper(crop, "homeScreen", assetOperation(service, "a.jpg", "w-1"));
+    await dispatchWallpaper(crop, "homeScreen", fileOperation(service, "/p.jpg", "w-2"));
+    expect(calls.map((call) => call.requestId)).toEqual(["w-1", "w-2"]);
   });
 
   it("rejects an unknown location", async () => {

@@ -110,31 +110,52 @@ function messageFor(answer: number): string {
 function checkedOperation(
   accepts: (crop: CropRect) => boolean,
   request: (args: WallpaperCropArgs) => Promise<{ result: number }>,
+  requestId: string | undefined,
 ): WallpaperOperation {
   return async (code, crop) => {
     if (!accepts(crop)) return WALLPAPER_ERROR;
     const { left, top, right, bottom } = crop;
-    const { result } = await request({ wallpaperLocation: code, left, top, right, bottom });
+    const edges = { wallpaperLocation: code, left, top, right, bottom };
+    const { result } = await request(requestId ? { ...edges, requestId } : edges);
     return messageFor(result);
   };
 }
 
 const ordered = (crop: CropRect) => crop.right >= crop.left && crop.bottom >= crop.top;
 
-/** The asset operation: the crop must also start inside the picture. */
-export function assetOperation(service: WallpaperPlugin, assetPath: string): WallpaperOperation {
+/**
+ * The asset operation: the crop must also start inside the picture. With a request id, the
+ * native side stores the outcome under it (see wallpaperRestore.ts).
+ */
+export function assetOperation(
+  service: WallpaperPlugin,
+  assetPath: string,
+  requestId?: string,
+): WallpaperOperation {
   return checkedOperation(
     (crop) => ordered(crop) && crop.left >= 0 && crop.top >= 0,
     (args) => service.setWallpaperFromAssetWithCrop({ ...args, assetPath }),
+    requestId,
   );
 }
 
 /** The file operation, for pictures that live in a local file. */
-export function fileOperation(service: WallpaperPlugin, filePath: string): WallpaperOperation {
-  return checkedOperation(ordered, (args) => service.setWallpaperFromFileWithCrop({ ...args, filePath }));
+export function fileOperation(
+  service: WallpaperPlugin,
+  filePath: string,
+  requestId?: string,
+): WallpaperOperation {
+  return checkedOperation(
+    ordered,
+    (args) => service.setWallpaperFromFileWithCrop({ ...args, filePath }),
+    requestId,
+  );
 }
 
-/** Home screen is code 1, lock screen 2; "both" asks twice and shows the second answer. */
+/**
+ * Home screen is code 1, lock screen 2; "both" is one request with code 3 (both screens' flags),
+ * so a failure or a relaunch never leaves it done on the home screen only.
+ */
 export async function dispatchWallpaper(
   crop: CropRect,
   location: WallpaperLocation,
@@ -146,8 +167,7 @@ export async function dispatchWallpaper(
     case "lockScreen":
       return operation(2, crop);
     case "both":
-      await operation(1, crop);
-      return operation(2, crop);
+      return operation(3, crop);
     default:
       throw new Error(`Unknown wallpaper location: ${String(location)}`);
   }
@@ -169,11 +189,12 @@ export async function setWallpaper(
   screen: Size,
   deps: SetWallpaperDeps,
   chosen?: CropRect,
+  requestId?: string,
 ): Promise<string> {
   try {
     const crop = chosen ?? computeCrop(await deps.decode(image), screen);
     return await withinBound(
-      dispatchWallpaper(crop, location, assetOperation(deps.service, image.path)),
+      dispatchWallpaper(crop, location, assetOperation(deps.service, image.path, requestId)),
       WALLPAPER_BOUND_MS,
       "wallpaper service",
     );

@@ -46,6 +46,10 @@ function memoryStore(initiallyFailing?: "reads" | "writes") {
       if (failing === "writes") throw new Error("read-only");
       data.set(key, value);
     },
+    async remove(key) {
+      if (failing === "writes") throw new Error("read-only");
+      data.delete(key);
+    },
   };
   const fail = (what: "reads" | "writes") => {
     failing = what;

@@ -5,6 +5,10 @@
  * them typed, through tests/e2e/standIns.ts:
  *
  *   await standIns(page).evaluate((s) => s.wallpaper.script({ answer: 0 }));
+ *
+ * Each service's knobs are described in its knobs.ts. Among them, `hold` keeps a wallpaper
+ * request's answer from the page while its outcome is stored, as a relaunch of the activity does,
+ * so a test can reload the page mid-way: `s.wallpaper.script({ answer: 1, hold: true })`.
  */
 export interface StandInRegistry {
   [service: string]: unknown;

@@ -2,8 +2,13 @@ import type { ReactNode } from "react";
 
 /** What a pushed route is asked to show once it is there. */
 export interface RouteParams {
-  /** Asset path of a picture to open in the gallery's viewer (a picture found by search). */
+  /** Key of a picture to open in the gallery's viewer (a picture found by search). */
   readonly openPicture?: string;
+  /**
+   * With openPicture: the outcome of a wallpaper request that a relaunch interrupted, for the
+   * viewer to show; the viewer then returns to the gallery, as when opened from the grid.
+   */
+  readonly wallpaperOutcome?: Promise<string>;
 }
 
 export interface RouteEntry {

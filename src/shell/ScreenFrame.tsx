@@ -12,6 +12,7 @@ import {
 } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
+import { BannerShown } from "../platform/ads/bannerShown";
 import { type ReadySource, useAppServices } from "./AppServices";
 import { DRAWER_EDGE_WIDTH, DrawerEdge, DrawerPending } from "./DrawerEdge";
 import { DrawerContext, type DrawerHandle } from "./drawerContext";
@@ -54,6 +55,7 @@ function useRatingCheck(config: ScreenConfig): void {
 /** Bottom of the screen: the banner, when the screen shows one and the banner manager gives one. */
 function BannerSlot({ config }: { readonly config: ScreenConfig }) {
   const { banner } = useAppServices();
+  const { isTop } = useRoute();
   const element = config.showBanner ? banner(config) : null;
   if (element == null) return null;
   return (
@@ -70,7 +72,7 @@ function BannerSlot({ config }: { readonly config: ScreenConfig }) {
         pb: "env(safe-area-inset-bottom)",
       }}
     >
-      {element}
+      <BannerShown value={isTop}>{element}</BannerShown>
     </Box>
   );
 }

@@ -1,7 +1,8 @@
+import { readFileSync } from "node:fs";
 import { devices, type Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { computeCrop } from "../../src/gallery/wallpaperCrop";
-import { expect, test } from "./fixtures";
+import { appInteractive, expect, test } from "./fixtures";
 import { standIns } from "./standIns";
 
 const GALLERIES = [
@@ -424,9 +425,15 @@ async function touchDrag(
     await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
   }
   await whileHeld();
+  // A finger that places something rests before it lifts. Lifted while still moving, the drag
+  // ends in a fling, and Chromium swallows the click of the next tap, which stops the fling.
+  await page.waitForTimeout(FINGER_REST_MS);
   await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await client.detach();
 }
+
+/** Longer than Chromium's velocity tracker takes a still pointer to have stopped (40 ms). */
+const FINGER_REST_MS = 100;
 
 /** SET AS WALLPAPER in the viewer: the crop preview opens over it. */
 async function openCropPreview(page: Page) {
@@ -456,7 +463,7 @@ async function shownCrop(preview: ReturnType<Page["locator"]>): Promise<number[]
 }
 
 test.describe("set as wallpaper", () => {
-  test("'Both' makes two requests, code 1 then 2, with the same centred crop", async ({ page }) => {
+  test("'Both' makes one request, code 3, with the centred crop", async ({ page }) => {
     const screen = await openGallery(page, FIRST.id);
     const picture = GALLERY_PICTURES[FIRST.id]?.[0];
     await openViewer(page, screen, 0);
@@ -482,8 +489,13 @@ test.describe("set as wallpaper", () => {
     const edges = { left: crop.left, top: crop.top, right: crop.right, bottom: crop.bottom };
     const requests = await standIns(page).evaluate((s) => s.wallpaper.requests);
     expect(requests).toEqual([
-      { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 1, ...edges },
-      { method: "setWallpaperFromAssetWithCrop", assetPath: picture?.path, wallpaperLocation: 2, ...edges },
+      {
+        method: "setWallpaperFromAssetWithCrop",
+        assetPath: picture?.path,
+        wallpaperLocation: 3,
+        ...edges,
+        requestId: expect.stringMatching(/^[\w-]{1,64}$/),
+      },
     ]);
   });
 
@@ -605,6 +617,99 @@ test.describe("set as wallpaper on a tablet", () => {
       }),
     ]);
   });
+});
+
+test.describe("set as wallpaper across a relaunch", () => {
+  // On Android 12 and later the new wallpaper recolours the system theme and the system recreates
+  // the activity: the page reloads while the request is under way. The stand-in stores the outcome
+  // as the native side does and holds the page's answer; the test reloads the page.
+  const PENDING = "CapacitorStorage.wallpaperPending";
+  const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
+  // The version the APK carries is the app's (a unit test holds the two together).
+  const APP_VERSION = /versionName "([^"]+)"/.exec(readFileSync("android/app/build.gradle", "utf8"))?.[1];
+
+  for (const { name, script, message } of [
+    { name: "set", script: { answer: 1, hold: true }, message: "Wallpaper set" },
+    { name: "failed", script: { fail: "no permission", hold: true }, message: "There was an error." },
+  ] as const) {
+    test(`a reload mid-way brings back the picture with the outcome (${name})`, async ({ page }) => {
+      const screen = await openGallery(page, FIRST.id);
+      await openViewer(page, screen, 2);
+      const title = (await page.getByTestId("viewer-title").textContent()) ?? "";
+      await standIns(page).evaluate((s, behaviour) => s.wallpaper.script(behaviour), script);
+      const preview = await openCropPreview(page);
+      await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
+      await page.getByRole("button", { name: "Both" }).tap();
+      await expect(page.getByText("Setting wallpaper")).toBeVisible();
+      await expect.poll(() => standIns(page).evaluate((s) => s.wallpaper.outcomes.length)).toBe(1);
+      expect(await page.evaluate((key) => localStorage.getItem(key), PENDING)).not.toBeNull();
+
+      await page.reload();
+      const viewer = page.getByTestId("photo-viewer");
+      await expect(viewer.getByTestId("viewer-title")).toHaveText(title);
+      await expect(page.getByRole("status")).toContainText(message);
+      await page.screenshot({ path: test.info().outputPath(`relaunch-${name}.png`) });
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), PENDING)).toBeNull();
+      // The reloaded page made no second request.
+      expect(await standIns(page).evaluate((s) => s.wallpaper.requests.length)).toBe(0);
+
+      // The stack is back as it was: the viewer returns to the gallery, the gallery to the dashboard.
+      await page.getByTestId("photo-viewer").getByRole("button", { name: "Back" }).tap();
+      await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
+      await expect(page.locator(`[data-route="/${FIRST.id}"]`).getByTestId("gallery-grid")).toBeVisible();
+      await page.goBack();
+      await expect(page.locator(`[data-route="/${FIRST.id}"]`)).toHaveCount(0);
+    });
+  }
+
+  for (const { name, record, reason } of [
+    { name: "stale", record: { startedAt: Date.now() - 5 * 60_000 }, reason: "the record is stale" },
+    { name: "corrupt", record: "{routes:", reason: "the record is corrupt" },
+    {
+      name: "from another version",
+      record: { appVersion: "0.0.1" },
+      reason: "the record is from version 0.0.1",
+    },
+    {
+      name: "of an unknown picture",
+      record: { pictureKey: "downloaded_assets/none.jpg" },
+      reason: "no picture",
+    },
+  ] as const) {
+    test(`a record that is ${name} is dropped with a log line and the app starts as usual`, async ({
+      page,
+    }) => {
+      const picture = GALLERY_PICTURES[FIRST.id]?.[2]?.path;
+      const good = {
+        appVersion: APP_VERSION,
+        requestId: "w-e2e",
+        startedAt: Date.now(),
+        routes: [DASHBOARD, `/${FIRST.id}`],
+        pictureKey: picture,
+      };
+      const text = typeof record === "string" ? record : JSON.stringify({ ...good, ...record });
+      await page.addInitScript(
+        ([key, value]) => {
+          // Only before the first load of this test: a reload must see what the app left.
+          if (!sessionStorage.getItem("seeded")) localStorage.setItem(key, value);
+          sessionStorage.setItem("seeded", "1");
+        },
+        [PENDING, text] as const,
+      );
+      const lines: string[] = [];
+      page.on("console", (message) => lines.push(message.text()));
+      await page.goto("/");
+      await appInteractive(page);
+      await expect
+        .poll(() => lines.find((line) => line.startsWith("Wallpaper restore: dropped")))
+        .toContain(reason);
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), PENDING)).toBeNull();
+      await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
+      expect(await standIns(page).evaluate((s) => s.navigator.stack.map((route) => route.name))).toEqual([
+        DASHBOARD,
+      ]);
+    });
+  }
 });
 
 /** How two JPEGs of one size differ, inside a box (picture pixels) and away from it. */

@@ -31,6 +31,12 @@ for (const classpath of OUR_PLUGINS) {
   );
 }
 
+// The status bar takes the top bar's colour through the published plugin (capacitor.config.ts).
+check(
+  pluginList.some((entry) => entry.classpath === "com.capacitorjs.plugins.statusbar.StatusBarPlugin"),
+  "plugin list lacks the status-bar plugin",
+);
+
 function androidSourceDirs(pkg: string): string[] {
   const manifest = JSON.parse(read(join("node_modules", pkg, "package.json")));
   const main = join(ROOT, "node_modules", pkg, manifest.capacitor?.android?.src ?? "android", "src/main");

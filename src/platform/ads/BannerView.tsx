@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useContext, useEffect, useRef } from "react";
+import { BannerShown } from "./bannerShown";
 import { AdsBridge, isTestBanner } from "./bridge";
 import type { AdEventArguments, AdEventName, AdSize } from "./definitions";
 
@@ -15,9 +16,12 @@ let nextViewId = 1;
 export function BannerView({ adUnitId, adSize, nonPersonalizedAds, onEvent }: BannerViewProps) {
   const onEventRef = useRef(onEvent);
   onEventRef.current = onEvent;
+  const shown = useContext(BannerShown);
+  const view = useRef({ id: 0, shown: true });
 
   useEffect(() => {
     const viewId = nextViewId++;
+    view.current = { id: viewId, shown: true };
     const subscription = AdsBridge.addListener("bannerEvent", (event) => {
       if (event.viewId === viewId) onEventRef.current(event.event, event.arguments);
     });
@@ -29,6 +33,13 @@ export function BannerView({ adUnitId, adSize, nonPersonalizedAds, onEvent }: Ba
       void AdsBridge.removeBanner({ viewId }).catch(() => {});
     };
   }, [adUnitId, adSize, nonPersonalizedAds]);
+
+  // After the effect above: a new view starts shown.
+  useEffect(() => {
+    if (view.current.shown === shown) return;
+    view.current.shown = shown;
+    void AdsBridge.setBannerVisible({ viewId: view.current.id, visible: shown }).catch(() => {});
+  });
 
   return (
     <div

@@ -48,6 +48,11 @@ export interface AdsBridgePlugin {
     nonPersonalizedAds: boolean;
   }): Promise<void>;
   setBannerListener(options: { viewId: number }): Promise<void>;
+  /**
+   * Whether the view's screen is the one shown. The native banner lies over the whole page, so
+   * a covered screen's banner must not show over the screen on top (the viewer, say).
+   */
+  setBannerVisible(options: { viewId: number; visible: boolean }): Promise<void>;
   removeBanner(options: { viewId: number }): Promise<void>;
   addListener(
     eventName: "interstitialEvent",

@@ -56,6 +56,10 @@ export class AdsBridgeWeb extends WebPlugin implements AdsBridgePlugin {
     this.#record("setBannerListener", options);
   }
 
+  async setBannerVisible(options: { viewId: number; visible: boolean }): Promise<void> {
+    this.#record("setBannerVisible", options);
+  }
+
   async removeBanner(options: { viewId: number }): Promise<void> {
     this.#record("removeBanner", options);
   }

@@ -3,10 +3,10 @@
 // loopback server, the device path against a fake of its native plugin.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { isNetworkFailure, SocketError, TimeoutError } from "../network/errors";
 import { browserClient, MAX_BODY_BYTES, ResponseTooLargeError } from "./index";
-import { type BoundedHttpPlugin, nativeClient } from "./native";
+import { type BoundedHttpPlugin, NATIVE_BOUND_GRACE_MS, nativeClient } from "./native";
 
 let server: Server;
 let base: string;
@@ -109,20 +109,40 @@ describe("device GET", () => {
   });
 
   it.each([
-    ["ISO-8859-1 when no charset is declared", null, latin1],
-    ["ISO-8859-1 for JSON without a charset", "application/json", latin1],
+    ["ISO-8859-1 when no type is declared", null, latin1],
+    ["ISO-8859-1 for text without a charset", "text/plain", latin1],
+    ["UTF-8 for JSON without a charset", "application/json", utf8],
+    ["UTF-8 for a +json type without a charset", "application/problem+json", utf8],
     ["the declared UTF-8", "application/json; charset=utf-8", utf8],
-    ["the declared ISO-8859-1", "text/plain; charset=ISO-8859-1", latin1],
+    ["the declared ISO-8859-1, even for JSON", "application/json; charset=ISO-8859-1", latin1],
   ])("decodes by %s", async (_name, contentType, body) => {
     const { plugin } = answering({ status: 200, contentType, body });
     const response = await nativeClient({ timeoutMs: 1000 }, plugin).get("https://builder.example/");
     expect(JSON.parse(response.text)).toEqual({ a: "é" });
   });
 
+  it("ends a call the plugin never answers at its own bound, as a time-out", async () => {
+    vi.useFakeTimers();
+    try {
+      const silent: BoundedHttpPlugin = { get: () => new Promise(() => {}) };
+      const error = nativeClient({ timeoutMs: 1000 }, silent)
+        .get("https://builder.example/")
+        .catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(1000 + NATIVE_BOUND_GRACE_MS - 1);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await error).toBeInstanceOf(TimeoutError);
+      expect(isNetworkFailure(await error)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ["TIMEOUT", TimeoutError, true],
     ["NETWORK", SocketError, true],
     ["TOO_LARGE", ResponseTooLargeError, false],
+    ["FAILED", Error, false],
   ])("turns the plugin's %s into the error the app tells apart", async (code, kind, network) => {
     const error = await nativeClient({ timeoutMs: 1000 }, rejecting(code))
       .get("https://builder.example/")

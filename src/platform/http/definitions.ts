@@ -1,6 +1,6 @@
 export interface HttpResponse {
   readonly status: number;
-  /** The body decoded by the declared character set (ISO-8859-1 when none is declared). */
+  /** The body decoded by the declared character set (without one: UTF-8 for JSON, else ISO-8859-1). */
   readonly text: string;
 }
 

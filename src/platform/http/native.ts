@@ -24,7 +24,10 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-/** The plugin's rejection codes as the errors the rest of the app tells apart. */
+/**
+ * The plugin's rejection codes as the errors the rest of the app tells apart; anything else
+ * (INVALID_ARGUMENT, FAILED) stays a plain failure, which the caller logs.
+ */
 function asHttpFailure(error: unknown, maxBytes: number): unknown {
   const code = (error as { code?: unknown } | null)?.code;
   const message = error instanceof Error ? error.message : String(error);
@@ -34,17 +37,32 @@ function asHttpFailure(error: unknown, maxBytes: number): unknown {
   return error;
 }
 
+/**
+ * The plugin's own bound comes first; this one is for what it cannot bound: the system's name
+ * look-up, which cannot be interrupted, and a connect time-out that applies per resolved address.
+ */
+export const NATIVE_BOUND_GRACE_MS = 2000;
+
 export function nativeClient(
   { timeoutMs, maxBodyBytes = MAX_BODY_BYTES }: HttpClientOptions,
   plugin: BoundedHttpPlugin = BoundedHttp,
 ): HttpClient {
   return {
     async get(url) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const bound = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new TimeoutError(`No answer within ${timeoutMs} ms`)),
+          timeoutMs + NATIVE_BOUND_GRACE_MS,
+        );
+      });
       try {
-        const answer = await plugin.get({ url, maxBytes: maxBodyBytes, timeoutMs });
+        const answer = await Promise.race([plugin.get({ url, maxBytes: maxBodyBytes, timeoutMs }), bound]);
         return { status: answer.status, text: decodeBody(fromBase64(answer.body), answer.contentType) };
       } catch (error) {
         throw asHttpFailure(error, maxBodyBytes);
+      } finally {
+        clearTimeout(timer);
       }
     },
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asLookUpFailure, HOST_NOT_FOUND, isNetworkFailure, SocketError } from "./errors";
+import { asLookUpFailure, HOST_NOT_FOUND, isNetworkFailure, LOOKUP_FAILED, SocketError } from "./errors";
 
 // What the native look-up rejects with, as Capacitor hands it over: an error with a code.
 const rejection = (code: string) => Object.assign(new Error(`look-up: ${code}`), { code });
@@ -7,6 +7,7 @@ const rejection = (code: string) => Object.assign(new Error(`look-up: ${code}`),
 describe("a failed host look-up", () => {
   it.each([
     ["no such host or no network", rejection(HOST_NOT_FOUND), true],
+    ["a look-up the system refused", rejection(LOOKUP_FAILED), true],
     ["a call without a host", rejection("INVALID_ARGUMENT"), false],
     ["a plugin missing on this platform", rejection("UNIMPLEMENTED"), false],
     ["the browser stand-in's failure", new SocketError("probe failed"), true],

@@ -21,12 +21,14 @@ export function isNetworkFailure(error: unknown): boolean {
 
 /**
  * The native look-up rejects a name that does not resolve (no such host, or no network to ask)
- * with this code; the gallery's watch keeps waiting on a SocketError and reports anything else.
+ * with HOST_NOT_FOUND, and a look-up the system refused (a firewall or ROM that blocks the app)
+ * with LOOKUP_FAILED. The gallery's watch keeps waiting on a SocketError and reports anything else.
  */
 export const HOST_NOT_FOUND = "HOST_NOT_FOUND";
+export const LOOKUP_FAILED = "LOOKUP_FAILED";
 
 export function asLookUpFailure(error: unknown): unknown {
   const code = (error as { code?: unknown } | null)?.code;
-  if (code !== HOST_NOT_FOUND) return error;
+  if (code !== HOST_NOT_FOUND && code !== LOOKUP_FAILED) return error;
   return new SocketError(error instanceof Error ? error.message : String(error));
 }

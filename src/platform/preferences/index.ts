@@ -8,6 +8,8 @@ export interface PreferenceStore {
   get(key: string): Promise<string | null>;
   /** Rejects when the store cannot be written. */
   set(key: string, value: string): Promise<void>;
+  /** Rejects when the store cannot be written; an absent key is no failure. */
+  remove(key: string): Promise<void>;
 }
 
 /**
@@ -30,6 +32,11 @@ export const preferences: PreferenceStore = {
     await answerDelay();
     if (knobs.failWrites) throw new Error("Preferences cannot be written");
     await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await answerDelay();
+    if (knobs.failWrites) throw new Error("Preferences cannot be written");
+    await Preferences.remove({ key });
   },
 };
 

@@ -1,4 +1,4 @@
 package android.content;
 
-/** Stub. */
+/** Stub of Intent: only named by Capacitor's plugin annotation; our plugins start no activity. */
 public class Intent {}

@@ -1,7 +1,9 @@
 package com.getcapacitor;
 
-/** Stub. */
+/** Stub of the app's Capacitor configuration: logging is on, as in a debug build. */
 public class CapConfig {
 
-    public boolean isLoggingEnabled() { throw new RuntimeException("Stub!"); }
+    public boolean isLoggingEnabled() {
+        return true;
+    }
 }

@@ -2,7 +2,7 @@ package com.getcapacitor;
 
 import android.content.Context;
 
-/** Stub of the plugin base class: the members our plugins use. */
+/** Stub of the plugin base class: the members our plugins use, as Capacitor 7 defines them. */
 public class Plugin {
 
     protected Bridge bridge;
@@ -11,9 +11,19 @@ public class Plugin {
 
     public void load() {}
 
-    public Context getContext() { throw new RuntimeException("Stub!"); }
+    public void setBridge(Bridge bridge) {
+        this.bridge = bridge;
+    }
 
-    public Bridge getBridge() { throw new RuntimeException("Stub!"); }
+    public Bridge getBridge() {
+        return bridge;
+    }
 
+    /** The bridge's context (the activity on a phone). */
+    public Context getContext() {
+        return bridge.getContext();
+    }
+
+    /** Called as the activity goes; the plugin instance goes with it. */
     protected void handleOnDestroy() {}
 }

@@ -10,6 +10,8 @@ public final class HostResolver {
 
     /** Rejection code for "no such host, or no network to ask": the app keeps waiting for the network. */
     public static final String NOT_FOUND = "HOST_NOT_FOUND";
+    /** Any other failure of the look-up (the system refused it); the app keeps waiting on it too. */
+    public static final String LOOKUP_FAILED = "LOOKUP_FAILED";
     public static final String INVALID_ARGUMENT = "INVALID_ARGUMENT";
 
     private HostResolver() {}

@@ -54,12 +54,21 @@ public final class BoundedGet {
 
     private BoundedGet() {}
 
-    /** Blocks until the whole answer is read; call it off the main thread. */
+    /**
+     * Blocks until the whole answer is read; call it off the main thread. Only https: the app's
+     * network policy blocks cleartext, so a plain http address fails here, before any connection,
+     * instead of as a network error after a wait.
+     */
     public static Response get(String url, int maxBytes, int timeoutMs) throws IOException {
+        return get(url, maxBytes, timeoutMs, false);
+    }
+
+    /** The same, and with allowCleartext also plain http: for the tests' loopback server. */
+    static Response get(String url, int maxBytes, int timeoutMs, boolean allowCleartext) throws IOException {
         URL target = new URL(url);
         String scheme = target.getProtocol();
-        if (!"https".equals(scheme) && !"http".equals(scheme)) {
-            throw new IllegalArgumentException("Only http and https addresses are fetched, not " + scheme);
+        if (!"https".equals(scheme) && !(allowCleartext && "http".equals(scheme))) {
+            throw new IllegalArgumentException("Only https addresses are fetched, not " + url);
         }
         long deadline = System.nanoTime() + TimeUnit.MILLISECONDS.toNanos(timeoutMs);
         HttpURLConnection connection = (HttpURLConnection) target.openConnection();

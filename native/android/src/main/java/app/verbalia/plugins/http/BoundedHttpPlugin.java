@@ -1,7 +1,9 @@
 package app.verbalia.plugins.http;
 
+import app.verbalia.plugins.BackgroundCall;
 import android.util.Base64;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -15,12 +17,30 @@ import java.util.concurrent.Executors;
 @CapacitorPlugin(name = "BoundedHttp")
 public class BoundedHttpPlugin extends Plugin {
 
+    private static final String TAG = Logger.tags("BoundedHttp");
+
     public static final String TOO_LARGE = "TOO_LARGE";
     public static final String TIMEOUT = "TIMEOUT";
     public static final String NETWORK = "NETWORK";
     public static final String INVALID_ARGUMENT = "INVALID_ARGUMENT";
+    /** Anything else that went wrong; the app logs it like any failed request. */
+    public static final String FAILED = "FAILED";
 
-    private final ExecutorService requests = Executors.newCachedThreadPool();
+    interface Fetcher {
+        BoundedGet.Response get(String url, int maxBytes, int timeoutMs) throws IOException;
+    }
+
+    private final Fetcher fetcher;
+    private final ExecutorService requests;
+
+    public BoundedHttpPlugin() {
+        this(BoundedGet::get, Executors.newCachedThreadPool());
+    }
+
+    BoundedHttpPlugin(Fetcher fetcher, ExecutorService requests) {
+        this.fetcher = fetcher;
+        this.requests = requests;
+    }
 
     @PluginMethod
     public void get(PluginCall call) {
@@ -31,25 +51,36 @@ public class BoundedHttpPlugin extends Plugin {
             call.reject("get needs url, maxBytes and timeoutMs", INVALID_ARGUMENT);
             return;
         }
-        requests.execute(() -> {
+        requests.execute(BackgroundCall.guarded(TAG, call, FAILED, () -> {
+            BoundedGet.Response response;
             try {
-                BoundedGet.Response response = BoundedGet.get(url, maxBytes, timeoutMs);
-                JSObject answer = new JSObject();
-                answer.put("status", response.status);
-                answer.put("contentType", response.contentType);
-                answer.put("body", Base64.encodeToString(response.body, Base64.NO_WRAP));
-                call.resolve(answer);
+                response = fetcher.get(url, maxBytes, timeoutMs);
             } catch (BoundedGet.TooLarge e) {
-                call.reject(e.getMessage(), TOO_LARGE);
+                reject(call, e.getMessage(), TOO_LARGE);
+                return;
             } catch (BoundedGet.TimedOut e) {
-                call.reject(e.getMessage(), TIMEOUT);
+                reject(call, e.getMessage(), TIMEOUT);
+                return;
             } catch (MalformedURLException | IllegalArgumentException e) {
-                call.reject(String.valueOf(e.getMessage()), INVALID_ARGUMENT);
-            } catch (IOException e) {
-                // Refused or reset connections, failed name look-ups, TLS failures.
-                call.reject(String.valueOf(e), NETWORK);
+                reject(call, String.valueOf(e.getMessage()), INVALID_ARGUMENT);
+                return;
+            } catch (IOException | SecurityException e) {
+                // Refused or reset connections, failed name look-ups, TLS failures; and a firewall
+                // or ROM that denies the app the network, which throws SecurityException.
+                reject(call, String.valueOf(e), NETWORK);
+                return;
             }
-        });
+            JSObject answer = new JSObject();
+            answer.put("status", response.status);
+            answer.put("contentType", response.contentType);
+            answer.put("body", Base64.encodeToString(response.body, Base64.NO_WRAP));
+            call.resolve(answer);
+        }));
+    }
+
+    private static void reject(PluginCall call, String message, String code) {
+        Logger.warn(TAG, code + ": " + message);
+        call.reject(message, code);
     }
 
     @Override

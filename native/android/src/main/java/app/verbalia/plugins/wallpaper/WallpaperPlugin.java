@@ -1,6 +1,8 @@
 package app.verbalia.plugins.wallpaper;
 
+import app.verbalia.plugins.BackgroundCall;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -14,8 +16,18 @@ import java.util.concurrent.Executors;
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
-    // One at a time: "both" sends home then lock, and they must not overtake each other.
-    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+    private static final String TAG = Logger.tags("Wallpaper");
+
+    // One at a time, in the order asked.
+    private final ExecutorService worker;
+
+    public WallpaperPlugin() {
+        this(Executors.newSingleThreadExecutor());
+    }
+
+    WallpaperPlugin(ExecutorService worker) {
+        this.worker = worker;
+    }
 
     private interface Parser {
         WallpaperRequest parse(JSObject args) throws InvalidWallpaperRequest;
@@ -39,28 +51,51 @@ public class WallpaperPlugin extends Plugin {
             call.reject(e.getMessage(), WallpaperResult.INVALID_REQUEST);
             return;
         }
-        worker.execute(() -> apply(call, request));
+        worker.execute(BackgroundCall.guarded(TAG, call, WallpaperResult.FAILED, () -> apply(call, request)));
     }
 
     private void apply(PluginCall call, WallpaperRequest request) {
+        int result = WallpaperResult.NOT_SET;
+        String code = null;
+        String message = null;
         try {
-            JSObject answer = new JSObject();
-            answer.put("result", new WallpaperSetter(getContext()).apply(request));
-            call.resolve(answer);
+            result = new WallpaperSetter(getContext()).apply(request);
         } catch (InvalidWallpaperRequest e) {
-            call.reject(e.getMessage(), WallpaperResult.INVALID_REQUEST);
+            code = WallpaperResult.INVALID_REQUEST;
+            message = e.getMessage();
         } catch (FileNotFoundException e) {
-            call.reject("No such picture: " + request.path, WallpaperResult.NOT_FOUND);
+            code = WallpaperResult.NOT_FOUND;
+            message = "No such picture: " + request.path;
         } catch (IOException e) {
-            call.reject("The wallpaper could not be set: " + e.getMessage(), WallpaperResult.IO_ERROR);
-        } catch (RuntimeException e) {
-            // A refused permission or a system service that is not there.
-            call.reject("The wallpaper could not be set: " + e, WallpaperResult.FAILED);
+            code = WallpaperResult.IO_ERROR;
+            message = "The wallpaper could not be set: " + e.getMessage();
+        } catch (Throwable e) {
+            // A refused permission, a system service that is not there, a picture too large for
+            // the memory left: the app shows its error, and keeps running.
+            code = WallpaperResult.FAILED;
+            message = "The wallpaper could not be set: " + e;
+            Logger.error(TAG, message, e);
         }
+        if (code != null && !WallpaperResult.FAILED.equals(code)) {
+            Logger.warn(TAG, code + ": " + message);
+        }
+        // Stored before the answer: if the page is reloaded meanwhile, it reads the outcome from there.
+        new WallpaperOutcomes(getContext()).record(request.requestId, result, code);
+        if (code != null) {
+            String rejection = message;
+            String rejectionCode = code;
+            BackgroundCall.answer(TAG, () -> call.reject(rejection, rejectionCode));
+            return;
+        }
+        JSObject answer = new JSObject();
+        answer.put("result", result);
+        BackgroundCall.answer(TAG, () -> call.resolve(answer));
     }
 
     @Override
     protected void handleOnDestroy() {
-        worker.shutdownNow();
+        // Not shutdownNow: a wallpaper being written when the activity goes (the system recreates
+        // it when the new wallpaper recolours the theme) is finished and its outcome stored.
+        worker.shutdown();
     }
 }

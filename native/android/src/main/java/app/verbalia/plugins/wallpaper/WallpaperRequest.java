@@ -19,12 +19,15 @@ public final class WallpaperRequest {
     public final String path;
     public final WallpaperLocation location;
     public final CropBox crop;
+    /** The app's name for this request, under which the outcome is stored; null when it gave none. */
+    public final String requestId;
 
-    private WallpaperRequest(Source source, String path, WallpaperLocation location, CropBox crop) {
+    private WallpaperRequest(Source source, String path, WallpaperLocation location, CropBox crop, String requestId) {
         this.source = source;
         this.path = path;
         this.location = location;
         this.crop = crop;
+        this.requestId = requestId;
     }
 
     /** The arguments of setWallpaperFromAssetWithCrop. */
@@ -54,7 +57,18 @@ public final class WallpaperRequest {
             requireInt(args, "right"),
             requireInt(args, "bottom")
         );
-        return new WallpaperRequest(source, path, location, crop);
+        return new WallpaperRequest(source, path, location, crop, optionalId(args, "requestId"));
+    }
+
+    private static String optionalId(JSONObject args, String name) throws InvalidWallpaperRequest {
+        Object value = args.opt(name);
+        if (value == null || value == JSONObject.NULL) {
+            return null;
+        }
+        if (!(value instanceof String) || !((String) value).matches("[A-Za-z0-9_-]{1,64}")) {
+            throw new InvalidWallpaperRequest(name + " must be 1 to 64 letters, digits, '-' or '_'");
+        }
+        return (String) value;
     }
 
     private static String requireText(JSONObject args, String name) throws InvalidWallpaperRequest {

@@ -35,7 +35,7 @@ final class WallpaperSetter {
         request.crop.checkWithin(bounds.outWidth, bounds.outHeight);
 
         WallpaperManager manager = WallpaperManager.getInstance(context);
-        if (!manager.isWallpaperSupported()) {
+        if (manager == null || !manager.isWallpaperSupported()) {
             return WallpaperResult.NOT_SET;
         }
         Rect crop = new Rect(request.crop.left, request.crop.top, request.crop.right, request.crop.bottom);
@@ -43,15 +43,31 @@ final class WallpaperSetter {
             if (!manager.isSetWallpaperAllowed()) {
                 return WallpaperResult.NOT_SET;
             }
+            // The system keeps the whole picture and shows the crop; both screens in one call.
             try (InputStream in = open(request)) {
                 return WallpaperResult.fromWallpaperId(manager.setStream(in, crop, true, request.location.flag));
             }
         }
         // Before API 24 there is no crop hint and no lock-screen wallpaper of its own: cut the crop
         // out here and set it as the one wallpaper, which the lock screen shows too.
+        Bitmap bitmap = decodeCrop(request, crop);
+        try {
+            manager.setBitmap(bitmap);
+        } finally {
+            bitmap.recycle();
+        }
+        return WallpaperResult.SET;
+    }
+
+    // The only region decoder before API 31 is the one deprecated there.
+    @SuppressWarnings("deprecation")
+    private Bitmap decodeCrop(WallpaperRequest request, Rect crop) throws IOException {
         Bitmap bitmap;
         try (InputStream in = open(request)) {
             BitmapRegionDecoder decoder = BitmapRegionDecoder.newInstance(in, false);
+            if (decoder == null) {
+                throw new IOException("The picture " + request.path + " could not be decoded");
+            }
             try {
                 bitmap = decoder.decodeRegion(crop, null);
             } finally {
@@ -61,12 +77,7 @@ final class WallpaperSetter {
         if (bitmap == null) {
             throw new IOException("The crop of " + request.path + " could not be decoded");
         }
-        try {
-            manager.setBitmap(bitmap);
-        } finally {
-            bitmap.recycle();
-        }
-        return WallpaperResult.SET;
+        return bitmap;
     }
 
     private InputStream open(WallpaperRequest request) throws IOException {

@@ -18,9 +18,15 @@ public final class RecordedCall {
     public final PluginCall call;
 
     public RecordedCall(String method, JSObject data) {
+        this(method, data, () -> {});
+    }
+
+    /** `atAnswer` runs on the answering thread as the answer is sent, before the test sees it. */
+    public RecordedCall(String method, JSObject data, Runnable atAnswer) {
         MessageHandler handler = new MessageHandler() {
             @Override
             public void sendResponseMessage(PluginCall call, PluginResult successResult, PluginResult errorResult) {
+                atAnswer.run();
                 success = successResult;
                 error = errorResult;
                 answered.countDown();

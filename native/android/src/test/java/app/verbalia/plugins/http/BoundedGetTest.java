@@ -13,19 +13,28 @@ import java.net.InetAddress;
 import java.net.InetSocketAddress;
 import java.nio.charset.StandardCharsets;
 import java.util.concurrent.Executors;
+import java.util.concurrent.atomic.AtomicInteger;
 import org.junit.After;
 import org.junit.Before;
 import org.junit.Test;
 
-/** Against a loopback server that answers well, too much, or too slowly. */
+/**
+ * Against a loopback server that answers well, too much, or too slowly. It speaks plain http,
+ * which only the tests' entry of BoundedGet accepts.
+ */
 public class BoundedGetTest {
 
     private static final int CAP = 64 * 1024;
     private HttpServer server;
+    private final AtomicInteger exchanges = new AtomicInteger();
 
     @Before
     public void start() throws IOException {
         server = HttpServer.create(new InetSocketAddress(InetAddress.getLoopbackAddress(), 0), 0);
+        server.createContext("/", exchange -> {
+            exchanges.incrementAndGet();
+            send(exchange, 200, "text/plain", new byte[0], true);
+        });
         server.createContext("/ping", exchange -> send(exchange, 200, "application/json; charset=iso-8859-1", "{\"isEnabled\":true}".getBytes(StandardCharsets.ISO_8859_1), true));
         server.createContext("/exact", exchange -> send(exchange, 200, null, new byte[CAP], true));
         server.createContext("/huge-chunked", exchange -> send(exchange, 200, "text/plain", new byte[10 * CAP], false));
@@ -81,9 +90,13 @@ public class BoundedGetTest {
         return "http://127.0.0.1:" + server.getAddress().getPort() + path;
     }
 
+    private BoundedGet.Response get(String path, int timeoutMs) throws IOException {
+        return BoundedGet.get(url(path), CAP, timeoutMs, true);
+    }
+
     @Test
     public void returnsTheRawBodyAndItsDeclaredType() throws IOException {
-        BoundedGet.Response response = BoundedGet.get(url("/ping"), CAP, 5000);
+        BoundedGet.Response response = get("/ping", 5000);
         assertEquals(200, response.status);
         assertEquals("application/json; charset=iso-8859-1", response.contentType);
         assertArrayEquals("{\"isEnabled\":true}".getBytes(StandardCharsets.ISO_8859_1), response.body);
@@ -91,30 +104,30 @@ public class BoundedGetTest {
 
     @Test
     public void aBodyOfExactlyTheCapIsRead() throws IOException {
-        assertEquals(CAP, BoundedGet.get(url("/exact"), CAP, 5000).body.length);
+        assertEquals(CAP, get("/exact", 5000).body.length);
     }
 
     @Test
     public void anErrorStatusStillHandsBackItsBody() throws IOException {
-        BoundedGet.Response response = BoundedGet.get(url("/error"), CAP, 5000);
+        BoundedGet.Response response = get("/error", 5000);
         assertEquals(503, response.status);
         assertEquals("<h1>down</h1>", new String(response.body, StandardCharsets.UTF_8));
     }
 
     @Test
     public void aLongerBodyWithoutLengthIsCutOffPastTheCap() {
-        assertThrows(BoundedGet.TooLarge.class, () -> BoundedGet.get(url("/huge-chunked"), CAP, 5000));
+        assertThrows(BoundedGet.TooLarge.class, () -> get("/huge-chunked", 5000));
     }
 
     @Test
     public void aDeclaredLengthOverTheCapIsRefusedBeforeTheBodyIsRead() {
-        assertThrows(BoundedGet.TooLarge.class, () -> BoundedGet.get(url("/huge-declared"), CAP, 2000));
+        assertThrows(BoundedGet.TooLarge.class, () -> get("/huge-declared", 2000));
     }
 
     @Test
     public void aTricklingAnswerEndsAtTheTotalTimeOut() {
         long start = System.nanoTime();
-        assertThrows(BoundedGet.TimedOut.class, () -> BoundedGet.get(url("/trickle"), CAP, 800));
+        assertThrows(BoundedGet.TimedOut.class, () -> get("/trickle", 800));
         long elapsedMs = (System.nanoTime() - start) / 1_000_000;
         // Each byte comes well within the read time-out; only the total bound can stop it.
         assertTrue("took " + elapsedMs + " ms", elapsedMs < 3000);
@@ -122,6 +135,19 @@ public class BoundedGetTest {
 
     @Test
     public void onlyWebAddressesAreFetched() {
-        assertThrows(IllegalArgumentException.class, () -> BoundedGet.get("file:///etc/hostname", CAP, 1000));
+        assertThrows(IllegalArgumentException.class, () -> BoundedGet.get("file:///etc/hostname", CAP, 1000, true));
+    }
+
+    @Test
+    public void plainHttpIsRefusedBeforeAnyConnection() throws IOException {
+        IllegalArgumentException refused = assertThrows(
+            IllegalArgumentException.class,
+            () -> BoundedGet.get(url("/counted"), CAP, 1000)
+        );
+        assertTrue(refused.getMessage(), refused.getMessage().contains("Only https"));
+        assertEquals("the server saw no request", 0, exchanges.get());
+        // The same address through the tests' entry does reach it.
+        get("/counted", 1000);
+        assertEquals(1, exchanges.get());
     }
 }

@@ -8,9 +8,10 @@ public class WallpaperCodesTest {
 
     @Test
     public void locationCodesMapToTheSystemAndLockFlags() throws InvalidWallpaperRequest {
-        // WallpaperManager.FLAG_SYSTEM is 1 and FLAG_LOCK is 2.
+        // WallpaperManager.FLAG_SYSTEM is 1 and FLAG_LOCK is 2; "both" is one request with both.
         assertEquals(1, WallpaperLocation.fromCode(1).flag);
         assertEquals(2, WallpaperLocation.fromCode(2).flag);
+        assertEquals(1 | 2, WallpaperLocation.fromCode(3).flag);
     }
 
     @Test

@@ -24,12 +24,15 @@ public class WallpaperRequestRefusalTest {
                 { "an empty asset path", "assetPath", "", "Missing assetPath" },
                 { "a non-text asset path", "assetPath", 7, "Missing assetPath" },
                 { "no location", "wallpaperLocation", null, "Missing wallpaperLocation" },
-                { "location 3", "wallpaperLocation", 3, "Unknown wallpaperLocation 3" },
+                { "location 4", "wallpaperLocation", 4, "Unknown wallpaperLocation 4" },
                 { "location 0", "wallpaperLocation", 0, "Unknown wallpaperLocation 0" },
                 { "no left edge", "left", null, "Missing left" },
                 { "a fractional edge", "right", 10.5, "right must be a whole number" },
                 { "an edge as text", "bottom", "1920", "bottom must be a whole number" },
                 { "an edge past the int range", "top", 3e10, "top must be a whole number" },
+                { "a request id that is no text", "requestId", 12, "requestId must be 1 to 64" },
+                { "an empty request id", "requestId", "", "requestId must be 1 to 64" },
+                { "a request id with a path in it", "requestId", "../x", "requestId must be 1 to 64" },
             }
         );
     }

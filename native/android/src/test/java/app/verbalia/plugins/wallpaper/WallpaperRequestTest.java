@@ -17,6 +17,13 @@ public class WallpaperRequestTest {
         assertEquals("public/downloaded_assets/a/file_1.jpg", request.assetName());
         assertEquals(WallpaperLocation.LOCK_SCREEN, request.location);
         assertEquals("[60, 0, 1020, 1920]", request.crop.toString());
+        assertEquals(null, request.requestId);
+    }
+
+    @Test
+    public void keepsTheRequestIdUnderWhichTheOutcomeIsStored() throws Exception {
+        JSONObject args = new JSONObject(VALID).put("requestId", "w-1718000000000-ab12");
+        assertEquals("w-1718000000000-ab12", WallpaperRequest.forAsset(args).requestId);
     }
 
     @Test

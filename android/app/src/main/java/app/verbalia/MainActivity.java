@@ -1,4 +1,4 @@
-package com.example.verbalia;
+package app.verbalia;
 
 import com.getcapacitor.BridgeActivity;
 
