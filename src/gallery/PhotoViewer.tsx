@@ -12,6 +12,7 @@ import { pictureKey } from "./PhotoItem";
 import { useSetAsWallpaper } from "./setAsWallpaper";
 import { useSharePicture } from "./sharePicture";
 import { useDedicatePicture } from "./useDedicatePicture";
+import { keyBelongsToViewer } from "./viewerKeys";
 import { CLOSING_FLIGHT_MS, OPENING_FLIGHT_MS } from "./viewerTimings";
 
 export interface PhotoViewerProps {
@@ -171,6 +172,10 @@ export function PhotoViewer({
       // picture's stand-in already shows while it loads.
       ui.uiElementsData = ui.uiElementsData.filter((element) => element.name !== "preloader");
       ui.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: setControlsHost });
+    });
+    // The pager listens on the whole document; keys typed into a sheet or dialog are not its own.
+    pswp.on("keydown", (event) => {
+      if (!keyBelongsToViewer(event.originalEvent, host.current)) event.preventDefault();
     });
     pswp.on("change", () => setIndex(pswp.currIndex));
     // Each slide's own last scale: a slide that comes in starts at its fit.
