@@ -27,6 +27,7 @@ import {
   type CropRect,
   computeCrop,
   decodePictureSize,
+  portraitScreen,
   type SetWallpaperDeps,
   type Size,
   setWallpaper,
@@ -56,7 +57,7 @@ const DEFAULT_DEPS: WallpaperFlowDeps = {
 };
 
 function screenSize(): Size {
-  return { width: window.screen.width, height: window.screen.height };
+  return portraitScreen({ width: window.screen.width, height: window.screen.height });
 }
 
 interface Outcome {
