@@ -7,6 +7,7 @@ import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { wallpaperSupported } from "../platform/wallpaper";
 import { useBackInterceptor, useNavigator } from "../shell/Navigator";
+import { useDownloadNotice } from "./DownloadNotice";
 import { BACK_ICON, DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
 import { pictureKey } from "./PhotoItem";
 import { useSetAsWallpaper } from "./setAsWallpaper";
@@ -99,9 +100,11 @@ export function PhotoViewer({
   const [index, setIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
-  const sharing = useSharePicture();
+  const notice = useDownloadNotice();
+  const sharing = useSharePicture(undefined, notice.notify);
   const wallpaper = useSetAsWallpaper(restoredWallpaper);
-  const dedication = useDedicatePicture();
+  const dedication = useDedicatePicture(undefined, notice.notify);
+  const snackBarSpace = Math.max(wallpaper.snackBarSpace, notice.snackBarSpace);
   const titleId = useId();
 
   const latest = useRef({ pictures, thumbnailFor, navigator, onClosing });
@@ -274,7 +277,7 @@ export function PhotoViewer({
           position: "absolute",
           right: "calc(16px + env(safe-area-inset-right))",
           // Above the outcome snack bar while it shows, as a floating button rises above one.
-          bottom: `calc(16px + env(safe-area-inset-bottom) + ${wallpaper.snackBarSpace}px)`,
+          bottom: `calc(16px + env(safe-area-inset-bottom) + ${snackBarSpace}px)`,
           transition: "bottom 200ms cubic-bezier(0.4, 0, 0.2, 1)",
           pointerEvents: "auto",
         }}
@@ -363,6 +366,7 @@ export function PhotoViewer({
       {sharing.element}
       {dedication.element}
       {wallpaper.element}
+      {notice.element}
     </Box>
   );
 }

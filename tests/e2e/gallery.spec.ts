@@ -390,6 +390,7 @@ test.describe("share", () => {
       },
     ]);
     await expect(page.locator(".MuiDialog-root")).toHaveCount(0);
+    await expect(page.getByRole("status")).toHaveText("Picture downloaded");
   });
 
   test("a failing share, pressed twice at once, runs once, hides the dialog and shows nothing else", async ({
