@@ -53,6 +53,25 @@ export const TYPE_SCALE = Object.freeze({
   overline: 10,
 });
 
+/** Every control takes taps over at least this square of CSS px, whatever its drawn size and shape. */
+export const TOUCH_AREA = 48;
+
+/**
+ * The taps of a control's touch area, for a positioned control: a square of TOUCH_AREA centred
+ * on it, or the control itself where it is larger. Round and small controls keep their look.
+ */
+export const TOUCH_AREA_SX = {
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    top: "50%",
+    left: "50%",
+    width: `max(100%, ${TOUCH_AREA}px)`,
+    height: `max(100%, ${TOUCH_AREA}px)`,
+    transform: "translate(-50%, -50%)",
+  },
+} as const;
+
 const TOP_BAR_TITLE = { fontFamily: "Lato", fontSize: 20, fontWeight: 700 } as const;
 
 interface ThemeVariant {
@@ -85,6 +104,12 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
       divider: "rgba(0, 0, 0, 0.12)",
     },
     typography: { fontFamily: "Roboto, sans-serif", fontWeightRegular: 300, ...typography },
+    components: {
+      MuiButtonBase: { styleOverrides: { root: TOUCH_AREA_SX } },
+      MuiOutlinedInput: { styleOverrides: { root: TOUCH_AREA_SX } },
+      // Icon buttons sit side by side in the bars: each takes its whole area in the layout.
+      MuiIconButton: { styleOverrides: { root: { minWidth: TOUCH_AREA, minHeight: TOUCH_AREA } } },
+    },
     verbalia: {
       colors,
       topBar: {

@@ -40,6 +40,8 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
       sx={{
         boxShadow: theme.shadows[isOpaque(topBar.background) ? 4 : 0],
         flexShrink: 0,
+        // Over the drawer's edge strip, so the menu button takes taps at the screen's edge.
+        zIndex: "appBar",
         overflow: "hidden",
         boxSizing: "content-box",
         pt: "env(safe-area-inset-top)",

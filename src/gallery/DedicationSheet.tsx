@@ -10,6 +10,7 @@ import {
 } from "@mui/material";
 import { useEffect, useId, useMemo, useRef, useState } from "react";
 import type { PhotoItem } from "../core/config/types";
+import { TOUCH_AREA_SX } from "../core/theme";
 import { DedicationComposer } from "./dedicationComposer";
 import { layoutDedication, type Placement } from "./dedicationLayout";
 import { legibleChoices, PLACEMENTS, type StyleChoice, type StyleId } from "./dedicationStyles";
@@ -224,6 +225,8 @@ export function DedicationSheet(props: DedicationSheetProps) {
                 disabled={busy}
                 onClick={() => setStyleId(style.id)}
                 sx={{
+                  ...TOUCH_AREA_SX,
+                  position: "relative",
                   width: 44,
                   height: 44,
                   borderRadius: "50%",

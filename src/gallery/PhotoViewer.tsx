@@ -258,14 +258,19 @@ export function PhotoViewer({
         sx={{ bgcolor: topBar.background, color: topBar.iconColor, pointerEvents: "auto" }}
       >
         <Toolbar className={FLIGHT_FADE} sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
-          <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
+          {/* Its touch area reaches 4 px past the drawn circle: the arrow and the title keep their place. */}
+          <IconButton
+            aria-label="Back"
+            onClick={() => navigator.back()}
+            sx={{ color: topBar.iconColor, ml: "-4px" }}
+          >
             <Icon icon={BACK_ICON} size={24} />
           </IconButton>
           <Typography
             component="h1"
             id={titleId}
             data-testid="viewer-title"
-            sx={{ ...topBar.title, ml: 2 }}
+            sx={{ ...topBar.title, ml: 1.5 }}
             noWrap
           >
             {title}

@@ -113,11 +113,12 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
           <IconButton
             aria-label="Back"
             onClick={props.onBack}
-            sx={{ color: theme.verbalia.topBar.iconColor }}
+            // Its touch area reaches 4 px past the drawn circle: the arrow and the title keep their place.
+            sx={{ color: theme.verbalia.topBar.iconColor, ml: "-4px" }}
           >
             <Icon icon={BACK_ICON} size={24} />
           </IconButton>
-          <Typography id={titleId} component="h2" sx={{ ...theme.verbalia.topBar.title, ml: 2 }} noWrap>
+          <Typography id={titleId} component="h2" sx={{ ...theme.verbalia.topBar.title, ml: 1.5 }} noWrap>
             Choose the crop
           </Typography>
         </Toolbar>

@@ -120,7 +120,8 @@ export function TopBar({ config, overlay, search }: TopBarProps) {
       position="relative"
       elevation={elevation}
       data-testid="top-bar"
-      sx={{ bgcolor: topBar.background, color: topBar.iconColor, backgroundImage: "none" }}
+      // Over the drawer's edge strip, so the leading button takes taps at the screen's edge.
+      sx={{ bgcolor: topBar.background, color: topBar.iconColor, backgroundImage: "none", zIndex: "appBar" }}
     >
       <Toolbar
         disableGutters

@@ -40,7 +40,8 @@ export async function start(page: Page, options: { rating?: boolean } = {}): Pro
 
 export async function push(page: Page, name: string): Promise<void> {
   await standIns(page).evaluate((s, target) => s.navigator.push(target), name);
-  await expect(route(page, name)).toBeVisible();
+  // The route's element shows at once; its screen, whose code loads on demand, a moment later.
+  await expect(route(page, name).getByTestId("screen-frame")).toBeVisible();
 }
 
 export async function openViewer(page: Page): Promise<void> {
