@@ -6,7 +6,8 @@ export { COLOR_SET, type ColorSet };
 
 export interface TextStyleSpec {
   readonly fontFamily: string;
-  readonly fontSize: number;
+  /** In rem, so it follows the person's text size. */
+  readonly fontSize: string;
   readonly fontWeight: number;
   readonly color: string;
 }
@@ -53,6 +54,11 @@ export const TYPE_SCALE = Object.freeze({
   overline: 10,
 });
 
+/** A size in CSS px at the default text size, as rem: it grows with the person's text size. */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
+}
+
 /** Every control takes taps over at least this square of CSS px, whatever its drawn size and shape. */
 export const TOUCH_AREA = 48;
 
@@ -72,7 +78,7 @@ export const TOUCH_AREA_SX = {
   },
 } as const;
 
-const TOP_BAR_TITLE = { fontFamily: "Lato", fontSize: 20, fontWeight: 700 } as const;
+const TOP_BAR_TITLE = { fontFamily: "Lato", fontSize: rem(20), fontWeight: 700 } as const;
 
 interface ThemeVariant {
   readonly topBarBackground: CssColor;
@@ -86,7 +92,7 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
   const typography = Object.fromEntries(
     Object.entries(TYPE_SCALE).map(([role, size]) => [
       role,
-      { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal", fontSize: `${size / 16}rem` },
+      { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal", fontSize: rem(size) },
     ]),
   );
   return createTheme({
@@ -106,7 +112,12 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
     typography: { fontFamily: "Roboto, sans-serif", fontWeightRegular: 300, ...typography },
     components: {
       MuiButtonBase: { styleOverrides: { root: TOUCH_AREA_SX } },
-      MuiOutlinedInput: { styleOverrides: { root: TOUCH_AREA_SX } },
+      // Under the input, which keeps its own taps (the caret goes where the finger is).
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: { isolation: "isolate", "&::after": { ...TOUCH_AREA_SX["&::after"], zIndex: -1 } },
+        },
+      },
       // Icon buttons sit side by side in the bars: each takes its whole area in the layout.
       MuiIconButton: { styleOverrides: { root: { minWidth: TOUCH_AREA, minHeight: TOUCH_AREA } } },
     },

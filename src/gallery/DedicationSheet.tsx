@@ -235,7 +235,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
                   placeItems: "center",
                   fontFamily: "inherit",
                   fontWeight: 700,
-                  fontSize: 18,
+                  fontSize: "1.125rem",
                   color: style.fill,
                   bgcolor: style.ink.shade
                     ? "rgba(0,0,0,0.75)"

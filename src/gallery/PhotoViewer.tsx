@@ -7,6 +7,7 @@ import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { wallpaperSupported } from "../platform/wallpaper";
 import { useBackInterceptor, useNavigator } from "../shell/Navigator";
+import { BAR_TITLE_SX } from "../shell/TopBar";
 import { useDownloadNotice } from "./DownloadNotice";
 import { BACK_ICON, DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
 import { pictureKey } from "./PhotoItem";
@@ -270,8 +271,7 @@ export function PhotoViewer({
             component="h1"
             id={titleId}
             data-testid="viewer-title"
-            sx={{ ...topBar.title, ml: 1.5 }}
-            noWrap
+            sx={{ ...topBar.title, ...BAR_TITLE_SX, mx: 0, ml: 1.5 }}
           >
             {title}
           </Typography>

@@ -275,10 +275,11 @@ test.describe("dashboard search", () => {
     expect(offset).toBe(120);
     const contactRow = dashboard(page).getByTestId("contact-row");
 
-    // The bar animates its height over 400 ms, linearly.
-    expect(await topBar(page).evaluate((bar) => [getComputedStyle(bar).transition])).toEqual([
-      "height 0.4s linear",
-    ]);
+    // The bar animates its height over 400 ms, linearly: the part under the toolbar, with the
+    // contact row, shrinks to nothing.
+    expect(
+      await contactRow.evaluate((row) => [getComputedStyle(row.parentElement as Element).transition]),
+    ).toEqual(["height 0.4s linear"]);
     await dashboard(page).getByRole("button", { name: "Open search" }).tap();
     await expect(searchField(page)).toBeFocused();
     await expectBarHeight(page, 56);

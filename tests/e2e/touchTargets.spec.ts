@@ -59,9 +59,25 @@ async function shortfalls(page: Page): Promise<{ checked: number; short: Shortfa
         area.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "instant" });
         await frame();
         const box = area.getBoundingClientRect();
-        const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        // The part of it a tap reaches (a clipped control shows only some of its box).
+        const reached = {
+          left: Number.POSITIVE_INFINITY,
+          top: Number.POSITIVE_INFINITY,
+          right: 0,
+          bottom: 0,
+        };
+        for (let x = Math.max(box.left, 0) + 0.5; x < Math.min(box.right, window.innerWidth); x += 2) {
+          for (let y = Math.max(box.top, 0) + 0.5; y < Math.min(box.bottom, window.innerHeight); y += 2) {
+            if (!area.contains(document.elementFromPoint(x, y))) continue;
+            reached.left = Math.min(reached.left, x);
+            reached.top = Math.min(reached.top, y);
+            reached.right = Math.max(reached.right, x);
+            reached.bottom = Math.max(reached.bottom, y);
+          }
+        }
         // Covered by something else (a sheet's backdrop, the banner): not reachable now.
-        if (!area.contains(document.elementFromPoint(centre.x, centre.y))) continue;
+        if (reached.right === 0) continue;
+        const centre = { x: (reached.left + reached.right) / 2, y: (reached.top + reached.bottom) / 2 };
         checked++;
         const within = (at: number, size: number) => Math.min(Math.max(at - touch / 2, 0), size - touch);
         const left = within(centre.x, window.innerWidth);
