@@ -54,6 +54,9 @@ export const TYPE_SCALE = Object.freeze({
   overline: 10,
 });
 
+/** A phone on its side: too short for what stacks up in portrait. */
+export const PHONE_LANDSCAPE = "@media (orientation: landscape) and (max-height: 500px)";
+
 /** A size in CSS px at the default text size, as rem: it grows with the person's text size. */
 export function rem(px: number): string {
   return `${px / 16}rem`;

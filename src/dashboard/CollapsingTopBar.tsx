@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { isOpaque } from "../core/color";
 import type { DashboardScreenConfig } from "../core/config/types";
 import { Icon } from "../core/Icon";
+import { PHONE_LANDSCAPE } from "../core/theme";
 import { useDrawer } from "../shell/drawerContext";
 import { MENU_ICON } from "../shell/frameIcons";
 import type { ScreenSearch } from "../shell/searchSlot";
@@ -67,6 +68,10 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
             {config.title}
           </Typography>
           <Box sx={END_BUTTONS_SX}>
+            {/* On a phone on its side the row moves up here, so the bar is only the toolbar. */}
+            <Box inert={open} sx={{ display: "none", [PHONE_LANDSCAPE]: { display: "flex" } }}>
+              <ContactButtonRow row={config.contactButtons} testId="toolbar-contact-row" />
+            </Box>
             {search.action}
             <TopBarActions actions={config.topBarActions} />
           </Box>
@@ -81,6 +86,7 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
           // Cut at the bar's bottom; the buttons reach a little into the toolbar, for their taps.
           clipPath: `inset(-${ROW_REACH_UP}px 0 0 0)`,
           transition: `height ${COLLAPSE_MS}ms linear`,
+          [PHONE_LANDSCAPE]: { display: "none" },
         }}
       >
         <ContactButtonRow row={config.contactButtons} reachUp={ROW_REACH_UP} />

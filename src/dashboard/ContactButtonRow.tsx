@@ -10,12 +10,13 @@ export interface ContactButtonRowProps {
    * the toolbar only 44 px of the row show, short of a whole touch area.
    */
   readonly reachUp?: number;
+  readonly testId?: string;
 }
 
 /** The contact buttons under the dashboard's toolbar, wrapping and centred. */
-export function ContactButtonRow({ row, reachUp = 0 }: ContactButtonRowProps) {
+export function ContactButtonRow({ row, reachUp = 0, testId = "contact-row" }: ContactButtonRowProps) {
   return (
-    <Box data-testid="contact-row" sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
+    <Box data-testid={testId} sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
       {row.buttons.map((button) => (
         <IconButton
           key={`${button.kind}:${button.address}`}

@@ -154,11 +154,18 @@ export function DedicationSheet(props: DedicationSheetProps) {
         paper: {
           role: "dialog",
           "aria-labelledby": titleId,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "100%" },
+          // The choices scroll when the screen is short; Cancel and SHARE stay in view under them.
+          sx: {
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            maxHeight: "100%",
+            display: "flex",
+            flexDirection: "column",
+          },
         } as object,
       }}
     >
-      <Stack spacing={1.5} sx={{ p: 2, pb: "calc(16px + env(safe-area-inset-bottom))" }}>
+      <Stack spacing={1.5} sx={{ p: 2, pb: 0, overflowY: "auto", minHeight: 0, flex: "0 1 auto" }}>
         <Typography id={titleId} component="h2" variant="h6">
           Dedicate
         </Typography>
@@ -253,20 +260,25 @@ export function DedicationSheet(props: DedicationSheetProps) {
             );
           })}
         </Box>
-        <Stack direction="row" spacing={1} justifyContent="flex-end">
-          <Button onClick={props.onClose} disabled={busy}>
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            color="secondary"
-            sx={{ color: "common.white" }}
-            disabled={busy || !text.trim() || !line || !ready}
-            onClick={() => line && props.onShare({ ...line, text: text.trim() })}
-          >
-            SHARE
-          </Button>
-        </Stack>
+      </Stack>
+      <Stack
+        direction="row"
+        spacing={1}
+        justifyContent="flex-end"
+        sx={{ flex: "none", px: 2, pt: 1.5, pb: "calc(16px + env(safe-area-inset-bottom))" }}
+      >
+        <Button onClick={props.onClose} disabled={busy}>
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          color="secondary"
+          sx={{ color: "common.white" }}
+          disabled={busy || !text.trim() || !line || !ready}
+          onClick={() => line && props.onShare({ ...line, text: text.trim() })}
+        >
+          SHARE
+        </Button>
       </Stack>
     </Drawer>
   );

@@ -69,6 +69,10 @@ export function GalleryGrid(props: GalleryGridProps) {
             p: 0,
             display: "grid",
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            // On its side, the screen takes more columns of tiles as large as upright ones.
+            "@media (orientation: landscape)": {
+              gridTemplateColumns: `repeat(auto-fill, minmax(calc((100vmin - ${(columns - 1) * 4}px) / ${columns}), 1fr))`,
+            },
             gap: "4px",
             transform: pull.offset ? `translateY(${pull.offset / 2}px)` : undefined,
             transition: pull.offset && !pull.refreshing ? undefined : "transform 200ms ease-out",
