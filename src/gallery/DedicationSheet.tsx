@@ -165,7 +165,8 @@ export function DedicationSheet(props: DedicationSheetProps) {
         } as object,
       }}
     >
-      <Stack spacing={1.5} sx={{ p: 2, pb: 0, overflowY: "auto", minHeight: 0, flex: "0 1 auto" }}>
+      {/* A little room below the last choices, so the scrolling does not cut their touch areas. */}
+      <Stack spacing={1.5} sx={{ p: 2, pb: 0.5, overflowY: "auto", minHeight: 0, flex: "0 1 auto" }}>
         <Typography id={titleId} component="h2" variant="h6">
           Dedicate
         </Typography>
@@ -265,7 +266,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
         direction="row"
         spacing={1}
         justifyContent="flex-end"
-        sx={{ flex: "none", px: 2, pt: 1.5, pb: "calc(16px + env(safe-area-inset-bottom))" }}
+        sx={{ flex: "none", px: 2, pt: 1, pb: "calc(16px + env(safe-area-inset-bottom))" }}
       >
         <Button onClick={props.onClose} disabled={busy}>
           Cancel

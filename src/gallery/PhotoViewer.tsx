@@ -283,6 +283,8 @@ export function PhotoViewer({
           right: "calc(16px + env(safe-area-inset-right))",
           // Above the outcome snack bar while it shows, as a floating button rises above one.
           bottom: `calc(16px + env(safe-area-inset-bottom) + ${snackBarSpace}px)`,
+          // From this width on a snack bar sits at the bottom left, clear of the buttons.
+          [theme.breakpoints.up("sm")]: { bottom: "calc(16px + env(safe-area-inset-bottom))" },
           transition: "bottom 200ms cubic-bezier(0.4, 0, 0.2, 1)",
           pointerEvents: "auto",
         }}

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { devices, type Page } from "@playwright/test";
 import { DASHBOARD, route, STATES, start } from "./appStates";
 import { expect, test } from "./fixtures";
 
@@ -56,7 +56,8 @@ async function shortfalls(page: Page): Promise<{ checked: number; short: Shortfa
       let checked = 0;
       for (const control of controls) {
         const area = areaOf(control);
-        area.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "instant" });
+        // In the middle of its scrolling view, where none of its touch area is scrolled away.
+        area.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
         await frame();
         const box = area.getBoundingClientRect();
         // The part of it a tap reaches (a clipped control shows only some of its box).
@@ -125,17 +126,27 @@ async function settled(page: Page): Promise<void> {
 /** States whose only content is a progress dialog. */
 const WITHOUT_CONTROLS = new Set(["wallpaper progress"]);
 
-test.describe("touch areas", () => {
+function walkEveryState(orientation: string): void {
   for (const [name, reach] of Object.entries(STATES)) {
     test(`${name}: every control takes taps over at least ${TOUCH} × ${TOUCH} px`, async ({ page }) => {
       await reach(page);
       await settled(page);
       const { checked, short } = await shortfalls(page);
-      console.log(`touch ${JSON.stringify({ screen: name, checked, short })}`);
+      console.log(`touch ${JSON.stringify({ screen: name, orientation, checked, short })}`);
       if (!WITHOUT_CONTROLS.has(name)) expect(checked, "controls checked").toBeGreaterThan(0);
       expect(short).toEqual([]);
     });
   }
+}
+
+test.describe("touch areas on a phone on its side", () => {
+  const { defaultBrowserType: _, ...landscape } = devices["Pixel 7 landscape"];
+  test.use(landscape);
+  walkEveryState("landscape");
+});
+
+test.describe("touch areas", () => {
+  walkEveryState("portrait");
 
   test("a tap just outside the drawn About icon still opens About", async ({ page }) => {
     await start(page);
