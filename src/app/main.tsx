@@ -13,6 +13,7 @@ import { addNavigationBreadcrumb, captureException, initCrashReporting } from ".
 import { deviceInfo } from "../platform/device";
 import { preferences } from "../platform/preferences";
 import { registerStandIn } from "../platform/standIns";
+import { applyDeviceTextSize } from "../platform/textSize";
 import { ScreenSearch } from "../search/ScreenSearch";
 import type { AppServices } from "../shell/AppServices";
 import { NavigationHub } from "../shell/NavigationHub";
@@ -83,6 +84,8 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
   if (import.meta.env.PROD) silenceDebugLog();
   const config = getAppConfig();
   installGuardedZone(window, captureException);
+  // First, so the first screen relays out at the person's text size as soon as it can.
+  applyDeviceTextSize(document.documentElement).catch((error: unknown) => debugLog(String(error)));
 
   const runApp = () => {
     let markInteractive = () => {};

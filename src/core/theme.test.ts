@@ -26,7 +26,7 @@ describe("themes", () => {
       background: color,
       iconColor: "#ffffff",
       iconSize: 34,
-      title: { fontFamily: "Lato", fontSize: 20, fontWeight: 700, color: "#ffffff" },
+      title: { fontFamily: "Lato", fontSize: "1.25rem", fontWeight: 700, color: "#ffffff" },
     });
   });
 

@@ -6,7 +6,8 @@ export { COLOR_SET, type ColorSet };
 
 export interface TextStyleSpec {
   readonly fontFamily: string;
-  readonly fontSize: number;
+  /** In rem, so it follows the person's text size. */
+  readonly fontSize: string;
   readonly fontWeight: number;
   readonly color: string;
 }
@@ -53,7 +54,34 @@ export const TYPE_SCALE = Object.freeze({
   overline: 10,
 });
 
-const TOP_BAR_TITLE = { fontFamily: "Lato", fontSize: 20, fontWeight: 700 } as const;
+/** A phone on its side: too short for what stacks up in portrait. */
+export const PHONE_LANDSCAPE = "@media (orientation: landscape) and (max-height: 500px)";
+
+/** A size in CSS px at the default text size, as rem: it grows with the person's text size. */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
+}
+
+/** Every control takes taps over at least this square of CSS px, whatever its drawn size and shape. */
+export const TOUCH_AREA = 48;
+
+/**
+ * The taps of a control's touch area, for a positioned control: a square of TOUCH_AREA centred
+ * on it, or the control itself where it is larger. Round and small controls keep their look.
+ */
+export const TOUCH_AREA_SX = {
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    top: "50%",
+    left: "50%",
+    width: `max(100%, ${TOUCH_AREA}px)`,
+    height: `max(100%, ${TOUCH_AREA}px)`,
+    transform: "translate(-50%, -50%)",
+  },
+} as const;
+
+const TOP_BAR_TITLE = { fontFamily: "Lato", fontSize: rem(20), fontWeight: 700 } as const;
 
 interface ThemeVariant {
   readonly topBarBackground: CssColor;
@@ -67,7 +95,7 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
   const typography = Object.fromEntries(
     Object.entries(TYPE_SCALE).map(([role, size]) => [
       role,
-      { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal", fontSize: `${size / 16}rem` },
+      { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal", fontSize: rem(size) },
     ]),
   );
   return createTheme({
@@ -85,6 +113,17 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
       divider: "rgba(0, 0, 0, 0.12)",
     },
     typography: { fontFamily: "Roboto, sans-serif", fontWeightRegular: 300, ...typography },
+    components: {
+      MuiButtonBase: { styleOverrides: { root: TOUCH_AREA_SX } },
+      // Under the input, which keeps its own taps (the caret goes where the finger is).
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: { isolation: "isolate", "&::after": { ...TOUCH_AREA_SX["&::after"], zIndex: -1 } },
+        },
+      },
+      // Icon buttons sit side by side in the bars: each takes its whole area in the layout.
+      MuiIconButton: { styleOverrides: { root: { minWidth: TOUCH_AREA, minHeight: TOUCH_AREA } } },
+    },
     verbalia: {
       colors,
       topBar: {

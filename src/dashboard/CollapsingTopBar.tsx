@@ -3,13 +3,16 @@ import type { CSSProperties } from "react";
 import { isOpaque } from "../core/color";
 import type { DashboardScreenConfig } from "../core/config/types";
 import { Icon } from "../core/Icon";
+import { PHONE_LANDSCAPE } from "../core/theme";
 import { useDrawer } from "../shell/drawerContext";
 import { MENU_ICON } from "../shell/frameIcons";
 import type { ScreenSearch } from "../shell/searchSlot";
-import { TopBarActions } from "../shell/TopBar";
+import { BAR_TITLE_SX, BAR_TOOLBAR_SX, END_BUTTONS_SX, TopBarActions } from "../shell/TopBar";
 import { ContactButtonRow } from "./ContactButtonRow";
 
 export const TOOLBAR_HEIGHT = 56;
+/** The contact row's buttons reach this far up into the toolbar, so each has a whole touch area. */
+const ROW_REACH_UP = 4;
 /** How long the bar takes to shrink to the toolbar when search opens, and to grow back. */
 export const COLLAPSE_MS = 400;
 
@@ -24,14 +27,15 @@ export interface CollapsingTopBarProps {
 
 /**
  * The dashboard's bar: the toolbar with the contact row under it, full height while search is
- * closed, shrinking to the toolbar (which clips the row away) while it is open.
+ * closed, shrinking to the toolbar (which clips the row away) while it is open. The toolbar grows
+ * with a title on two lines; the row's part of the height stays the same.
  */
 export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
   const theme = useTheme();
   const { topBar } = theme.verbalia;
   const drawer = useDrawer();
   const { open } = search;
-  const height = open ? TOOLBAR_HEIGHT : config.headerHeight;
+  const rowHeight = open ? 0 : config.headerHeight - TOOLBAR_HEIGHT;
   return (
     <AppBar
       position="relative"
@@ -40,48 +44,53 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
       sx={{
         boxShadow: theme.shadows[isOpaque(topBar.background) ? 4 : 0],
         flexShrink: 0,
+        // Over the drawer's edge strip, so the menu button takes taps at the screen's edge.
+        zIndex: "appBar",
         overflow: "hidden",
-        boxSizing: "content-box",
-        pt: "env(safe-area-inset-top)",
         bgcolor: topBar.background,
         color: topBar.iconColor,
         backgroundImage: "none",
-        transition: `height ${COLLAPSE_MS}ms linear`,
-        height,
       }}
     >
+      {/* The search bar lies over this part alone: the status bar's inset and the toolbar. */}
+      <Box sx={{ position: "relative", pt: "env(safe-area-inset-top)" }}>
+        <Toolbar disableGutters sx={{ ...BAR_TOOLBAR_SX, px: 0.5 }}>
+          {config.navigationType !== "none" && (
+            <IconButton
+              aria-label="Open navigation menu"
+              onClick={drawer.open}
+              sx={{ color: topBar.iconColor }}
+            >
+              <Icon icon={MENU_ICON} size={topBar.iconSize} />
+            </IconButton>
+          )}
+          <Typography component="h1" sx={{ ...topBar.title, ...BAR_TITLE_SX }}>
+            {config.title}
+          </Typography>
+          <Box sx={END_BUTTONS_SX}>
+            {/* On a phone on its side the row moves up here, so the bar is only the toolbar. */}
+            <Box inert={open} sx={{ display: "none", [PHONE_LANDSCAPE]: { display: "flex" } }}>
+              <ContactButtonRow row={config.contactButtons} testId="toolbar-contact-row" />
+            </Box>
+            {search.action}
+            <TopBarActions actions={config.topBarActions} />
+          </Box>
+        </Toolbar>
+        {search.bar}
+      </Box>
       <Box
         aria-hidden={open || undefined}
         inert={open}
         sx={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          top: `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`,
+          height: rowHeight,
+          // Cut at the bar's bottom; the buttons reach a little into the toolbar, for their taps.
+          clipPath: `inset(-${ROW_REACH_UP}px 0 0 0)`,
+          transition: `height ${COLLAPSE_MS}ms linear`,
+          [PHONE_LANDSCAPE]: { display: "none" },
         }}
       >
-        <ContactButtonRow row={config.contactButtons} />
+        <ContactButtonRow row={config.contactButtons} reachUp={ROW_REACH_UP} />
       </Box>
-      <Toolbar
-        disableGutters
-        sx={{ height: TOOLBAR_HEIGHT, minHeight: `${TOOLBAR_HEIGHT}px !important`, px: 0.5 }}
-      >
-        {config.navigationType !== "none" && (
-          <IconButton
-            aria-label="Open navigation menu"
-            onClick={drawer.open}
-            sx={{ color: topBar.iconColor }}
-          >
-            <Icon icon={MENU_ICON} size={topBar.iconSize} />
-          </IconButton>
-        )}
-        <Typography component="h1" noWrap sx={{ ...topBar.title, flexGrow: 1, mx: 2 }}>
-          {config.title}
-        </Typography>
-        {search.action}
-        <TopBarActions actions={config.topBarActions} />
-      </Toolbar>
-      {search.bar}
     </AppBar>
   );
 }

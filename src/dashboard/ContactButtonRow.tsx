@@ -3,10 +3,20 @@ import type { ContactButtonRow as ContactButtonRowConfig } from "../core/config/
 import { Icon } from "../core/Icon";
 import { launchLink } from "../shell/launchLink";
 
+export interface ContactButtonRowProps {
+  readonly row: ContactButtonRowConfig;
+  /**
+   * How far each button's box reaches up past the row, in px, with its icon where it was: under
+   * the toolbar only 44 px of the row show, short of a whole touch area.
+   */
+  readonly reachUp?: number;
+  readonly testId?: string;
+}
+
 /** The contact buttons under the dashboard's toolbar, wrapping and centred. */
-export function ContactButtonRow({ row }: { readonly row: ContactButtonRowConfig }) {
+export function ContactButtonRow({ row, reachUp = 0, testId = "contact-row" }: ContactButtonRowProps) {
   return (
-    <Box data-testid="contact-row" sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
+    <Box data-testid={testId} sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
       {row.buttons.map((button) => (
         <IconButton
           key={`${button.kind}:${button.address}`}
@@ -15,8 +25,10 @@ export function ContactButtonRow({ row }: { readonly row: ContactButtonRowConfig
           sx={{
             borderRadius: "50%",
             padding: `${button.padding}px`,
+            paddingTop: `${button.padding + reachUp}px`,
+            marginTop: `${-reachUp}px`,
             minWidth: button.minSize,
-            minHeight: button.minSize,
+            minHeight: button.minSize + reachUp,
             color: button.color,
           }}
         >

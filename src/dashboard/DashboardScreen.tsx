@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import { resolvedDashboardItems } from "../core/config/resolve";
 import type { DashboardScreenConfig } from "../core/config/types";
+import { PHONE_LANDSCAPE } from "../core/theme";
 import { useAppServices } from "../shell/AppServices";
 import { bounceOverscroll } from "../shell/bounceOverscroll";
 import { BodyCrossFade, DashboardFrame } from "../shell/ScreenFrame";
@@ -58,7 +59,14 @@ function DashboardLayout({
       <Box
         ref={bounceOverscroll}
         data-testid="dashboard-scroll"
-        sx={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          overscrollBehavior: "none",
+          // Tiles and the carousel are never taller than this view (see StaggeredGrid).
+          containerType: "size",
+        }}
       >
         <StaggeredGrid entries={entries} columns={COLUMNS} />
         {/* While search is open the bar is shorter and this view taller, which would cut the scroll
@@ -69,6 +77,8 @@ function DashboardLayout({
           sx={{
             height: searchOpen ? collapse : 0,
             transition: searchOpen ? "none" : `height 0s linear ${COLLAPSE_MS}ms`,
+            // The bar keeps its height there (the contact row is in the toolbar).
+            [PHONE_LANDSCAPE]: { height: 0 },
           }}
         />
       </Box>

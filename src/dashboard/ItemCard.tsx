@@ -1,7 +1,7 @@
 import { Box, ButtonBase, useTheme } from "@mui/material";
 import type { CSSProperties } from "react";
 import type { CardLook } from "../core/config/types";
-import { textStyleCss } from "./textStyle";
+import { fittedFontSize, textStyleCss, WHOLE_WORDS } from "./textStyle";
 
 export interface ItemCardProps {
   readonly look: CardLook;
@@ -19,7 +19,7 @@ export function ItemCard({ look, onTap, urgent = false }: ItemCardProps) {
   const bodyColor = theme.verbalia.textOn.surface;
   // Without configured styles: the theme's title and small subtitle, in the body text colour.
   const caption: CSSProperties = look.captionStyle
-    ? textStyleCss(look.captionStyle)
+    ? { ...textStyleCss(look.captionStyle), fontSize: fittedFontSize(look.captionStyle, look.title) }
     : { ...(theme.typography.h6 as CSSProperties), color: bodyColor };
   const secondLine: CSSProperties = look.secondLineStyle
     ? textStyleCss(look.secondLineStyle)
@@ -72,12 +72,11 @@ export function ItemCard({ look, onTap, urgent = false }: ItemCardProps) {
             zIndex: 1,
             backgroundColor: look.captionBandColor,
             padding: "8px 15px 15px 15px",
+            // The caption's words fit across the card.
+            containerType: "inline-size",
           }}
         >
-          <Box
-            component="span"
-            sx={{ display: "block", lineHeight: 1.2, overflowWrap: "anywhere", ...caption }}
-          >
+          <Box component="span" sx={{ display: "block", lineHeight: 1.2, ...WHOLE_WORDS, ...caption }}>
             {look.title}
           </Box>
           {/* The second line stays empty; it still takes its line's height. */}

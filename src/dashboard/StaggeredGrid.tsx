@@ -67,8 +67,10 @@ function RowGrid({
               minWidth: 0,
               gridColumn: `${place.column + 1} / span ${place.span}`,
               gridRow: place.row + 1,
-              // A tile of cells is as high as that many columns are wide.
-              aspectRatio: cells === undefined ? undefined : `${place.span} / ${cells}`,
+              // A tile of cells is as high as that many columns are wide (the grid is as wide as the
+              // view it scrolls in, a query container), and never taller than that view, as on a
+              // screen on its side: a card's caption shows with its picture.
+              height: cells === undefined ? undefined : `min(100cqh, calc(100cqw * ${cells} / ${columns}))`,
             }}
           >
             {entry.node}

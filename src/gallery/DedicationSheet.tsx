@@ -10,6 +10,7 @@ import {
 } from "@mui/material";
 import { useEffect, useId, useMemo, useRef, useState } from "react";
 import type { PhotoItem } from "../core/config/types";
+import { TOUCH_AREA_SX } from "../core/theme";
 import { DedicationComposer } from "./dedicationComposer";
 import { layoutDedication, type Placement } from "./dedicationLayout";
 import { legibleChoices, PLACEMENTS, type StyleChoice, type StyleId } from "./dedicationStyles";
@@ -153,11 +154,19 @@ export function DedicationSheet(props: DedicationSheetProps) {
         paper: {
           role: "dialog",
           "aria-labelledby": titleId,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "100%" },
+          // The choices scroll when the screen is short; Cancel and SHARE stay in view under them.
+          sx: {
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            maxHeight: "100%",
+            display: "flex",
+            flexDirection: "column",
+          },
         } as object,
       }}
     >
-      <Stack spacing={1.5} sx={{ p: 2, pb: "calc(16px + env(safe-area-inset-bottom))" }}>
+      {/* A little room below the last choices, so the scrolling does not cut their touch areas. */}
+      <Stack spacing={1.5} sx={{ p: 2, pb: 0.5, overflowY: "auto", minHeight: 0, flex: "0 1 auto" }}>
         <Typography id={titleId} component="h2" variant="h6">
           Dedicate
         </Typography>
@@ -224,6 +233,8 @@ export function DedicationSheet(props: DedicationSheetProps) {
                 disabled={busy}
                 onClick={() => setStyleId(style.id)}
                 sx={{
+                  ...TOUCH_AREA_SX,
+                  position: "relative",
                   width: 44,
                   height: 44,
                   borderRadius: "50%",
@@ -232,7 +243,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
                   placeItems: "center",
                   fontFamily: "inherit",
                   fontWeight: 700,
-                  fontSize: 18,
+                  fontSize: "1.125rem",
                   color: style.fill,
                   bgcolor: style.ink.shade
                     ? "rgba(0,0,0,0.75)"
@@ -250,20 +261,25 @@ export function DedicationSheet(props: DedicationSheetProps) {
             );
           })}
         </Box>
-        <Stack direction="row" spacing={1} justifyContent="flex-end">
-          <Button onClick={props.onClose} disabled={busy}>
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            color="secondary"
-            sx={{ color: "common.white" }}
-            disabled={busy || !text.trim() || !line || !ready}
-            onClick={() => line && props.onShare({ ...line, text: text.trim() })}
-          >
-            SHARE
-          </Button>
-        </Stack>
+      </Stack>
+      <Stack
+        direction="row"
+        spacing={1}
+        justifyContent="flex-end"
+        sx={{ flex: "none", px: 2, pt: 1, pb: "calc(16px + env(safe-area-inset-bottom))" }}
+      >
+        <Button onClick={props.onClose} disabled={busy}>
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          color="secondary"
+          sx={{ color: "common.white" }}
+          disabled={busy || !text.trim() || !line || !ready}
+          onClick={() => line && props.onShare({ ...line, text: text.trim() })}
+        >
+          SHARE
+        </Button>
       </Stack>
     </Drawer>
   );

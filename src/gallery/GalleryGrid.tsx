@@ -58,6 +58,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           overflowY: "auto",
           overscrollBehaviorY: "contain",
           WebkitOverflowScrolling: "touch",
+          containerType: "size",
         }}
       >
         <Box
@@ -69,6 +70,11 @@ export function GalleryGrid(props: GalleryGridProps) {
             p: 0,
             display: "grid",
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            // On its side, the screen takes more columns: tiles as large as upright, or as leave two
+            // whole rows in view where the screen is short (the view is a query container).
+            "@media (orientation: landscape)": {
+              gridTemplateColumns: `repeat(auto-fill, minmax(min(calc((100vmin - ${(columns - 1) * 4}px) / ${columns}), calc((100cqh - 8px) / 2.4)), 1fr))`,
+            },
             gap: "4px",
             transform: pull.offset ? `translateY(${pull.offset / 2}px)` : undefined,
             transition: pull.offset && !pull.refreshing ? undefined : "transform 200ms ease-out",

@@ -7,11 +7,14 @@ import type { PhotoItem } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { wallpaperSupported } from "../platform/wallpaper";
 import { useBackInterceptor, useNavigator } from "../shell/Navigator";
+import { BAR_TITLE_SX } from "../shell/TopBar";
+import { useDownloadNotice } from "./DownloadNotice";
 import { BACK_ICON, DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
 import { pictureKey } from "./PhotoItem";
 import { useSetAsWallpaper } from "./setAsWallpaper";
 import { useSharePicture } from "./sharePicture";
 import { useDedicatePicture } from "./useDedicatePicture";
+import { keyBelongsToViewer } from "./viewerKeys";
 import { CLOSING_FLIGHT_MS, OPENING_FLIGHT_MS } from "./viewerTimings";
 
 export interface PhotoViewerProps {
@@ -98,9 +101,11 @@ export function PhotoViewer({
   const [index, setIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
-  const sharing = useSharePicture();
+  const notice = useDownloadNotice();
+  const sharing = useSharePicture(undefined, notice.notify);
   const wallpaper = useSetAsWallpaper(restoredWallpaper);
-  const dedication = useDedicatePicture();
+  const dedication = useDedicatePicture(undefined, notice.notify);
+  const snackBarSpace = Math.max(wallpaper.snackBarSpace, notice.snackBarSpace);
   const titleId = useId();
 
   const latest = useRef({ pictures, thumbnailFor, navigator, onClosing });
@@ -171,6 +176,10 @@ export function PhotoViewer({
       // picture's stand-in already shows while it loads.
       ui.uiElementsData = ui.uiElementsData.filter((element) => element.name !== "preloader");
       ui.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: setControlsHost });
+    });
+    // The pager listens on the whole document; keys typed into a sheet or dialog are not its own.
+    pswp.on("keydown", (event) => {
+      if (!keyBelongsToViewer(event.originalEvent, host.current)) event.preventDefault();
     });
     pswp.on("change", () => setIndex(pswp.currIndex));
     // Each slide's own last scale: a slide that comes in starts at its fit.
@@ -250,15 +259,19 @@ export function PhotoViewer({
         sx={{ bgcolor: topBar.background, color: topBar.iconColor, pointerEvents: "auto" }}
       >
         <Toolbar className={FLIGHT_FADE} sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
-          <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
+          {/* Its touch area reaches 4 px past the drawn circle: the arrow and the title keep their place. */}
+          <IconButton
+            aria-label="Back"
+            onClick={() => navigator.back()}
+            sx={{ color: topBar.iconColor, ml: "-4px" }}
+          >
             <Icon icon={BACK_ICON} size={24} />
           </IconButton>
           <Typography
             component="h1"
             id={titleId}
             data-testid="viewer-title"
-            sx={{ ...topBar.title, ml: 2 }}
-            noWrap
+            sx={{ ...topBar.title, ...BAR_TITLE_SX, mx: 0, ml: 1.5 }}
           >
             {title}
           </Typography>
@@ -269,7 +282,9 @@ export function PhotoViewer({
           position: "absolute",
           right: "calc(16px + env(safe-area-inset-right))",
           // Above the outcome snack bar while it shows, as a floating button rises above one.
-          bottom: `calc(16px + env(safe-area-inset-bottom) + ${wallpaper.snackBarSpace}px)`,
+          bottom: `calc(16px + env(safe-area-inset-bottom) + ${snackBarSpace}px)`,
+          // From this width on a snack bar sits at the bottom left, clear of the buttons.
+          [theme.breakpoints.up("sm")]: { bottom: "calc(16px + env(safe-area-inset-bottom))" },
           transition: "bottom 200ms cubic-bezier(0.4, 0, 0.2, 1)",
           pointerEvents: "auto",
         }}
@@ -358,6 +373,7 @@ export function PhotoViewer({
       {sharing.element}
       {dedication.element}
       {wallpaper.element}
+      {notice.element}
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
 import { type KeyboardEvent, type PointerEvent, useCallback, useId, useRef, useState } from "react";
 import { Icon } from "../core/Icon";
+import { BAR_TITLE_SX } from "../shell/TopBar";
 import { BACK_ICON } from "./galleryIcons";
 import {
   type CropRect,
@@ -113,11 +114,16 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
           <IconButton
             aria-label="Back"
             onClick={props.onBack}
-            sx={{ color: theme.verbalia.topBar.iconColor }}
+            // Its touch area reaches 4 px past the drawn circle: the arrow and the title keep their place.
+            sx={{ color: theme.verbalia.topBar.iconColor, ml: "-4px" }}
           >
             <Icon icon={BACK_ICON} size={24} />
           </IconButton>
-          <Typography id={titleId} component="h2" sx={{ ...theme.verbalia.topBar.title, ml: 2 }} noWrap>
+          <Typography
+            id={titleId}
+            component="h2"
+            sx={{ ...theme.verbalia.topBar.title, ...BAR_TITLE_SX, mx: 0, ml: 1.5 }}
+          >
             Choose the crop
           </Typography>
         </Toolbar>

@@ -22,11 +22,13 @@ import { useNavigator } from "../shell/Navigator";
 import { BOTH_SCREENS_ICON, HOME_SCREEN_ICON, LOCK_SCREEN_ICON } from "./galleryIcons";
 import { pictureKey } from "./PhotoItem";
 import { useProgressDialog } from "./ProgressDialog";
+import { useSnackBarReach } from "./useSnackBarReach";
 import { WallpaperCropPreview } from "./WallpaperCropPreview";
 import {
   type CropRect,
   computeCrop,
   decodePictureSize,
+  portraitScreen,
   type SetWallpaperDeps,
   type Size,
   setWallpaper,
@@ -56,7 +58,7 @@ const DEFAULT_DEPS: WallpaperFlowDeps = {
 };
 
 function screenSize(): Size {
-  return { width: window.screen.width, height: window.screen.height };
+  return portraitScreen({ width: window.screen.width, height: window.screen.height });
 }
 
 interface Outcome {
@@ -103,19 +105,7 @@ export function useSetAsWallpaper(
   const [preview, setPreview] = useState<Preview | undefined>(undefined);
   const previewAnswer = useRef<((confirmed: boolean) => void) | undefined>(undefined);
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
-  const [snackBarReach, setSnackBarReach] = useState(0);
-  const measureSnackBar = useCallback((element: HTMLDivElement | null) => {
-    if (!element) return;
-    // Its height, without the transform of its entrance, plus its own distance from the bottom.
-    const observer = new ResizeObserver(() =>
-      setSnackBarReach(element.offsetHeight + (Number.parseFloat(getComputedStyle(element).bottom) || 0)),
-    );
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      setSnackBarReach(0);
-    };
-  }, []);
+  const { ref: measureSnackBar, reach: snackBarReach } = useSnackBarReach();
 
   const choose = useCallback((location: WallpaperLocation | undefined) => {
     setChoosing(false);

@@ -2,12 +2,12 @@ import { type ReactNode, useCallback, useRef } from "react";
 import { withinBound } from "../core/bound";
 import type { PhotoItem } from "../core/config/types";
 import { debugLog } from "../core/log";
-import { type ShareRequest, shareFile } from "../platform/share";
+import { type ShareOutcome, type ShareRequest, shareFile } from "../platform/share";
 import { useProgressDialog } from "./ProgressDialog";
 
 export interface ShareDeps {
   readBytes(path: string): Promise<Uint8Array>;
-  share(request: ShareRequest): Promise<void>;
+  share(request: ShareRequest): Promise<ShareOutcome>;
 }
 
 export async function readAssetBytes(path: string): Promise<Uint8Array> {
@@ -21,8 +21,11 @@ export const SHARE_BOUND_MS = 30_000;
 
 const DEFAULT_DEPS: ShareDeps = { readBytes: readAssetBytes, share: shareFile };
 
-/** Hands one picture to the share sheet; failures are logged and end quietly. */
-export async function sharePicture(photo: PhotoItem, deps: ShareDeps = DEFAULT_DEPS): Promise<void> {
+/** Hands one picture to the share sheet; failures are logged and end quietly, with no outcome. */
+export async function sharePicture(
+  photo: PhotoItem,
+  deps: ShareDeps = DEFAULT_DEPS,
+): Promise<ShareOutcome | undefined> {
   try {
     const bytes = await deps.readBytes(photo.image.path);
     const handOver = deps.share({
@@ -37,14 +40,21 @@ export async function sharePicture(photo: PhotoItem, deps: ShareDeps = DEFAULT_D
       originWidth: 0,
       originHeight: 0,
     });
-    await withinBound(handOver, SHARE_BOUND_MS, "share sheet");
+    return await withinBound(handOver, SHARE_BOUND_MS, "share sheet");
   } catch (error) {
     debugLog(String(error));
+    return undefined;
   }
 }
 
-/** The share button's flow: "Sharing" progress, the hand-over, progress hidden whatever happened. */
-export function useSharePicture(deps: ShareDeps = DEFAULT_DEPS): {
+/**
+ * The share button's flow: "Sharing" progress, the hand-over, progress hidden whatever happened;
+ * `onDelivered` hears how a hand-over that worked ended.
+ */
+export function useSharePicture(
+  deps: ShareDeps = DEFAULT_DEPS,
+  onDelivered: (outcome: ShareOutcome) => void = () => {},
+): {
   share(current: () => PhotoItem | undefined): Promise<void>;
   busy(): boolean;
   element: ReactNode;
@@ -55,16 +65,18 @@ export function useSharePicture(deps: ShareDeps = DEFAULT_DEPS): {
     async (current: () => PhotoItem | undefined) => {
       if (running.current) return;
       running.current = true;
+      let outcome: ShareOutcome | undefined;
       try {
         await progress.show("Sharing");
         const photo = current();
-        if (photo) await sharePicture(photo, deps);
+        if (photo) outcome = await sharePicture(photo, deps);
       } finally {
         await progress.hide();
         running.current = false;
       }
+      if (outcome) onDelivered(outcome);
     },
-    [progress.show, progress.hide, deps],
+    [progress.show, progress.hide, deps, onDelivered],
   );
   return { share, busy: () => running.current, element: progress.element };
 }

@@ -3,7 +3,7 @@ import { withinBound } from "../core/bound";
 import type { PhotoItem } from "../core/config/types";
 import { debugLog } from "../core/log";
 import { type PreferenceStore, preferences } from "../platform/preferences";
-import { type ShareRequest, shareFile } from "../platform/share";
+import { type ShareOutcome, type ShareRequest, shareFile } from "../platform/share";
 import { readLastDedication, writeLastDedication } from "./dedicationPreference";
 import type { DedicationLine } from "./drawDedication";
 import { useProgressDialog } from "./ProgressDialog";
@@ -15,7 +15,7 @@ type SheetModule = Awaited<ReturnType<typeof loadSheet>>;
 
 export interface DedicateDeps {
   readonly store: PreferenceStore;
-  share(request: ShareRequest): Promise<void>;
+  share(request: ShareRequest): Promise<ShareOutcome>;
 }
 
 const DEFAULT_DEPS: DedicateDeps = { store: preferences, share: shareFile };
@@ -30,7 +30,11 @@ interface Session {
  * The "Dedicate" flow: a sheet for the line, then the picture with the line composed as a new
  * JPEG and shared under the picture's own file name. The picture itself is never written.
  */
-export function useDedicatePicture(deps: DedicateDeps = DEFAULT_DEPS): {
+export function useDedicatePicture(
+  deps: DedicateDeps = DEFAULT_DEPS,
+  /** Hears how a hand-over that worked ended. */
+  onDelivered: (outcome: ShareOutcome) => void = () => {},
+): {
   open(current: () => PhotoItem | undefined): Promise<void>;
   /** Closes the sheet, unless a share is under way; returns whether it took the back press. */
   dismiss(): boolean;
@@ -76,14 +80,14 @@ export function useDedicatePicture(deps: DedicateDeps = DEFAULT_DEPS): {
       const worker = composer.current;
       if (!photo || !worker || sharing.current) return;
       sharing.current = true;
-      let shared = false;
+      let shared: ShareOutcome | undefined;
       try {
         // Composed before anything on the page changes, so nothing competes with it on the page's
         // thread; the progress dialog then covers the hand-over, which takes longer on a phone.
         const composed = await worker.compose(photo.image.path, line);
         setBusy(true);
         await progress.show("Sharing");
-        await withinBound(
+        shared = await withinBound(
           deps.share({
             sharePopupTitle: "Share",
             text: undefined,
@@ -99,7 +103,6 @@ export function useDedicatePicture(deps: DedicateDeps = DEFAULT_DEPS): {
           SHARE_BOUND_MS,
           "share sheet",
         );
-        shared = true;
       } catch (error) {
         // As with a plain share: logged, and the sheet stays for another try.
         debugLog(String(error));
@@ -108,9 +111,12 @@ export function useDedicatePicture(deps: DedicateDeps = DEFAULT_DEPS): {
         sharing.current = false;
         setBusy(false);
       }
-      if (shared) close();
+      if (shared) {
+        close();
+        onDelivered(shared);
+      }
     },
-    [session, progress.show, progress.hide, deps, close],
+    [session, progress.show, progress.hide, deps, close, onDelivered],
   );
 
   const dismiss = useCallback(() => {

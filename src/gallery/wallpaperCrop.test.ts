@@ -9,6 +9,7 @@ import {
   cropRoom,
   dispatchWallpaper,
   fileOperation,
+  portraitScreen,
   rubberBand,
   setWallpaper,
   WALLPAPER_ERROR,
@@ -31,6 +32,23 @@ describe("computeCrop", () => {
 
   it("stores a negative size as 0", () => {
     expect(new CropRect(5, 5, -3, -1)).toMatchObject({ width: 0, height: 0, right: 5, bottom: 5 });
+  });
+});
+
+describe("portraitScreen", () => {
+  it.each([
+    { name: "upright stays", screen: { width: 412, height: 915 }, upright: { width: 412, height: 915 } },
+    { name: "on its side turns", screen: { width: 915, height: 412 }, upright: { width: 412, height: 915 } },
+    { name: "square stays", screen: { width: 800, height: 800 }, upright: { width: 800, height: 800 } },
+  ])("$name", ({ screen, upright }) => {
+    expect(portraitScreen(screen)).toEqual(upright);
+  });
+
+  it("gives a landscape phone the crop of the upright one", () => {
+    const picture = { width: 1080, height: 1920 };
+    const crop = computeCrop(picture, portraitScreen({ width: 915, height: 412 }));
+    expect(edges(crop)).toEqual(edges(computeCrop(picture, { width: 412, height: 915 })));
+    expect(crop.height).toBeGreaterThan(crop.width);
   });
 });
 

@@ -39,6 +39,17 @@ export class CropRect {
   }
 }
 
+/**
+ * The screen as the phone stands upright (its short side by its long side): a wallpaper fills the
+ * home screen upright, so a crop taken while the phone lies on its side is still this shape.
+ */
+export function portraitScreen(screen: Size): Size {
+  return {
+    width: Math.min(screen.width, screen.height),
+    height: Math.max(screen.width, screen.height),
+  };
+}
+
 /** The centred part of a picture with the screen's proportions. */
 export function computeCrop(picture: Size, screen: Size): CropRect {
   const { width: w, height: h } = picture;

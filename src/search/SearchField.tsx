@@ -88,7 +88,7 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
         borderRadius: "4px",
         px: "4px",
         color: theme.palette.text.primary,
-        fontSize: 16,
+        fontSize: "1rem",
         height: "100%",
         // 20 all round inside the bar's height: the text's box takes what the padding leaves.
         "& input": { p: "20px", boxSizing: "border-box", height: "100%" },

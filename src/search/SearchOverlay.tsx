@@ -31,7 +31,9 @@ export function SearchOverlay({ mode, onQuery, inputRef }: SearchOverlayProps) {
           right: 0,
           width: "100%",
           boxSizing: "border-box",
-          height: "calc(56px + env(safe-area-inset-top))",
+          // As tall as the bar's toolbar, which grows with a title on two lines.
+          height: "100%",
+          minHeight: "calc(56px + env(safe-area-inset-top))",
           pt: "env(safe-area-inset-top)",
           bgcolor: "#ffffff",
           borderBottom: `0.3px solid ${theme.palette.divider}`,

@@ -155,7 +155,8 @@ const ScreenRow = memo(function ScreenRow({ screen, variant, onOpen }: ScreenRow
         ...(variant === "dashboard" ? { height: 48, minHeight: 48 } : {}),
         // Rows stay legible over any background picture.
         bgcolor: "rgba(255, 255, 255, 0.9)",
-        borderBottom: "1px solid rgba(0, 0, 0, 0.08)",
+        // Drawn inside the row: a border would shrink the box its touch area is centred on.
+        boxShadow: "inset 0 -1px rgba(0, 0, 0, 0.08)",
         "&:hover": { bgcolor: "rgba(255, 255, 255, 0.96)" },
       }}
     >

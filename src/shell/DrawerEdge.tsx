@@ -30,7 +30,8 @@ export function DrawerEdge({ onTouch, onPull }: DrawerEdgeProps) {
         bottom: 0,
         left: 0,
         width: DRAWER_EDGE_WIDTH,
-        zIndex: (theme) => theme.zIndex.drawer - 1,
+        // Under the top bar, whose menu button at the same edge takes its own taps.
+        zIndex: (theme) => theme.zIndex.appBar - 1,
         // The edge drag is ours: the browser must not take it for a pan or a history swipe.
         touchAction: "none",
       }}

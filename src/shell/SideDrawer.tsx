@@ -109,7 +109,8 @@ export function SideDrawer({ open, edgeWidth, onOpen, onClose }: SideDrawerProps
       disableDiscovery
       slotProps={{
         // The edge drag is ours: the browser must not take it for a pan or a history swipe.
-        swipeArea: { style: { touchAction: "none" } },
+        // Under the top bar, whose menu button at the same edge takes its own taps.
+        swipeArea: { style: { touchAction: "none", zIndex: theme.zIndex.appBar - 1 } },
         paper: {
           elevation: 16,
           "aria-label": "Navigation menu",

@@ -8,8 +8,50 @@ import { useDrawer } from "./drawerContext";
 import { BACK_ICON, MENU_ICON, OVERFLOW_ICON } from "./frameIcons";
 import { useNavigator, useRoute } from "./Navigator";
 
-/** Height of the bar below the status bar. */
+/** Height of the bar below the status bar; it grows when its title needs two lines. */
 export const TOP_BAR_HEIGHT = 56;
+
+/**
+ * Room the title needs beside the bar's buttons (a leading button and two actions, with the
+ * title's margins), in CSS px, plus this many of the title's em. With less, the title takes a
+ * line of its own under the buttons, as on a narrow or zoomed screen.
+ */
+const BUTTONS_PX = 186;
+const TITLE_BESIDE_EM = 7;
+
+/** The toolbar of a bar: the buttons on one line, and the title beside them or under them. */
+export const BAR_TOOLBAR_SX = {
+  minHeight: `${TOP_BAR_HEIGHT}px !important`,
+  flexWrap: "wrap",
+  alignContent: "center",
+  // The title's em: the room it needs is measured in it.
+  containerType: "inline-size",
+  fontSize: "1.25rem",
+} as const;
+
+/**
+ * A bar's title: two lines before it is cut with an ellipsis, and words never broken; a line of
+ * its own when the bar is too narrow for it beside the buttons.
+ */
+export const BAR_TITLE_SX = {
+  flex: "1 1 0",
+  minWidth: 0,
+  mx: 2,
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  WebkitLineClamp: 2,
+  overflow: "hidden",
+  overflowWrap: "normal",
+  wordBreak: "normal",
+  [`@container (max-width: calc(${BUTTONS_PX}px + ${TITLE_BESIDE_EM}em))`]: {
+    order: 1,
+    flexBasis: "100%",
+    mb: 1,
+  },
+} as const;
+
+/** The bar's buttons after its title; they stay at the end of the first line. */
+export const END_BUTTONS_SX = { display: "flex", alignItems: "center", ml: "auto" } as const;
 /** Up to this many actions are all shown as buttons; beyond it two buttons and the overflow menu. */
 const MAX_INLINE_ACTIONS = 3;
 const INLINE_WHEN_OVERFLOWING = 2;
@@ -120,25 +162,21 @@ export function TopBar({ config, overlay, search }: TopBarProps) {
       position="relative"
       elevation={elevation}
       data-testid="top-bar"
-      sx={{ bgcolor: topBar.background, color: topBar.iconColor, backgroundImage: "none" }}
+      // Over the drawer's edge strip, so the leading button takes taps at the screen's edge.
+      sx={{ bgcolor: topBar.background, color: topBar.iconColor, backgroundImage: "none", zIndex: "appBar" }}
     >
-      <Toolbar
-        disableGutters
-        sx={{
-          boxSizing: "content-box",
-          height: TOP_BAR_HEIGHT,
-          minHeight: `${TOP_BAR_HEIGHT}px !important`,
-          pt: "env(safe-area-inset-top)",
-          px: 0.5,
-        }}
-      >
-        <LeadingControl navigationType={config.navigationType} />
-        <Typography component="h1" noWrap sx={{ ...topBar.title, flexGrow: 1, mx: 2 }}>
-          {config.title}
-        </Typography>
-        {search}
-        <TopBarActions actions={config.topBarActions} />
-      </Toolbar>
+      <Box sx={{ pt: "env(safe-area-inset-top)" }}>
+        <Toolbar disableGutters sx={{ ...BAR_TOOLBAR_SX, px: 0.5 }}>
+          <LeadingControl navigationType={config.navigationType} />
+          <Typography component="h1" sx={{ ...topBar.title, ...BAR_TITLE_SX }}>
+            {config.title}
+          </Typography>
+          <Box sx={END_BUTTONS_SX}>
+            {search}
+            <TopBarActions actions={config.topBarActions} />
+          </Box>
+        </Toolbar>
+      </Box>
       {/* Search overlay slot: covers the bar below the status bar while search mode is open. */}
       {overlay != null && (
         // The slot lets taps through to the bar; the overlay itself takes them while it is up.

@@ -104,13 +104,21 @@ test.describe("dashboard layout", () => {
     });
   }
 
-  test("turning the phone recomputes the strip height from the new width", async ({ page }) => {
+  test("a new width recomputes the strip height, capped on a phone on its side", async ({ page }) => {
     await openDashboard(page);
     const strip = tile(page, "carouselgroup_1618960854_c5685d9153");
+    const firstCard = dashboard(page).getByTestId("carousel").getByRole("listitem").first();
+    await page.setViewportSize({ width: 600, height: 915 });
+    await expect.poll(async () => (await box(strip)).height).toBeCloseTo((0.94 * 600) / 2, 1);
+    expect((await box(firstCard)).width).toBeCloseTo((0.94 * 600) / 2, 1);
+    // On its side the strip is no taller than the view it scrolls in, less its title's room, so
+    // its cards show whole: a square a little less high than the view.
     await page.setViewportSize({ width: 915, height: 412 });
-    await expect.poll(async () => (await box(strip)).height).toBeCloseTo((0.94 * 915) / 2, 1);
-    const card = await box(dashboard(page).getByTestId("carousel").getByRole("listitem").first());
-    expect(card.width).toBeCloseTo((0.94 * 915) / 2, 1);
+    const view = dashboard(page).getByTestId("dashboard-scroll");
+    await expect.poll(async () => (await box(view)).height - (await box(strip)).height).toBeCloseTo(52, 0);
+    const card = await box(firstCard);
+    expect(card.width).toBeCloseTo(card.height, 1);
+    expect(card.height).toBeLessThan((0.94 * 915) / 2);
   });
 
   test("draws titles, cards and the contact button as configured", async ({ page }) => {
@@ -175,7 +183,9 @@ test.describe("dashboard layout", () => {
     const emailBox = await box(email);
     expect(emailBox.width).toBeGreaterThanOrEqual(56);
     expect(emailBox.height).toBeGreaterThanOrEqual(56);
-    expect(emailBox.y).toBeCloseTo(56, 0);
+    // The row starts right under the toolbar; the button reaches 4 px up into it, for its touch area.
+    expect((await box(dashboard(page).getByTestId("contact-row"))).y).toBeCloseTo(56, 0);
+    expect(emailBox.y).toBeCloseTo(52, 0);
     expect(await email.evaluate((b) => getComputedStyle(b).color)).toBe("rgb(251, 252, 255)");
   });
 
@@ -275,10 +285,11 @@ test.describe("dashboard search", () => {
     expect(offset).toBe(120);
     const contactRow = dashboard(page).getByTestId("contact-row");
 
-    // The bar animates its height over 400 ms, linearly.
-    expect(await topBar(page).evaluate((bar) => [getComputedStyle(bar).transition])).toEqual([
-      "height 0.4s linear",
-    ]);
+    // The bar animates its height over 400 ms, linearly: the part under the toolbar, with the
+    // contact row, shrinks to nothing.
+    expect(
+      await contactRow.evaluate((row) => [getComputedStyle(row.parentElement as Element).transition]),
+    ).toEqual(["height 0.4s linear"]);
     await dashboard(page).getByRole("button", { name: "Open search" }).tap();
     await expect(searchField(page)).toBeFocused();
     await expectBarHeight(page, 56);

@@ -390,6 +390,7 @@ test.describe("share", () => {
       },
     ]);
     await expect(page.locator(".MuiDialog-root")).toHaveCount(0);
+    await expect(page.getByRole("status")).toHaveText("Picture downloaded");
   });
 
   test("a failing share, pressed twice at once, runs once, hides the dialog and shows nothing else", async ({
@@ -710,6 +711,38 @@ test.describe("set as wallpaper across a relaunch", () => {
       ]);
     });
   }
+});
+
+test.describe("set as wallpaper in landscape", () => {
+  const { defaultBrowserType: _, ...landscape } = devices["Pixel 7 landscape"];
+  test.use(landscape);
+
+  test("the crop keeps the upright phone's shape, not the landscape one", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const picture = GALLERY_PICTURES[FIRST.id]?.[2];
+    if (!picture) throw new Error("no picture");
+    await openViewer(page, screen, 2);
+    const preview = await openCropPreview(page);
+    const size = await page.evaluate(() => ({ width: window.screen.width, height: window.screen.height }));
+    expect(size.width).toBeGreaterThan(size.height);
+    const upright = computeCrop(picture, { width: size.height, height: size.width });
+    expect(await shownCrop(preview)).toEqual([upright.left, upright.top, upright.right, upright.bottom]);
+    // The frame drawn over the picture is as tall for its width as the upright screen.
+    const frame = await preview.getByTestId("crop-frame").boundingBox();
+    expect((frame?.height ?? 0) / (frame?.width ?? 1)).toBeCloseTo(size.width / size.height, 1);
+    await page.screenshot({ path: test.info().outputPath("crop-preview-landscape.png") });
+    await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "Home screen" }).tap();
+    await expect(page.getByRole("status")).toContainText("Wallpaper set");
+    expect(await standIns(page).evaluate((s) => s.wallpaper.requests)).toEqual([
+      expect.objectContaining({
+        left: upright.left,
+        top: upright.top,
+        right: upright.right,
+        bottom: upright.bottom,
+      }),
+    ]);
+  });
 });
 
 /** How two JPEGs of one size differ, inside a box (picture pixels) and away from it. */

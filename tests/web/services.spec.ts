@@ -50,6 +50,21 @@ test("the viewer shares the picture file and offers no wallpaper", async ({ page
   const saved = readFileSync(await file.path());
   expect(saved.equals(readFileSync(join("src/catalog/assets", picture.path)))).toBe(true);
   await expect(page.getByText("Sharing")).toHaveCount(0);
+  // Nothing else would tell where the picture went.
+  const notice = page.getByRole("status").filter({ hasText: "Picture downloaded" });
+  await expect(notice).toBeVisible();
+  await expect(notice).toBeHidden({ timeout: 8000 });
+
+  // A dedication that ends as a download says so too.
+  await page.getByRole("button", { name: "Dedicate" }).tap();
+  const sheet = page.getByRole("dialog", { name: "Dedicate" });
+  await sheet.getByRole("textbox", { name: "Your line" }).fill("Para mamá");
+  const dedicated = page.waitForEvent("download");
+  await sheet.getByRole("button", { name: "SHARE" }).tap();
+  expect((await dedicated).suggestedFilename()).toBe(`${picture.title}.jpg`);
+  await expect(sheet).toBeHidden();
+  await expect(notice).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("download-notice.png") });
   expect(problems.all()).toEqual([]);
 });
 

@@ -29,7 +29,7 @@ describe("sharing in a browser", () => {
       canShare: (data: ShareData) => data.files?.every((file) => file.type === "image/jpeg") ?? false,
       share: async (data: ShareData) => void shared.push(data),
     });
-    await shareInBrowser(request);
+    expect(await shareInBrowser(request)).toBe("shared");
     const [file] = shared[0]?.files ?? [];
     expect([file?.name, file?.type, file?.size, shared[0]?.title]).toEqual([
       "IMG 4.jpg",
@@ -48,7 +48,7 @@ describe("sharing in a browser", () => {
     vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(this.download);
     });
-    await shareInBrowser(request);
+    expect(await shareInBrowser(request)).toBe("downloaded");
     expect(clicked).toEqual(["IMG 4.jpg"]);
   });
 });

@@ -1,6 +1,6 @@
 // The browser's own share: the Web Share API with the picture file where the browser can share
 // files, otherwise a download of the file under its own name.
-import type { ShareRequest } from "./definitions";
+import type { ShareOutcome, ShareRequest } from "./definitions";
 import { sniffedImageType } from "./deviceFile";
 
 export type ShareRoute = "webShare" | "download";
@@ -16,10 +16,10 @@ export function routeOf(file: File): ShareRoute {
   return canShareFile ? "webShare" : "download";
 }
 
-export async function deliver(file: File, route: ShareRoute, title: string): Promise<void> {
+export async function deliver(file: File, route: ShareRoute, title: string): Promise<ShareOutcome> {
   if (route === "webShare") {
     await navigator.share({ files: [file], title });
-    return;
+    return "shared";
   }
   const url = URL.createObjectURL(file);
   const link = document.createElement("a");
@@ -30,9 +30,10 @@ export async function deliver(file: File, route: ShareRoute, title: string): Pro
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return "downloaded";
 }
 
-export async function shareInBrowser(request: ShareRequest): Promise<void> {
+export async function shareInBrowser(request: ShareRequest): Promise<ShareOutcome> {
   const file = fileOf(request);
-  await deliver(file, routeOf(file), request.sharePopupTitle);
+  return deliver(file, routeOf(file), request.sharePopupTitle);
 }

@@ -1,3 +1,9 @@
+/**
+ * How a hand-over ended: given to the share sheet, or, where a browser cannot share files, saved
+ * as a download (which the person is told of, since nothing else shows).
+ */
+export type ShareOutcome = "shared" | "downloaded";
+
 /** One hand-over to the share sheet, with the arguments the app gives. */
 export interface ShareRequest {
   readonly sharePopupTitle: string;

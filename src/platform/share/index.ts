@@ -5,11 +5,11 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
-import type { ShareRequest } from "./definitions";
+import type { ShareOutcome, ShareRequest } from "./definitions";
 import { sharedFileName } from "./deviceFile";
 import "./knobs";
 
-export type { ShareRequest } from "./definitions";
+export type { ShareOutcome, ShareRequest } from "./definitions";
 
 function toBase64(bytes: Uint8Array): string {
   let binary = "";
@@ -20,7 +20,7 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-async function shareOnDevice(request: ShareRequest): Promise<void> {
+async function shareOnDevice(request: ShareRequest): Promise<ShareOutcome> {
   const { uri } = await Filesystem.writeFile({
     path: sharedFileName(request.fileName, request.mimeType, request.bytesOfFile),
     data: toBase64(request.bytesOfFile),
@@ -32,15 +32,16 @@ async function shareOnDevice(request: ShareRequest): Promise<void> {
     text: request.text,
     files: [uri],
   });
+  return "shared";
 }
 
 // The browser's share (the stand-in outside the web edition) loads on first use, like the plugins'
 // web sides. The mode is read at the call: tests outside a bundle load this module too.
-const shareInBrowser = async (request: ShareRequest): Promise<void> =>
+const shareInBrowser = async (request: ShareRequest): Promise<ShareOutcome> =>
   import.meta.env.MODE === "web"
     ? (await import("./browser")).shareInBrowser(request)
     : (await import("./web")).shareInBrowser(request);
 
-export const shareFile: (request: ShareRequest) => Promise<void> = Capacitor.isNativePlatform()
+export const shareFile: (request: ShareRequest) => Promise<ShareOutcome> = Capacitor.isNativePlatform()
   ? shareOnDevice
   : shareInBrowser;

@@ -1,10 +1,10 @@
 // Browser stand-in for the share sheet: the browser's own share (browser.ts), with every request
 // recorded and the next answers scriptable by tests.
 import { deliver, fileOf, routeOf } from "./browser";
-import type { ShareRequest } from "./definitions";
+import type { ShareOutcome, ShareRequest } from "./definitions";
 import { shareKnobs } from "./knobs";
 
-export async function shareInBrowser(request: ShareRequest): Promise<void> {
+export async function shareInBrowser(request: ShareRequest): Promise<ShareOutcome> {
   const file = fileOf(request);
   const route = routeOf(file);
   shareKnobs.requests.push({
@@ -17,5 +17,5 @@ export async function shareInBrowser(request: ShareRequest): Promise<void> {
   const behaviour = shareKnobs.behaviour;
   if (behaviour && "hang" in behaviour) return new Promise(() => {});
   if (behaviour && "fail" in behaviour) throw new Error(behaviour.fail);
-  await deliver(file, route, request.sharePopupTitle);
+  return deliver(file, route, request.sharePopupTitle);
 }

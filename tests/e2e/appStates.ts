@@ -1,0 +1,151 @@
+// The app's screens and sheets, reached as a person reaches them: the accessibility checks and the
+// touch-area walk go through the same states.
+import type { Page } from "@playwright/test";
+import { expect, serveOutsideWorld } from "./fixtures";
+import { standIns } from "./standIns";
+
+export const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
+export const GALLERIES = [
+  "/photogallery_1618960883_84b0e77c3b",
+  "/photogallery_1618961480_cabfcbd374",
+  "/photogallery_1618961486_c4c963b512",
+  "/photogallery_1619381913_1672dd78e3",
+] as const;
+export const FIRST_GALLERY = GALLERIES[0];
+
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The app on its dashboard, without interstitials (the ads answer "not loaded"). */
+export async function start(page: Page, options: { rating?: boolean } = {}): Promise<void> {
+  await serveOutsideWorld(page);
+  await page.addInitScript((rating) => {
+    // A rating prompt is due only when a test asks for one.
+    localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", rating ? "false" : "true");
+    if (rating) {
+      localStorage.setItem("CapacitorStorage.rateApp_minimumDate", "1");
+      localStorage.setItem("CapacitorStorage.rateApp_launches", "10");
+    }
+  }, options.rating ?? false);
+  await page.goto("/");
+  await expect(route(page, DASHBOARD)).toBeVisible();
+  await expect
+    .poll(() =>
+      standIns(page).evaluate((s) => {
+        if (s.ads) s.ads.isLoadedAnswer = false;
+        return s.ads !== undefined;
+      }),
+    )
+    .toBe(true);
+}
+
+export async function push(page: Page, name: string): Promise<void> {
+  await standIns(page).evaluate((s, target) => s.navigator.push(target), name);
+  // The route's element shows at once; its screen, whose code loads on demand, a moment later.
+  await expect(route(page, name).getByTestId("screen-frame")).toBeVisible();
+}
+
+export async function openViewer(page: Page): Promise<void> {
+  await push(page, FIRST_GALLERY);
+  await route(page, FIRST_GALLERY).locator("[data-picture-key]").nth(2).tap();
+  await expect(page.getByTestId("viewer-title")).toBeVisible();
+  // The opening flight, so that the controls and the picture are in their final place.
+  await page.waitForTimeout(900);
+  await expect(page.getByTestId("photo-viewer")).toHaveAttribute("data-controls", "visible");
+}
+
+/** Every screen, dialog and overlay state of the app, reached the way a user reaches it. */
+export const STATES: Record<string, (page: Page) => Promise<void>> = {
+  dashboard: async (page) => {
+    await start(page);
+  },
+  "side drawer": async (page) => {
+    await start(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
+    await expect(page.getByLabel("Navigation menu", { exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+  },
+  "search with results": async (page) => {
+    await start(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "Open search" }).tap();
+    await route(page, DASHBOARD).getByRole("searchbox", { name: "Search" }).pressSequentially("IMG 2");
+    await expect(
+      route(page, DASHBOARD).getByTestId("search-results").getByRole("button").first(),
+    ).toBeVisible();
+  },
+  ...Object.fromEntries(
+    GALLERIES.map((gallery) => [
+      `gallery ${gallery}`,
+      async (page: Page) => {
+        await start(page);
+        await push(page, gallery);
+        await expect(
+          route(page, gallery).locator('[data-picture-key][data-status="loaded"]').first(),
+        ).toBeVisible();
+      },
+    ]),
+  ),
+  "viewer with controls": async (page) => {
+    await start(page);
+    await openViewer(page);
+  },
+  "wallpaper crop preview": async (page) => {
+    await start(page);
+    await openViewer(page);
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await expect(page.getByRole("dialog", { name: "Choose the crop" })).toBeVisible();
+    await page.waitForTimeout(400);
+  },
+  "wallpaper dialog": async (page) => {
+    await start(page);
+    await openViewer(page);
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
+    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+    await page.waitForTimeout(400);
+  },
+  "dedication sheet": async (page) => {
+    await start(page);
+    await openViewer(page);
+    await page.getByRole("button", { name: "Dedicate" }).tap();
+    await page.getByRole("textbox", { name: "Your line" }).fill("Para mamá");
+    await expect(page.getByTestId("dedication-preview")).toHaveAttribute("data-text-box", /\d/);
+    await page.waitForTimeout(400);
+  },
+  "wallpaper progress": async (page) => {
+    await start(page);
+    await openViewer(page);
+    await standIns(page).evaluate((s) => s.wallpaper.script({ hang: true }));
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "Home screen" }).tap();
+    await expect(page.getByText("Setting wallpaper")).toBeVisible();
+    await page.waitForTimeout(400);
+  },
+  "wallpaper result": async (page) => {
+    await start(page);
+    await openViewer(page);
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "Home screen" }).tap();
+    await expect(page.getByRole("status")).toContainText("Wallpaper set");
+  },
+  about: async (page) => {
+    await start(page);
+    await push(page, "/about");
+  },
+  "policy viewer": async (page) => {
+    await start(page);
+    await push(page, "/about");
+    await route(page, "/about").getByRole("button", { name: "Terms & Conditions" }).tap();
+    await expect(page.getByTestId("policy-frame")).toBeVisible();
+    await page.waitForTimeout(500);
+  },
+  "rating dialog": async (page) => {
+    await start(page, { rating: true });
+    // The prompt is checked when a screen has been drawn after a navigation.
+    await push(page, FIRST_GALLERY);
+    await page.goBack();
+    await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
+    await page.waitForTimeout(400);
+  },
+};
