@@ -10,6 +10,7 @@ import { useBackInterceptor, useNavigator } from "../shell/Navigator";
 import { BAR_TITLE_SX } from "../shell/TopBar";
 import { useDownloadNotice } from "./DownloadNotice";
 import { BACK_ICON, DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
+import { ownTouchMoves } from "./ownTouchMoves";
 import { pictureKey } from "./PhotoItem";
 import { useSetAsWallpaper } from "./setAsWallpaper";
 import { useSharePicture } from "./sharePicture";
@@ -108,6 +109,8 @@ export function PhotoViewer({
   const snackBarSpace = Math.max(wallpaper.snackBarSpace, notice.snackBarSpace);
   const titleId = useId();
 
+  useEffect(() => (host.current ? ownTouchMoves(host.current) : undefined), []);
+
   const latest = useRef({ pictures, thumbnailFor, navigator, onClosing });
   latest.current = { pictures, thumbnailFor, navigator, onClosing };
 
@@ -192,7 +195,16 @@ export function PhotoViewer({
       if (isZoomOut(last.slide === slide ? last.scale : "initial", scale)) setControlsVisible(true);
       last = { slide, scale };
     });
-    pswp.on("close", () => latest.current.onClosing?.());
+    // Where the viewer is in its life, for tools and tests that wait on it.
+    const phase = (value: "opening" | "open" | "closing") => {
+      if (host.current) host.current.dataset.phase = value;
+    };
+    phase("opening");
+    pswp.on("openingAnimationEnd", () => phase("open"));
+    pswp.on("close", () => {
+      phase("closing");
+      latest.current.onClosing?.();
+    });
     pswp.on("destroy", () => {
       destroyed = true;
       pswpRef.current = null;

@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expect, serveOutsideWorld } from "./fixtures";
 import { standIns } from "./standIns";
+import { viewerOpen } from "./viewer";
 
 export const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 export const GALLERIES = [
@@ -49,7 +50,7 @@ export async function openViewer(page: Page): Promise<void> {
   await route(page, FIRST_GALLERY).locator("[data-picture-key]").nth(2).tap();
   await expect(page.getByTestId("viewer-title")).toBeVisible();
   // The opening flight, so that the controls and the picture are in their final place.
-  await page.waitForTimeout(900);
+  await viewerOpen(page);
   await expect(page.getByTestId("photo-viewer")).toHaveAttribute("data-controls", "visible");
 }
 

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
-import { expect, flushCrashReports, test } from "./fixtures";
+import { appInteractive, expect, flushCrashReports, test } from "./fixtures";
 import { standIns } from "./standIns";
+import { line, touchDrag } from "./touch";
 
 // The first screen comes pre-rendered in the page; the app's chunk takes it over once the pictures
 // in view are painted. Holding that chunk back shows the page as it is before the app runs.
@@ -103,4 +104,21 @@ test("a tap on a card before the app has started is answered once it has", async
   ]);
   await flushCrashReports(page);
   expect(problems.all()).toEqual([]);
+});
+
+test("a finger already down when the app takes over pulls nothing when it moves", async ({ page }) => {
+  const app = await holdApp(page);
+  await page.goto("/");
+  const grid = page.locator(`[data-route="${DASHBOARD}"]`).getByTestId("staggered-grid");
+  await expect(grid).toBeVisible();
+  const offset = () => grid.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
+  await touchDrag(page, line({ x: 200, y: 500 }, { x: 200, y: 700 }, 10), {
+    afterDown: async () => {
+      app.release();
+      await appInteractive(page);
+    },
+    // The app never saw where the finger started, so it has no pull to measure.
+    whileHeld: async () => expect(await offset()).toBe(0),
+  });
+  expect(await offset()).toBe(0);
 });

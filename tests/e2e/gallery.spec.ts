@@ -4,6 +4,8 @@ import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { computeCrop } from "../../src/gallery/wallpaperCrop";
 import { appInteractive, expect, test } from "./fixtures";
 import { standIns } from "./standIns";
+import { doubleTap, flick, line, nextFrames, touchDrag, touchPaths } from "./touch";
+import { pagerSettled, viewerOpen } from "./viewer";
 
 const GALLERIES = [
   { id: "photogallery_1618960883_84b0e77c3b", title: "Frases inspiradoras", count: 27 },
@@ -32,55 +34,35 @@ async function openViewer(page: Page, screen: ReturnType<Page["locator"]>, index
   await tile.tap();
   const viewer = page.getByTestId("photo-viewer");
   await expect(viewer.getByTestId("viewer-title")).toBeVisible();
-  // Let the opening flight finish.
-  await expect(page.locator(".pswp--open.pswp--ui-visible, .pswp--open")).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await viewerOpen(page);
   return viewer;
 }
 
-/** A one-finger horizontal swipe through the browser's touch input. */
-async function swipe(page: Page, fromX: number, toX: number, y = 450) {
-  const client = await page.context().newCDPSession(page);
-  const steps = 12;
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await client.detach();
-}
-
-async function doubleTap(page: Page, x = 206, y = 450) {
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(x, y);
+/** A one-finger horizontal swipe across the pager, lifted while moving, as a person flicks. */
+function swipe(page: Page, fromX: number, toX: number, y = 450) {
+  return flick(page, line({ x: fromX, y }, { x: toX, y }));
 }
 
 /**
  * Two fingers on a horizontal line through `centre`, from `from` apart to `to` apart. The pager
  * takes the fingers' distance at their first move as the start, so that first move is one finger
- * alone landing at `from` apart.
+ * alone landing at `from` apart. They lift once the pager has drawn where they ended.
  */
 async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number) {
-  const client = await page.context().newCDPSession(page);
-  const fingers = (apart: number, firstShift = 0) => {
-    const left = centre.x - Math.floor(apart / 2);
-    return [
-      { x: left + firstShift, y: centre.y, id: 0 },
-      { x: left + apart, y: centre.y, id: 1 },
-    ];
-  };
-  const move = (touchPoints: ReturnType<typeof fingers>) =>
-    client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from, 1) });
-  await move(fingers(from));
   const steps = 10;
-  for (let i = 1; i <= steps; i++) await move(fingers(i === steps ? to : from + ((to - from) * i) / steps));
-  // The pager applies the fingers' positions on its next frame.
-  await page.waitForTimeout(100);
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await client.detach();
+  const apart = [
+    from,
+    from,
+    ...Array.from({ length: steps }, (_, i) =>
+      i === steps - 1 ? to : from + ((to - from) * (i + 1)) / steps,
+    ),
+  ];
+  const finger = (side: 0 | 1) =>
+    apart.map((distance, i) => {
+      const left = centre.x - Math.floor(distance / 2);
+      return { x: side === 0 ? left + (i === 0 ? 1 : 0) : left + distance, y: centre.y };
+    });
+  await touchPaths(page, [finger(0), finger(1)], { whileHeld: () => nextFrames(page) });
 }
 
 /** Centre of what a locator shows. */
@@ -140,8 +122,7 @@ test.describe("gallery grid", () => {
     await expect(spinner).toBeVisible();
     const turn = () => spinner.evaluate((el) => getComputedStyle(el.firstElementChild as Element).transform);
     const before = await turn();
-    await page.waitForTimeout(150);
-    expect(await turn()).not.toBe(before);
+    await expect.poll(turn).not.toBe(before);
 
     // Opacity of the picture and of the spinner, frame by frame from the release; and how many of
     // the fades' transition events reach the app's root, where React would dispatch each one.
@@ -238,7 +219,7 @@ test.describe("viewer", () => {
 
     await swipe(page, 330, 60);
     await expect(title).toHaveText(titles[10] ?? "");
-    await page.waitForTimeout(500);
+    await pagerSettled(page);
 
     // One tap hides the controls and turns the background black; a second brings them back.
     await page.touchscreen.tap(206, 450);
@@ -246,7 +227,7 @@ test.describe("viewer", () => {
     await expect(title).toBeHidden();
     await expect(page.getByRole("button", { name: "Share" })).toBeHidden();
     await expect(page.locator(".pswp__bg")).toHaveCSS("background-color", "rgb(0, 0, 0)");
-    await page.waitForTimeout(300);
+    await expect(viewer.getByTestId("viewer-controls")).toHaveCSS("opacity", "0");
     await page.screenshot({ path: test.info().outputPath("viewer-no-controls.png") });
     await page.touchscreen.tap(206, 450);
     await expect(viewer).toHaveAttribute("data-controls", "visible");
@@ -254,14 +235,13 @@ test.describe("viewer", () => {
     await expect(page.locator(".pswp__bg")).not.toHaveCSS("background-color", "rgb(0, 0, 0)");
 
     // Double-tap covers the screen, a second double-tap returns to the fitted picture.
-    await doubleTap(page);
+    // Each state is reached only once the zoom's animation has ended.
+    await doubleTap(page, { x: 206, y: 450 });
     await expect(viewer).toHaveAttribute("data-scale-state", "covering");
-    await page.waitForTimeout(400);
-    await doubleTap(page);
+    await doubleTap(page, { x: 206, y: 450 });
     await expect(viewer).toHaveAttribute("data-scale-state", "initial");
 
     // The zoom button covers and hides the controls.
-    await page.waitForTimeout(400);
     await page.getByRole("button", { name: "Zoom" }).tap();
     await expect(viewer).toHaveAttribute("data-scale-state", "covering");
     await expect(viewer).toHaveAttribute("data-controls", "hidden");
@@ -286,7 +266,6 @@ test.describe("viewer", () => {
     await page.getByRole("button", { name: "Zoom" }).tap();
     await expect(viewer).toHaveAttribute("data-scale-state", "covering");
     await expect(viewer).toHaveAttribute("data-controls", "hidden");
-    await page.waitForTimeout(500);
 
     // Fingers apart by the covering-to-fitted ratio end exactly at the fit. Touch positions may be
     // whole pixels, so take a distance that the ratio maps onto a whole number of pixels.
@@ -319,16 +298,16 @@ test.describe("viewer", () => {
         for (let e = element; e; e = e.parentElement) value *= Number(getComputedStyle(e).opacity);
         return value;
       };
-      const started = performance.now();
       const sample = () => {
         const title = document.querySelector('[data-testid="viewer-title"]');
         if (title) frames.push({ bar: opacity(title.closest("header")), title: opacity(title) });
-        if (performance.now() - started < 2000) requestAnimationFrame(sample);
+        const viewer = document.querySelector<HTMLElement>('[data-testid="photo-viewer"]');
+        if (viewer?.dataset.phase !== "open") requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
     });
     await tiles(screen).nth(4).tap();
-    await page.waitForTimeout(2100);
+    await viewerOpen(page);
     const frames = await page.evaluate(
       () => (window as unknown as { flightFrames: { bar: number; title: number }[] }).flightFrames,
     );
@@ -342,7 +321,7 @@ test.describe("viewer", () => {
     const screen = await openGallery(page, FIRST.id);
     const viewer = await openViewer(page, screen, 0);
     await swipe(page, 60, 330);
-    await page.waitForTimeout(500);
+    await pagerSettled(page);
     await expect(viewer.getByTestId("viewer-title")).toHaveText("IMG 1");
   });
 
@@ -409,32 +388,6 @@ test.describe("share", () => {
     expect(await standIns(page).evaluate((s) => s.share.requests.length)).toBe(1);
   });
 });
-
-/** A one-finger drag through the browser's touch input, in small steps as a finger moves. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  /** Runs with the finger still down at `to`. */
-  whileHeld: () => Promise<void> = async () => {},
-) {
-  const client = await page.context().newCDPSession(page);
-  const steps = 16;
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-  }
-  await whileHeld();
-  // A finger that places something rests before it lifts. Lifted while still moving, the drag
-  // ends in a fling, and Chromium swallows the click of the next tap, which stops the fling.
-  await page.waitForTimeout(FINGER_REST_MS);
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await client.detach();
-}
-
-/** Longer than Chromium's velocity tracker takes a still pointer to have stopped (40 ms). */
-const FINGER_REST_MS = 100;
 
 /** SET AS WALLPAPER in the viewer: the crop preview opens over it. */
 async function openCropPreview(page: Page) {
@@ -508,18 +461,22 @@ test.describe("set as wallpaper", () => {
     await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     await expect(page.getByRole("status")).toContainText("Wallpaper set");
-    await page.waitForTimeout(400);
+    // No button of the column lies under the snack bar, once the column has risen above it.
+    const underneath = async () => {
+      const covered: string[] = [];
+      for (const name of ["Zoom", "Share", "Dedicate", "SET AS WALLPAPER"]) {
+        const control = page.getByRole("button", { name });
+        const centre = await centreOf(control);
+        const onTop = await control.evaluate(
+          (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
+          centre,
+        );
+        if (!onTop) covered.push(name);
+      }
+      return covered;
+    };
+    await expect.poll(underneath).toEqual([]);
     await page.screenshot({ path: test.info().outputPath("wallpaper-outcome.png") });
-    // No button of the column lies under the snack bar.
-    for (const name of ["Zoom", "Share", "Dedicate", "SET AS WALLPAPER"]) {
-      const control = page.getByRole("button", { name });
-      const centre = await centreOf(control);
-      const onTop = await control.evaluate(
-        (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
-        centre,
-      );
-      expect(onTop, `${name} is on top at its centre`).toBe(true);
-    }
     const { x, y } = await centreOf(button);
     await expect(page.getByRole("status")).toBeVisible();
     await page.touchscreen.tap(x, y);
@@ -566,17 +523,17 @@ test.describe("set as wallpaper", () => {
     const frame = preview.getByTestId("crop-frame");
     const image = preview.getByTestId("crop-area").locator("img");
     const start = await centreOf(frame);
-    await touchDrag(page, start, { x: start.x - 250, y: start.y }, async () => {
-      // Held past the edge, the frame shows that it went too far.
-      const held = await frame.boundingBox();
-      const edge = await image.boundingBox();
-      expect(held && edge && held.x < edge.x - 5).toBe(true);
+    const leftOf = async (locator: ReturnType<Page["locator"]>) => (await locator.boundingBox())?.x ?? 0;
+    await touchDrag(page, line(start, { x: start.x - 250, y: start.y }, 16), {
+      whileHeld: async () => {
+        // Held past the edge, the frame shows that it went too far.
+        expect(await leftOf(frame)).toBeLessThan((await leftOf(image)) - 5);
+      },
     });
     await expect.poll(() => shownCrop(preview)).toEqual([0, 0, centred.width, picture.height]);
-    await page.waitForTimeout(300);
-    // What is shown is what is set: the frame sits on the picture's left edge.
-    const [settled, edge] = [await frame.boundingBox(), await image.boundingBox()];
-    expect(Math.abs((settled?.x ?? 0) - (edge?.x ?? 0))).toBeLessThan(1);
+    // What is shown is what is set: the frame springs back onto the picture's left edge.
+    const edge = await leftOf(image);
+    await expect.poll(async () => Math.abs((await leftOf(frame)) - edge)).toBeLessThan(1);
     await page.screenshot({ path: test.info().outputPath("crop-preview-moved.png") });
     await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
@@ -591,6 +548,26 @@ test.describe("set as wallpaper", () => {
       }),
     ]);
   });
+
+  test("a drag that the system cancels leaves the crop where it was", async ({ page }) => {
+    const { picture, preview, centred } = await cropOfThirdPicture(page);
+    const frame = preview.getByTestId("crop-frame");
+    const start = await centreOf(frame);
+    const leftOf = async () => (await frame.boundingBox())?.x ?? 0;
+    const before = await leftOf();
+    await touchDrag(page, line(start, { x: start.x - 80, y: start.y }, 8), {
+      end: "cancel",
+      whileHeld: async () => expect(await leftOf()).toBeLessThan(before - 40),
+    });
+    await expect.poll(async () => Math.abs((await leftOf()) - before)).toBeLessThan(1);
+    expect(await shownCrop(preview)).toEqual([centred.left, 0, centred.right, picture.height]);
+    await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "Home screen" }).tap();
+    await expect(page.getByRole("status")).toContainText("Wallpaper set");
+    expect(await standIns(page).evaluate((s) => s.wallpaper.requests)).toEqual([
+      expect.objectContaining({ left: centred.left, right: centred.right }),
+    ]);
+  });
 });
 
 test.describe("set as wallpaper on a tablet", () => {
@@ -602,9 +579,10 @@ test.describe("set as wallpaper on a tablet", () => {
     // This screen is wider than the picture in proportion: the crop moves up and down.
     expect(centred.top).toBeGreaterThan(0);
     const start = await centreOf(preview.getByTestId("crop-frame"));
-    await touchDrag(page, start, { x: start.x, y: start.y - 300 });
+    // Flicked, not dragged to rest: the tap that follows at once is still a tap, not the one that
+    // stops a fling.
+    await flick(page, line(start, { x: start.x, y: start.y - 300 }, 16));
     await expect.poll(() => shownCrop(preview)).toEqual([0, 0, picture.width, centred.height]);
-    await page.screenshot({ path: test.info().outputPath("crop-preview-tablet.png") });
     await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Lock screen" }).tap();
     await expect(page.getByRole("status")).toContainText("Wallpaper set");

@@ -3,6 +3,8 @@ import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { expect, test } from "./fixtures";
 import { galleriesByScore } from "./searchOrder";
 import { standIns } from "./standIns";
+import { flick, line } from "./touch";
+import { viewerOpen } from "./viewer";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GREETINGS = "photogallery_1618961480_cabfcbd374";
@@ -20,18 +22,6 @@ async function openSearch(page: Page): Promise<void> {
   await expect(dashboard(page)).toBeVisible();
   await dashboard(page).getByRole("button", { name: "Open search" }).tap();
   await expect(searchField(page)).toBeFocused();
-}
-
-/** A one-finger horizontal swipe through the browser's touch input. */
-async function swipe(page: Page, fromX: number, toX: number, y = 450): Promise<void> {
-  const client = await page.context().newCDPSession(page);
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 12; i++) {
-    const x = fromX + ((toX - fromX) * i) / 12;
-    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await client.detach();
 }
 
 test.describe("finding a picture by its words", () => {
@@ -55,7 +45,7 @@ test.describe("finding a picture by its words", () => {
     await expect(first.getByRole("img")).toHaveAttribute("alt", PHRASE);
     await expect(first).toContainText("Frases de saludos");
     await expect(results(page).getByText("No matches found")).toBeHidden();
-    await page.waitForTimeout(250); // the cross-fade
+    await expect(dashboard(page).getByTestId("frame-results")).toHaveCSS("opacity", "1");
     await page.screenshot({ path: test.info().outputPath("picture-results.png") });
 
     await first.tap();
@@ -71,13 +61,12 @@ test.describe("finding a picture by its words", () => {
       `/${GREETINGS}`,
       undefined,
     ]);
-    await page.waitForTimeout(400); // the opening
+    await viewerOpen(page);
     await page.screenshot({ path: test.info().outputPath("viewer-from-search.png") });
 
-    await swipe(page, 330, 60);
+    // A tap right after a swipe is a tap, not the one that stops a fling of it.
+    await flick(page, line({ x: 330, y: 450 }, { x: 60, y: 450 }));
     await expect(title).toHaveText(next?.title ?? "");
-    await page.waitForTimeout(800); // the pager ignores taps while the swipe settles
-
     await viewer.getByRole("button", { name: "Back" }).tap();
     await expect(viewer).toHaveCount(0);
     await expect(route(page, `/${GREETINGS}`)).toHaveCount(0);
