@@ -14,7 +14,7 @@ import { TOUCH_AREA_SX } from "../core/theme";
 import { DedicationComposer } from "./dedicationComposer";
 import { layoutDedication, type Placement } from "./dedicationLayout";
 import { legibleChoices, PLACEMENTS, type StyleChoice, type StyleId } from "./dedicationStyles";
-import { DEDICATION_MAX_LENGTH, graphemes, limitLine } from "./dedicationText";
+import { DEDICATION_MAX_CODE_POINTS, DEDICATION_MAX_LENGTH, graphemes, limitLine } from "./dedicationText";
 import { type DedicationLine, drawDedication, measureIn } from "./drawDedication";
 import type { Pixels } from "./legibility";
 
@@ -199,7 +199,15 @@ export function DedicationSheet(props: DedicationSheetProps) {
             props.onTextChange(next);
           }}
           helperText={`${count}/${DEDICATION_MAX_LENGTH}`}
-          slotProps={{ htmlInput: { lang: "es", enterKeyHint: "done", autoComplete: "off" } }}
+          slotProps={{
+            htmlInput: {
+              lang: "es",
+              enterKeyHint: "done",
+              autoComplete: "off",
+              // The browser cuts a huge paste before it holds it; the line's own limits follow.
+              maxLength: 2 * DEDICATION_MAX_CODE_POINTS,
+            },
+          }}
           fullWidth
           size="small"
         />

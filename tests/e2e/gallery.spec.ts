@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { devices, type Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
+import { MAX_MARKS_PER_CHARACTER } from "../../src/gallery/dedicationText";
 import { computeCrop } from "../../src/gallery/wallpaperCrop";
 import { appInteractive, expect, test } from "./fixtures";
 import { standIns } from "./standIns";
@@ -836,6 +837,67 @@ test.describe("dedicate", () => {
     const { x, y } = await centreOf(sheet.getByRole("button", { name: "Cancel" }));
     await page.touchscreen.tap(x, y);
     await expect(sheet).toHaveCount(0);
+  });
+
+  test("a letter with 99 999 accents is cut as it is typed, pasted and read back, and shares at once", async ({
+    page,
+    context,
+  }) => {
+    const acute = "\u0301";
+    const tower = `a${acute.repeat(99_999)}`;
+    const kept = `a${acute.repeat(MAX_MARKS_PER_CHARACTER)}`;
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    // What an older build stored after such a line.
+    await page.addInitScript(
+      (line) => localStorage.setItem("CapacitorStorage.dedicationLastLine", JSON.stringify(line)),
+      tower,
+    );
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 0);
+    await page.getByRole("button", { name: "Dedicate" }).tap();
+    const sheet = page.getByRole("dialog", { name: "Dedicate" });
+    const field = sheet.getByRole("textbox", { name: "Your line" });
+    await expect(field).toHaveValue(kept);
+    await expect(sheet.getByText("1/40")).toBeVisible();
+
+    await field.tap();
+    await page.keyboard.press("Control+A");
+    await page.keyboard.insertText(tower);
+    await expect(field).toHaveValue(kept);
+    await page.keyboard.press("Control+A");
+    await page.evaluate((line) => navigator.clipboard.writeText(line), `Para ${tower}`);
+    await page.keyboard.press("Control+V");
+    await expect(field).toHaveValue(`Para ${kept}`);
+    await expect(sheet.getByText("6/40")).toBeVisible();
+
+    const download = page.waitForEvent("download");
+    await sheet.getByRole("button", { name: "SHARE" }).tap();
+    await download;
+    await expect(sheet).toHaveCount(0);
+    // Compared in the page: a failure message with the whole tower in it would be of no use.
+    const stored = () =>
+      page.evaluate(
+        (line) => JSON.parse(localStorage.getItem("CapacitorStorage.dedicationLastLine") ?? "") === line,
+        `Para ${kept}`,
+      );
+    await expect.poll(stored).toBe(true);
+  });
+
+  test("a line that draws nothing leaves SHARE off, and control characters are dropped", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 0);
+    await page.getByRole("button", { name: "Dedicate" }).tap();
+    const sheet = page.getByRole("dialog", { name: "Dedicate" });
+    const field = sheet.getByRole("textbox", { name: "Your line" });
+    const share = sheet.getByRole("button", { name: "SHARE" });
+    await field.tap();
+    await page.keyboard.insertText("\u200b\u200c\u200d\u2060\ufeff\u0007");
+    await expect(field).toHaveValue("");
+    await expect(sheet.getByText("0/40")).toBeVisible();
+    await expect(share).toBeDisabled();
+    await page.keyboard.insertText("Ho\u0000la\u001b");
+    await expect(field).toHaveValue("Hola");
+    await expect(share).toBeEnabled();
   });
 
   for (const path of ["worker", "main thread"] as const) {
