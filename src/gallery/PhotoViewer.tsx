@@ -226,7 +226,10 @@ export function PhotoViewer({
   }, [pictures]);
 
   useBackInterceptor(() => {
-    if (sharing.busy()) return true;
+    if (sharing.busy()) {
+      sharing.cancel();
+      return true;
+    }
     if (dedication.dismiss()) return true;
     if (wallpaper.dismissDialog()) return true;
     if (wallpaper.busy()) return true;

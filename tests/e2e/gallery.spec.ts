@@ -388,6 +388,22 @@ test.describe("share", () => {
     await expect(page.getByRole("status")).toHaveCount(0);
     expect(await standIns(page).evaluate((s) => s.share.requests.length)).toBe(1);
   });
+
+  test("back stops waiting for a share that never answers, and the next back closes the viewer", async ({
+    page,
+  }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 0);
+    await standIns(page).evaluate((s) => s.share.script({ hang: true }));
+    await page.getByRole("button", { name: "Share" }).tap();
+    const progress = page.getByRole("dialog", { name: "Sharing" });
+    await expect(progress).toBeVisible();
+    await page.goBack();
+    await expect(progress).toHaveCount(0);
+    await expect(page.getByTestId("photo-viewer")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
+  });
 });
 
 /** SET AS WALLPAPER in the viewer: the crop preview opens over it. */
@@ -898,6 +914,89 @@ test.describe("dedicate", () => {
     await page.keyboard.insertText("Ho\u0000la\u001b");
     await expect(field).toHaveValue("Hola");
     await expect(share).toBeEnabled();
+  });
+
+  const stops = {
+    CANCEL: async (page: Page) => {
+      const { x, y } = await centreOf(page.getByRole("button", { name: "Cancel" }));
+      await page.touchscreen.tap(x, y);
+    },
+    back: (page: Page) => page.goBack().then(() => {}),
+    "a tap beside the sheet": (page: Page) => page.touchscreen.tap(200, 40),
+  };
+  for (const [name, stop] of Object.entries(stops)) {
+    test(`${name} while the line is composed closes the sheet and hands nothing over`, async ({ page }) => {
+      const picture = GALLERY_PICTURES[FIRST.id]?.[0];
+      // The composer reads the picture's bytes itself; held, the composition waits for them.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(`**/${picture?.path}`, async (route) => {
+        if (route.request().resourceType() === "fetch") await held;
+        await route.continue();
+      });
+      const screen = await openGallery(page, FIRST.id);
+      await openViewer(page, screen, 0);
+      await page.getByRole("button", { name: "Dedicate" }).tap();
+      const sheet = page.getByRole("dialog", { name: "Dedicate" });
+      await sheet.getByRole("textbox", { name: "Your line" }).fill("Para ti");
+      const share = sheet.getByRole("button", { name: "SHARE" });
+      await share.tap();
+      // Composing: SHARE waits, CANCEL does not.
+      await expect(share).toBeDisabled();
+      await stop(page);
+      await expect(sheet).toHaveCount(0);
+      release();
+      // The composition runs to its end, and what it made goes nowhere.
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByName("dedication.compose").length))
+        .toBe(1);
+      await nextFrames(page);
+      expect(await standIns(page).evaluate((s) => s.share.requests)).toEqual([]);
+      await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
+      await expect(page.getByTestId("photo-viewer")).toBeVisible();
+    });
+  }
+
+  test("25 fast taps on SHARE on a slow phone give one share and tap nothing under the sheet", async ({
+    page,
+  }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 0);
+    await page.getByRole("button", { name: "Dedicate" }).tap();
+    const sheet = page.getByRole("dialog", { name: "Dedicate" });
+    await sheet.getByRole("textbox", { name: "Your line" }).fill("Para ti");
+    const share = sheet.getByRole("button", { name: "SHARE" });
+    await expect(share).toBeEnabled();
+    const { x, y } = await centreOf(share);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    for (let i = 0; i < 25; i++) await page.touchscreen.tap(x, y);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
+    expect(await standIns(page).evaluate((s) => s.share.requests.length)).toBe(1);
+    await expect(page.getByRole("dialog", { name: "Choose the crop" })).toHaveCount(0);
+    await expect(page.getByTestId("photo-viewer")).toHaveAttribute("data-controls", "visible");
+  });
+
+  test("back stops waiting for the share sheet, and leaves the sheet for another try", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 0);
+    await standIns(page).evaluate((s) => s.share.script({ hang: true }));
+    await page.getByRole("button", { name: "Dedicate" }).tap();
+    const sheet = page.getByRole("dialog", { name: "Dedicate" });
+    await sheet.getByRole("textbox", { name: "Your line" }).fill("Para ti");
+    await sheet.getByRole("button", { name: "SHARE" }).tap();
+    const progress = page.getByRole("dialog", { name: "Sharing" });
+    await expect(progress).toBeVisible();
+    await page.goBack();
+    await expect(progress).toHaveCount(0);
+    await expect(sheet.getByRole("button", { name: "SHARE" })).toBeEnabled();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId("photo-viewer")).toBeVisible();
   });
 
   for (const path of ["worker", "main thread"] as const) {
