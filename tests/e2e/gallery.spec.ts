@@ -823,6 +823,59 @@ async function compareJpegs(
   );
 }
 
+/** What the sheet's preview shows: its pixels, and the text's box in picture pixels. */
+interface PreviewShot {
+  readonly shown: string;
+  readonly box: { left: number; top: number; width: number; height: number };
+}
+
+async function previewShot(preview: ReturnType<Page["locator"]>): Promise<PreviewShot> {
+  const [left = 0, top = 0, width = 0, height = 0] = ((await preview.getAttribute("data-text-box")) ?? "")
+    .split(" ")
+    .map(Number);
+  const shown = await preview.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL("image/png"));
+  return { shown, box: { left, top, width, height } };
+}
+
+/**
+ * Mean difference of a channel (0–255) between a preview and a shared JPEG drawn at the preview's
+ * size, over the text's box. The same face in both differs by a few units of resampling; another
+ * face, or boxes for missing glyphs, by tens.
+ */
+function differenceFromPreview(page: Page, { shown, box }: PreviewShot, shared: Buffer): Promise<number> {
+  return page.evaluate(
+    async ({ shown, jpeg, box }) => {
+      const bytes = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const previewBitmap = await createImageBitmap(new Blob([bytes(shown.split(",")[1] ?? "")]));
+      const sharedBitmap = await createImageBitmap(new Blob([bytes(jpeg)], { type: "image/jpeg" }));
+      const { width: w, height: h } = previewBitmap;
+      const pixels = (bitmap: ImageBitmap) => {
+        const context = new OffscreenCanvas(w, h).getContext("2d") as OffscreenCanvasRenderingContext2D;
+        context.drawImage(bitmap, 0, 0, w, h);
+        return context.getImageData(0, 0, w, h).data;
+      };
+      const [a, b] = [pixels(previewBitmap), pixels(sharedBitmap)];
+      const scale = w / sharedBitmap.width;
+      const [x0, y0] = [Math.floor(box.left * scale), Math.floor(box.top * scale)];
+      const [x1, y1] = [
+        Math.min(w, (box.left + box.width) * scale),
+        Math.min(h, (box.top + box.height) * scale),
+      ];
+      let sum = 0;
+      let count = 0;
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) {
+          const i = (y * w + x) * 4;
+          for (let c = 0; c < 3; c++) sum += Math.abs((a[i + c] as number) - (b[i + c] as number));
+          count += 3;
+        }
+      }
+      return sum / count;
+    },
+    { shown, jpeg: shared.toString("base64"), box },
+  );
+}
+
 async function readDownload(download: import("@playwright/test").Download): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
@@ -997,6 +1050,59 @@ test.describe("dedicate", () => {
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId("photo-viewer")).toBeVisible();
+  });
+
+  test("a sequence of lines in one viewer is shared as the preview drew each of them", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 2);
+    const sheet = page.getByRole("dialog", { name: "Dedicate" });
+    const preview = sheet.getByTestId("dedication-preview");
+    const share = sheet.getByRole("button", { name: "SHARE" });
+    // Each line needs faces the ones before did not: letters beyond Spanish, then emoji.
+    const lines = ["Para mamá", "łódź ő", "Chúc mừng", "¡Hola!", "🎂🎉 Ánimo 🌹"];
+    const differences: Record<string, number> = {};
+    for (const line of lines) {
+      await page.getByRole("button", { name: "Dedicate" }).tap();
+      await sheet.getByRole("textbox", { name: "Your line" }).fill(line);
+      await expect(preview).toHaveAttribute("aria-label", `Preview: ${line}`);
+      // Enabled once the preview has the line's faces and has drawn it.
+      await expect(share).toBeEnabled();
+      await expect(preview).toHaveAttribute("data-text-box", /^\d+ \d+ \d+ \d+$/);
+      const shot = await previewShot(preview);
+      const download = page.waitForEvent("download");
+      await share.tap();
+      const shared = await readDownload(await download);
+      differences[line] = Math.round(await differenceFromPreview(page, shot, shared));
+      await expect(sheet).toHaveCount(0);
+    }
+    const composedOn = await page.evaluate(() =>
+      performance.getEntriesByName("dedication.compose").map((entry) => (entry as PerformanceMeasure).detail),
+    );
+    expect(composedOn.map((detail) => detail.path)).toEqual(lines.map(() => "worker"));
+    // Every line within resampling noise of its preview; the figures show in a failure.
+    expect(
+      Object.entries(differences).filter(([, difference]) => difference > 8),
+      JSON.stringify(differences),
+    ).toEqual([]);
+  });
+
+  test("each face joins the page's fonts once, however many viewers dedicate", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const faces = () => page.evaluate(() => document.fonts.size);
+    const sizes: number[] = [];
+    for (let cycle = 0; cycle < 4; cycle++) {
+      await openViewer(page, screen, cycle);
+      await page.getByRole("button", { name: "Dedicate" }).tap();
+      const sheet = page.getByRole("dialog", { name: "Dedicate" });
+      await sheet.getByRole("textbox", { name: "Your line" }).fill("Para ti, mamá 🌹");
+      await expect(sheet.getByRole("button", { name: "SHARE" })).toBeEnabled();
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await page.goBack();
+      await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
+      sizes.push(await faces());
+    }
+    expect(sizes).toEqual(sizes.map(() => sizes[0]));
   });
 
   for (const path of ["worker", "main thread"] as const) {
