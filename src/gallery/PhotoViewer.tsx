@@ -106,7 +106,7 @@ export function PhotoViewer({
   const sharing = useSharePicture(undefined, notice.notify);
   const wallpaper = useSetAsWallpaper(restoredWallpaper);
   const dedication = useDedicatePicture(undefined, notice.notify);
-  const snackBarSpace = Math.max(wallpaper.snackBarSpace, notice.snackBarSpace);
+  const snackBarSpace = Math.max(wallpaper.snackBarSpace, notice.snackBarSpace, dedication.snackBarSpace);
   const titleId = useId();
 
   useEffect(() => (host.current ? ownTouchMoves(host.current) : undefined), []);

@@ -1,3 +1,4 @@
+import { Button, Snackbar } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { withinBound } from "../core/bound";
 import type { PhotoItem } from "../core/config/types";
@@ -8,6 +9,7 @@ import { readLastDedication, writeLastDedication } from "./dedicationPreference"
 import type { DedicationLine } from "./drawDedication";
 import { useProgressDialog } from "./ProgressDialog";
 import { SHARE_BOUND_MS } from "./sharePicture";
+import { useSnackBarReach } from "./useSnackBarReach";
 
 // The sheet, its composer and its fonts load on the first dedication, not with the viewer.
 const loadSheet = () => import("./DedicationSheet");
@@ -73,6 +75,8 @@ export function useDedicatePicture(
   open(current: () => PhotoItem | undefined): Promise<void>;
   /** Steps back: stops a share under way, or closes the sheet; returns whether it took the press. */
   dismiss(): boolean;
+  /** How far its snack bar reaches up from the bottom of the screen while it shows. */
+  snackBarSpace: number;
   element: ReactNode;
 } {
   const progress = useProgressDialog();
@@ -82,6 +86,9 @@ export function useDedicatePicture(
   const text = useRef("");
   const opening = useRef(false);
   const run = useRef<{ controller: AbortController; phase: DedicatePhase } | undefined>(undefined);
+  // The sheet's code could not be fetched: said so, with a retry of the same opening.
+  const [notLoaded, setNotLoaded] = useState<{ key: number; retry: () => void } | undefined>(undefined);
+  const snackBar = useSnackBarReach();
 
   useEffect(() => () => composer.current?.close(), []);
 
@@ -92,7 +99,16 @@ export function useDedicatePicture(
       try {
         const photo = current();
         if (!photo) return;
-        const [sheet, initialText] = await Promise.all([loadSheet(), readLastDedication(deps.store)]);
+        let sheet: SheetModule;
+        let initialText: string;
+        try {
+          [sheet, initialText] = await Promise.all([loadSheet(), readLastDedication(deps.store)]);
+        } catch (error) {
+          debugLog(`The dedication could not be loaded: ${String(error)}`);
+          setNotLoaded({ key: Date.now(), retry: () => void open(current) });
+          return;
+        }
+        setNotLoaded(undefined);
         composer.current ??= new sheet.DedicationComposer();
         composer.current.prepare(photo.image.path, initialText);
         text.current = initialText;
@@ -207,7 +223,20 @@ export function useDedicatePicture(
         />
       )}
       {progress.element}
+      <Snackbar
+        ref={snackBar.ref}
+        key={notLoaded?.key}
+        open={notLoaded !== undefined}
+        autoHideDuration={8000}
+        onClose={(_, reason) => reason !== "clickaway" && setNotLoaded(undefined)}
+        message="The dedication could not be loaded."
+        action={
+          <Button color="secondary" size="small" onClick={() => notLoaded?.retry()}>
+            TRY AGAIN
+          </Button>
+        }
+      />
     </>
   );
-  return { open, dismiss, element };
+  return { open, dismiss, snackBarSpace: notLoaded ? snackBar.reach : 0, element };
 }

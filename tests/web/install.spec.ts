@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
-import { expect, test } from "../e2e/fixtures";
+import { appInteractive, expect, test } from "../e2e/fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "photogallery_1619381913_1672dd78e3";
@@ -92,4 +92,23 @@ test("offline after the first visit: a reload shows the dashboard, a gallery and
     .toBe(picture.width);
   expect(await page.evaluate(() => document.fonts.check("300 16px Roboto"))).toBe(true);
   expect(problems.all().filter((line) => !line.includes("/not-in-the-app.txt"))).toEqual([]);
+});
+
+test("offline with its caches deleted under it, a card says the screen could not be loaded, and opens it once online", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await installed(page);
+  await page.reload();
+  await appInteractive(page);
+  await context.setOffline(true);
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await screen(page, DASHBOARD).getByRole("button", { name: "Un regalo para ti" }).tap();
+  const gallery = screen(page, `/${GIFT}`);
+  await expect(gallery.getByTestId("load-failure")).toContainText("This screen could not be loaded.");
+  await context.setOffline(false);
+  await expect(gallery.locator("[data-picture-key]").first()).toBeVisible();
 });
