@@ -112,3 +112,33 @@ test("offline with its caches deleted under it, a card says the screen could not
   await context.setOffline(false);
   await expect(gallery.locator("[data-picture-key]").first()).toBeVisible();
 });
+
+test("with no room to keep the app, its partial copy is deleted and the page says offline use is not available", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(test.info().project.use.baseURL ?? "").origin;
+  // Room for a little more than 2 MB of the app's 13 MB.
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 2 * 1024 * 1024 });
+  await page.goto("/");
+  await expect(page.getByText("Offline use is not available", { exact: false })).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(await page.evaluate(() => caches.keys())).toEqual([]);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  // A deleted cache is freed once nothing holds it: the failed worker does, until the browser
+  // stops it, which it does to idle workers after a while.
+  await cdp.send("ServiceWorker.enable");
+  await cdp.send("ServiceWorker.stopAllWorkers");
+  await expect
+    .poll(async () => (await cdp.send("Storage.getUsageAndQuota", { origin })).usage)
+    .toBeLessThan(100 * 1024);
+  // A reload in the same session copies nothing again, and says nothing again.
+  await page.reload();
+  await appInteractive(page);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  expect(await page.evaluate(() => caches.keys())).toEqual([]);
+  // The app itself works on.
+  await screen(page, DASHBOARD).getByRole("button", { name: "Un regalo para ti" }).tap();
+  await expect(screen(page, `/${GIFT}`).locator("[data-picture-key]").first()).toBeVisible();
+});
