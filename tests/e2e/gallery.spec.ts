@@ -952,7 +952,9 @@ test.describe("dedicate", () => {
     await expect.poll(stored).toBe(true);
   });
 
-  test("a line that draws nothing leaves SHARE off, and control characters are dropped", async ({ page }) => {
+  test("a line that draws nothing leaves SHARE off; control characters go and markup stays text", async ({
+    page,
+  }) => {
     const screen = await openGallery(page, FIRST.id);
     await openViewer(page, screen, 0);
     await page.getByRole("button", { name: "Dedicate" }).tap();
@@ -967,6 +969,13 @@ test.describe("dedicate", () => {
     await page.keyboard.insertText("Ho\u0000la\u001b");
     await expect(field).toHaveValue("Hola");
     await expect(share).toBeEnabled();
+    // Markup is a line like any other: shown and drawn as its characters.
+    const markup = "<img src=x onerror=alert(1)><b>Hi</b>";
+    await page.keyboard.press("Control+A");
+    await page.keyboard.insertText(markup);
+    await expect(field).toHaveValue(markup);
+    await expect(sheet.getByTestId("dedication-preview")).toHaveAttribute("aria-label", `Preview: ${markup}`);
+    await expect(page.locator('img[src="x"], b')).toHaveCount(0);
   });
 
   const stops = {

@@ -83,3 +83,72 @@ test.describe("finding a picture by its words", () => {
     expect(problems.all()).toEqual([]);
   });
 });
+
+test("over 200 queries open search keeps its own nodes flat, and closing it gives back the field's history", async ({
+  page,
+}) => {
+  await openSearch(page);
+  const cdp = await page.context().newCDPSession(page);
+  /** Nodes in the page's tree, text included. */
+  const inTree = () =>
+    page.evaluate(() => {
+      let count = 0;
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+      while (walker.nextNode()) count++;
+      return count;
+    });
+  /** Every node the page still holds, after a collection. */
+  const held = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Memory.getDOMCounters")).nodes;
+  };
+  const queries = Array.from({ length: 200 }, (_, i) => `${["amor", "feliz", "día", "ánimo"][i % 4]} ${i}`);
+  const close = async () => {
+    await dashboard(page).getByRole("button", { name: "Close search" }).tap();
+    await expect(searchField(page)).toHaveCount(0);
+  };
+  // One short search first: what search keeps drawn once it has been open is there from then on.
+  await searchField(page).fill(queries[0] ?? "");
+  await expect(pictureTiles(page).first()).toBeVisible();
+  await close();
+  const afterOneQuery = await held();
+
+  await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+  for (const query of queries.slice(0, 10)) await searchField(page).fill(query);
+  await expect(pictureTiles(page).first()).toBeVisible();
+  // The ripple of the tap that opened search fades out and goes.
+  await expect(page.locator(".MuiTouchRipple-child")).toHaveCount(0);
+  const treeBefore = await inTree();
+  for (const query of queries.slice(10)) await searchField(page).fill(query);
+  await searchField(page).fill(queries[9] ?? "");
+  await expect(pictureTiles(page).first()).toBeVisible();
+  expect(await inTree()).toBe(treeBefore);
+
+  // Each pasted query is a step of the field's own undo history, which holds the text it
+  // replaced (the browser keeps up to 1000 steps); the history goes with the field.
+  await close();
+  expect(Math.abs((await held()) - afterOneQuery)).toBeLessThan(20);
+});
+
+test("a 10 000-character query is answered, and letters folded or not find the same pictures", async ({
+  page,
+  problems,
+}) => {
+  await openSearch(page);
+  const alts = () =>
+    pictureTiles(page)
+      .getByRole("img")
+      .evaluateAll((images) => images.map((i) => i.getAttribute("alt")));
+  await page.keyboard.insertText("ÁNIMO");
+  await expect(pictureTiles(page).first()).toBeVisible();
+  const accented = await alts();
+  await searchField(page).fill("animo");
+  await expect.poll(alts).toEqual(accented);
+
+  await searchField(page).fill("");
+  await page.keyboard.insertText("ñ😀".repeat(3_333) + "z");
+  await expect(results(page).getByText("No matches found")).toBeVisible();
+  await dashboard(page).getByRole("button", { name: "Close search" }).tap();
+  await expect(searchField(page)).toHaveCount(0);
+  expect(problems.all()).toEqual([]);
+});
