@@ -146,7 +146,8 @@ test("a 10 000-character query is answered, and letters folded or not find the s
   await expect.poll(alts).toEqual(accented);
 
   await searchField(page).fill("");
-  await page.keyboard.insertText("ñ😀".repeat(3_333) + "z");
+  // 10 000 UTF-16 units.
+  await page.keyboard.insertText(`${"ñ😀".repeat(3_333)}z`);
   await expect(results(page).getByText("No matches found")).toBeVisible();
   await dashboard(page).getByRole("button", { name: "Close search" }).tap();
   await expect(searchField(page)).toHaveCount(0);
