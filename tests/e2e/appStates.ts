@@ -2,8 +2,8 @@
 // touch-area walk go through the same states.
 import type { Page } from "@playwright/test";
 import { expect, serveOutsideWorld } from "./fixtures";
+import { animationsDone, viewerOpen } from "./settled";
 import { standIns } from "./standIns";
-import { viewerOpen } from "./viewer";
 
 export const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 export const GALLERIES = [
@@ -63,7 +63,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await start(page);
     await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
     await expect(page.getByLabel("Navigation menu", { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
   "search with results": async (page) => {
     await start(page);
@@ -94,7 +94,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await openViewer(page);
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     await expect(page.getByRole("dialog", { name: "Choose the crop" })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
   "wallpaper dialog": async (page) => {
     await start(page);
@@ -102,7 +102,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
   "dedication sheet": async (page) => {
     await start(page);
@@ -110,7 +110,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole("button", { name: "Dedicate" }).tap();
     await page.getByRole("textbox", { name: "Your line" }).fill("Para mamá");
     await expect(page.getByTestId("dedication-preview")).toHaveAttribute("data-text-box", /\d/);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
   "wallpaper progress": async (page) => {
     await start(page);
@@ -120,7 +120,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     await expect(page.getByText("Setting wallpaper")).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
   "wallpaper result": async (page) => {
     await start(page);
@@ -139,7 +139,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await push(page, "/about");
     await route(page, "/about").getByRole("button", { name: "Terms & Conditions" }).tap();
     await expect(page.getByTestId("policy-frame")).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
   },
   "rating dialog": async (page) => {
     await start(page, { rating: true });
@@ -147,6 +147,6 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await push(page, FIRST_GALLERY);
     await page.goBack();
     await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
 };

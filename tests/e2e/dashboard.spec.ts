@@ -3,7 +3,7 @@ import { rubberBand } from "../../src/shell/bounceOverscroll";
 import { appInteractive, expect, test } from "./fixtures";
 import { galleriesByScore } from "./searchOrder";
 import { standIns } from "./standIns";
-import { flick, line, touchDrag } from "./touch";
+import { flick, line, nextFrames, touchDrag } from "./touch";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "/photogallery_1619381913_1672dd78e3";
@@ -395,7 +395,7 @@ test.describe("dashboard search and history", () => {
     await page.screenshot({ path: test.info().outputPath("search-open-at-bottom.png") });
     await dashboard(page).getByRole("button", { name: "Close search" }).tap();
     await expectBarHeight(page, 100);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     expect(await scrollTop(page)).toBe(bottom);
   });
 });

@@ -6,8 +6,8 @@ import { BUILDER_SERVICE_PORT } from "../../playwright.config";
 import { SHARE_BOUND_MS } from "../../src/gallery/sharePicture";
 import { WALLPAPER_BOUND_MS } from "../../src/gallery/wallpaperCrop";
 import { expect, type PageProblems, presetStandIn, serveOutsideWorld, test } from "./fixtures";
+import { viewerOpen } from "./settled";
 import { standIns } from "./standIns";
-import { viewerOpen } from "./viewer";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GALLERY = { route: "/photogallery_1618960883_84b0e77c3b", title: "Frases inspiradoras" };

@@ -4,9 +4,9 @@ import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { MAX_MARKS_PER_CHARACTER } from "../../src/gallery/dedicationText";
 import { computeCrop } from "../../src/gallery/wallpaperCrop";
 import { appInteractive, expect, test } from "./fixtures";
+import { pagerSettled, viewerOpen } from "./settled";
 import { standIns } from "./standIns";
 import { doubleTap, flick, line, nextFrames, touchDrag, touchPaths } from "./touch";
-import { pagerSettled, viewerOpen } from "./viewer";
 
 const GALLERIES = [
   { id: "photogallery_1618960883_84b0e77c3b", title: "Frases inspiradoras", count: 27 },

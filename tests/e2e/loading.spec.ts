@@ -3,8 +3,8 @@
 // a chunk gone after a deploy reloads the page once, never in a loop.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { viewerOpen } from "./settled";
 import { standIns } from "./standIns";
-import { viewerOpen } from "./viewer";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "/photogallery_1619381913_1672dd78e3";

@@ -2,9 +2,9 @@ import type { Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { expect, test } from "./fixtures";
 import { galleriesByScore } from "./searchOrder";
+import { viewerOpen } from "./settled";
 import { standIns } from "./standIns";
 import { flick, line } from "./touch";
-import { viewerOpen } from "./viewer";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GREETINGS = "photogallery_1618961480_cabfcbd374";

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { appInteractive, expect, test } from "../e2e/fixtures";
+import { viewerOpen } from "../e2e/settled";
 import { line, nextFrames, touchPaths } from "../e2e/touch";
-import { viewerOpen } from "../e2e/viewer";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "photogallery_1619381913_1672dd78e3";

@@ -1,5 +1,4 @@
-// Waits on what the viewer shows, so a test's next step meets the viewer at rest however slow the
-// machine is.
+// Waits on what the app shows, so a test's next step meets it at rest however slow the machine is.
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
@@ -18,4 +17,19 @@ export async function pagerSettled(page: Page): Promise<void> {
       }),
     )
     .toBeLessThan(0.5);
+}
+
+/**
+ * Waits until every animation and transition that ends has ended (entrances, fades, ripples); a
+ * spinner's endless turn does not count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
 }
