@@ -141,6 +141,20 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await expect(page.getByTestId("policy-frame")).toBeVisible();
     await animationsDone(page);
   },
+  "a screen whose code could not be fetched": async (page) => {
+    await page.route(/\/assets\/GalleryScreen-[^/]*\.js$/, (request) => request.fulfill({ status: 500 }));
+    await start(page);
+    await push(page, FIRST_GALLERY);
+    await expect(route(page, FIRST_GALLERY).getByTestId("load-failure")).toBeVisible();
+    await animationsDone(page);
+  },
+  "the drawer whose code could not be fetched": async (page) => {
+    await page.route(/\/assets\/SideDrawer-[^/]*\.js$/, (request) => request.fulfill({ status: 500 }));
+    await start(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
+    await expect(page.getByTestId("drawer-pending").getByTestId("load-failure")).toBeVisible();
+    await animationsDone(page);
+  },
   "rating dialog": async (page) => {
     await start(page, { rating: true });
     // The prompt is checked when a screen has been drawn after a navigation.
