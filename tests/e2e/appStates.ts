@@ -29,6 +29,11 @@ export async function start(page: Page, options: { rating?: boolean } = {}): Pro
   }, options.rating ?? false);
   await page.goto("/");
   await expect(route(page, DASHBOARD)).toBeVisible();
+  await noInterstitials(page);
+}
+
+/** From now on the test ads answer "not loaded": no interstitial comes before a screen. */
+export async function noInterstitials(page: Page): Promise<void> {
   await expect
     .poll(() =>
       standIns(page).evaluate((s) => {

@@ -882,6 +882,19 @@ async function readDownload(download: import("@playwright/test").Download): Prom
   return Buffer.concat(chunks);
 }
 
+/** The Dedicate sheet over the viewer of a picture of the first gallery, and its controls. */
+async function openDedication(page: Page, index: number) {
+  const screen = await openGallery(page, FIRST.id);
+  await openViewer(page, screen, index);
+  await page.getByRole("button", { name: "Dedicate" }).tap();
+  const sheet = page.getByRole("dialog", { name: "Dedicate" });
+  return {
+    sheet,
+    field: sheet.getByRole("textbox", { name: "Your line" }),
+    share: sheet.getByRole("button", { name: "SHARE" }),
+  };
+}
+
 test.describe("dedicate", () => {
   test("back closes the sheet without sharing, and the line is offered again after a restart", async ({
     page,
@@ -921,11 +934,7 @@ test.describe("dedicate", () => {
       (line) => localStorage.setItem("CapacitorStorage.dedicationLastLine", JSON.stringify(line)),
       tower,
     );
-    const screen = await openGallery(page, FIRST.id);
-    await openViewer(page, screen, 0);
-    await page.getByRole("button", { name: "Dedicate" }).tap();
-    const sheet = page.getByRole("dialog", { name: "Dedicate" });
-    const field = sheet.getByRole("textbox", { name: "Your line" });
+    const { sheet, field, share } = await openDedication(page, 0);
     await expect(field).toHaveValue(kept);
     await expect(sheet.getByText("1/40")).toBeVisible();
 
@@ -940,7 +949,7 @@ test.describe("dedicate", () => {
     await expect(sheet.getByText("6/40")).toBeVisible();
 
     const download = page.waitForEvent("download");
-    await sheet.getByRole("button", { name: "SHARE" }).tap();
+    await share.tap();
     await download;
     await expect(sheet).toHaveCount(0);
     // Compared in the page: a failure message with the whole tower in it would be of no use.
@@ -955,12 +964,7 @@ test.describe("dedicate", () => {
   test("a line that draws nothing leaves SHARE off; control characters go and markup stays text", async ({
     page,
   }) => {
-    const screen = await openGallery(page, FIRST.id);
-    await openViewer(page, screen, 0);
-    await page.getByRole("button", { name: "Dedicate" }).tap();
-    const sheet = page.getByRole("dialog", { name: "Dedicate" });
-    const field = sheet.getByRole("textbox", { name: "Your line" });
-    const share = sheet.getByRole("button", { name: "SHARE" });
+    const { sheet, field, share } = await openDedication(page, 0);
     await field.tap();
     await page.keyboard.insertText("\u200b\u200c\u200d\u2060\ufeff\u0007");
     await expect(field).toHaveValue("");
@@ -998,12 +1002,8 @@ test.describe("dedicate", () => {
         if (route.request().resourceType() === "fetch") await held;
         await route.continue();
       });
-      const screen = await openGallery(page, FIRST.id);
-      await openViewer(page, screen, 0);
-      await page.getByRole("button", { name: "Dedicate" }).tap();
-      const sheet = page.getByRole("dialog", { name: "Dedicate" });
-      await sheet.getByRole("textbox", { name: "Your line" }).fill("Para ti");
-      const share = sheet.getByRole("button", { name: "SHARE" });
+      const { sheet, field, share } = await openDedication(page, 0);
+      await field.fill("Para ti");
       await share.tap();
       // Composing: SHARE waits, CANCEL does not.
       await expect(share).toBeDisabled();
@@ -1024,12 +1024,8 @@ test.describe("dedicate", () => {
   test("25 fast taps on SHARE on a slow phone give one share and tap nothing under the sheet", async ({
     page,
   }) => {
-    const screen = await openGallery(page, FIRST.id);
-    await openViewer(page, screen, 0);
-    await page.getByRole("button", { name: "Dedicate" }).tap();
-    const sheet = page.getByRole("dialog", { name: "Dedicate" });
-    await sheet.getByRole("textbox", { name: "Your line" }).fill("Para ti");
-    const share = sheet.getByRole("button", { name: "SHARE" });
+    const { sheet, field, share } = await openDedication(page, 0);
+    await field.fill("Para ti");
     await expect(share).toBeEnabled();
     const { x, y } = await centreOf(share);
     const cdp = await page.context().newCDPSession(page);
@@ -1044,18 +1040,15 @@ test.describe("dedicate", () => {
   });
 
   test("back stops waiting for the share sheet, and leaves the sheet for another try", async ({ page }) => {
-    const screen = await openGallery(page, FIRST.id);
-    await openViewer(page, screen, 0);
+    const { sheet, field, share } = await openDedication(page, 0);
     await standIns(page).evaluate((s) => s.share.script({ hang: true }));
-    await page.getByRole("button", { name: "Dedicate" }).tap();
-    const sheet = page.getByRole("dialog", { name: "Dedicate" });
-    await sheet.getByRole("textbox", { name: "Your line" }).fill("Para ti");
-    await sheet.getByRole("button", { name: "SHARE" }).tap();
+    await field.fill("Para ti");
+    await share.tap();
     const progress = page.getByRole("dialog", { name: "Sharing" });
     await expect(progress).toBeVisible();
     await page.goBack();
     await expect(progress).toHaveCount(0);
-    await expect(sheet.getByRole("button", { name: "SHARE" })).toBeEnabled();
+    await expect(share).toBeEnabled();
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId("photo-viewer")).toBeVisible();

@@ -2,6 +2,7 @@
 // fetched: each ends in a message with a retry where it was asked for, never in an empty page, and
 // a chunk gone after a deploy reloads the page once, never in a loop.
 import type { Page } from "@playwright/test";
+import { noInterstitials } from "./appStates";
 import { expect, test } from "./fixtures";
 import { viewerOpen } from "./settled";
 import { standIns } from "./standIns";
@@ -17,17 +18,6 @@ const chunk = (name: string) => new RegExp(`/assets/${name}-[^/]*\\.js$`);
 async function openDashboard(page: Page): Promise<void> {
   await page.goto("/");
   await noInterstitials(page);
-}
-
-async function noInterstitials(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      standIns(page).evaluate((s) => {
-        if (s.ads) s.ads.isLoadedAnswer = false;
-        return s.ads !== undefined;
-      }),
-    )
-    .toBe(true);
 }
 
 async function tapCentre(page: Page, locator: ReturnType<Page["locator"]>): Promise<void> {
