@@ -124,6 +124,7 @@ test("with no room to keep the app, its partial copy is deleted and the page say
   await expect(page.getByText("Offline use is not available", { exact: false })).toBeVisible({
     timeout: 20_000,
   });
+  await page.screenshot({ path: test.info().outputPath("offline-unavailable.png") });
   expect(await page.evaluate(() => caches.keys())).toEqual([]);
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
   // A deleted cache is freed once nothing holds it: the failed worker does, until the browser
