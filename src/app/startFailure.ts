@@ -41,7 +41,8 @@ export function startFailureNotice(document: Document, messages: EntryMessages):
       borderRadius: "4px",
       background: "#323232",
       color: "#fff",
-      font: "400 14px/20px Roboto, sans-serif",
+      // In rem, so it grows with the person's text size as the app's own text does.
+      font: "400 0.875rem/1.25rem Roboto, sans-serif",
       boxShadow: "0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px rgba(0,0,0,.14)",
     });
     text = document.createElement("span");
@@ -56,7 +57,7 @@ export function startFailureNotice(document: Document, messages: EntryMessages):
       border: "0",
       background: "transparent",
       color: "#ffb300",
-      font: "500 14px Roboto, sans-serif",
+      font: "500 0.875rem Roboto, sans-serif",
       letterSpacing: "0.04em",
       cursor: "pointer",
     });
