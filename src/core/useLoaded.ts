@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import type { OnceLoaded } from "./loadOnce";
+import { log } from "./log";
 
 export type Loading<T> =
   | { readonly kind: "loading" }
@@ -26,7 +27,11 @@ export function useLoaded<T>(code: OnceLoaded<T>, wanted = true): Loading<T> & {
     let live = true;
     code.load().then(
       (value) => live && setState({ kind: "ready", value }),
-      (error: unknown) => live && setState({ kind: "failed", error }),
+      (error: unknown) => {
+        // Said to the person where it was asked for; not a crash: most often the connection.
+        log("Code could not be fetched:", error);
+        if (live) setState({ kind: "failed", error });
+      },
     );
     return () => {
       live = false;
