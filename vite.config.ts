@@ -5,31 +5,44 @@ import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
 import { readSetting } from "./src/core/settingDefaults.ts";
 import { assertSettings } from "./src/core/settingRules.ts";
+import { buildEntryWatch, type InlineScript } from "./tools/entryWatch/build.ts";
 import { prerender } from "./tools/prerender/plugin.ts";
 import { webEditionPlugins } from "./tools/webEdition/plugins.ts";
 
 type Env = Record<string, string | undefined>;
 
-/** Writes the page's content security policy, and the style nonce the app hands to Emotion, into built pages. */
+/**
+ * Writes the page's content security policy, the style nonce the app hands to Emotion, and the
+ * watch over the page's entry (the one inline script, allowed by its hash) into built pages.
+ */
 function securityPolicy(env: Env): Plugin {
   const styleNonce = randomBytes(16).toString("base64");
-  const policy = contentSecurityPolicy({
-    serviceOrigin: readSetting(env, "VERBALIA_SERVICE_ORIGIN"),
-    crashDsn: readSetting(env, "VERBALIA_CRASH_DSN"),
-    policyLink: readSetting(env, "VERBALIA_POLICY_LINK"),
-    styleNonce,
-  });
+  let entryWatch: InlineScript;
   return {
     name: "verbalia-security-policy",
-    apply: "build",
-    transformIndexHtml: () => [
-      {
-        tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
-        injectTo: "head-prepend",
-      },
-      { tag: "meta", attrs: { name: "style-nonce", content: styleNonce }, injectTo: "head-prepend" },
-    ],
+    apply: (_, build) => build.command === "build" && !build.isSsrBuild,
+    async configResolved(config) {
+      entryWatch = await buildEntryWatch(config.root);
+    },
+    transformIndexHtml: () => {
+      const policy = contentSecurityPolicy({
+        serviceOrigin: readSetting(env, "VERBALIA_SERVICE_ORIGIN"),
+        crashDsn: readSetting(env, "VERBALIA_CRASH_DSN"),
+        policyLink: readSetting(env, "VERBALIA_POLICY_LINK"),
+        styleNonce,
+        scriptHashes: [entryWatch.policySource],
+      });
+      return [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+          injectTo: "head-prepend",
+        },
+        { tag: "meta", attrs: { name: "style-nonce", content: styleNonce }, injectTo: "head-prepend" },
+        // Before the entry, which it watches.
+        { tag: "script", children: entryWatch.code, injectTo: "head-prepend" },
+      ];
+    },
   };
 }
 

@@ -19,6 +19,7 @@ describe("in-app web view", () => {
     fireEvent.load(frame());
     expect(frame().getAttribute("src")).toBe(URL);
     expect(frame().getAttribute("sandbox")).toBe("allow-scripts");
+    expect(frame().getAttribute("allow")).toBe("autoplay");
   });
 
   it.each<[string, PageChecker, string]>([

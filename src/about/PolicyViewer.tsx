@@ -16,10 +16,11 @@ export const PAGE_TIMEOUT_MS = 15_000;
 
 /**
  * The web view's settings, as a sandboxed frame: scripts run, the page cannot navigate the app or
- * reach its storage, media may play without a tap, and links navigate inside the frame.
+ * reach its storage, media may play without a tap, and links navigate inside the frame. It may
+ * not go full screen: a policy has no need to, and a hostile page would cover the app's back bar.
  */
 const FRAME_SANDBOX = "allow-scripts";
-const FRAME_ALLOW = "autoplay; fullscreen";
+const FRAME_ALLOW = "autoplay";
 
 /** What the built-in page sends when its retry button is tapped. */
 const RETRY_MESSAGE = "verbalia:retry-page";

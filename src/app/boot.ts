@@ -1,16 +1,39 @@
 // The page's entry, and all the script the first paint waits for: the first screen is already in
 // the page (pre-rendered at build time), so this only holds taps, waits until the pictures in
-// view are painted, and then starts the app, which the page has been fetching meanwhile.
+// view are painted, and then starts the app, which the page has been fetching meanwhile. If the
+// app's code cannot be fetched, it says so in the page's language and tries again on RETRY or
+// once the connection is back, still holding the tap for the app.
 import "../core/fonts";
 import { holdEarlyTaps } from "./earlyTaps";
+import { entryMessages } from "./entryMessages";
 import { firstScreenPainted } from "./firstPaint";
+import { reloadOnceForNewBuild } from "./newBuildReload";
+import { NOTICE_ATTRIBUTE, startFailureNotice } from "./startFailure";
 
-const taps = holdEarlyTaps(window);
+reloadOnceForNewBuild(window, import.meta.url);
+const taps = holdEarlyTaps(window, (element) => element.closest(`[${NOTICE_ATTRIBUTE}]`) !== null);
 let touched = false;
 window.addEventListener("pointerdown", () => (touched = true), { once: true, capture: true, passive: true });
+
+async function start(): Promise<void> {
+  const notice = startFailureNotice(document, entryMessages(navigator.language));
+  for (;;) {
+    let app: typeof import("./main");
+    try {
+      app = await import("./main");
+    } catch (error) {
+      console.error("The app could not be loaded:", error);
+      await notice.show();
+      continue;
+    }
+    notice.hide();
+    app.startApp({ onInteractive: taps.release, touched });
+    return;
+  }
+}
+
 firstScreenPainted(document)
-  .then(() => import("./main"))
-  .then(({ startApp }) => startApp({ onInteractive: taps.release, touched }))
+  .then(start)
   .catch((error: unknown) => {
     taps.release();
     console.error("The app could not start:", error);

@@ -36,4 +36,15 @@ describe("content security policy", () => {
     expect(directive(bare, "frame-src")).toBe("'self' https:");
     expect(policy).not.toContain("key@");
   });
+
+  it("lets the page's own inline scripts run by their hashes, and no other", () => {
+    const withScript = contentSecurityPolicy({
+      serviceOrigin: "",
+      crashDsn: "",
+      policyLink: "",
+      styleNonce: "n",
+      scriptHashes: ["'sha256-abc='"],
+    });
+    expect(directive(withScript, "script-src")).toBe("'self' 'sha256-abc='");
+  });
 });

@@ -7,6 +7,8 @@ export interface PolicySources {
   readonly policyLink: string;
   /** Nonce of the style elements the CSS-in-JS runtime writes. */
   readonly styleNonce: string;
+  /** Hash sources ('sha256-…') of the page's own inline scripts, each allowed by its content. */
+  readonly scriptHashes?: readonly string[];
 }
 
 function originOf(address: string): string | undefined {
@@ -32,7 +34,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
   const frames = ["'self'", originOf(sources.policyLink), "https:"];
   const directives: [string, (string | undefined)[]][] = [
     ["default-src", ["'self'"]],
-    ["script-src", ["'self'"]],
+    ["script-src", ["'self'", ...(sources.scriptHashes ?? [])]],
     ["style-src", ["'self'", `'nonce-${sources.styleNonce}'`]],
     ["img-src", ["'self'", "data:", "blob:"]],
     ["font-src", ["'self'"]],

@@ -51,4 +51,15 @@ describe("holdEarlyTaps", () => {
     button("b").click();
     expect(clicked).toEqual(["a", "b"]);
   });
+
+  it("lets through the taps it is told to pass, and keeps the held one", () => {
+    const { clicked, attach, button } = page();
+    const held = holdEarlyTaps(window, (element) => element.id === "b");
+    attach();
+    button("a").click();
+    button("b").click();
+    expect(clicked).toEqual(["b"]);
+    held.release();
+    expect(clicked).toEqual(["b", "a"]);
+  });
 });

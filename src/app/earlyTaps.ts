@@ -7,11 +7,13 @@ export interface HeldTaps {
  * The pre-rendered screen shows before the app can answer it: its controls have no handlers yet.
  * Until `release`, a tap is kept instead (the last one, if there were several) and then clicked
  * again on the same element, or, if the app drew that part afresh, on what lies at the same point.
+ * Taps on what `passes` names (the entry's own controls, which work already) go through.
  */
-export function holdEarlyTaps(target: Window): HeldTaps {
+export function holdEarlyTaps(target: Window, passes: (element: Element) => boolean = () => false): HeldTaps {
   let held: { element: Element; x: number; y: number } | undefined;
   let holding = true;
   const onClick = (event: MouseEvent) => {
+    if (event.target instanceof Element && passes(event.target)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
     if (event.target instanceof Element) held = { element: event.target, x: event.clientX, y: event.clientY };

@@ -1,17 +1,7 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { Component, type ReactNode, useEffect } from "react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen } from "./lazyScreen";
-
-class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
-  override state: { error?: unknown } = {};
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-  override render() {
-    return this.state.error ? <p>failed: {String(this.state.error)}</p> : this.props.children;
-  }
-}
 
 const mounts = vi.fn();
 
@@ -25,7 +15,12 @@ function deferredScreen() {
   mounts.mockClear();
   const answers: Array<{ resolve: (c: typeof Shown) => void; reject: (e: unknown) => void }> = [];
   const load = vi.fn(() => new Promise<typeof Shown>((resolve, reject) => answers.push({ resolve, reject })));
-  return { Shown, mounts, load, answers, screen: lazyScreen(load) };
+  const failed = ({ label }: { label: string }, retry: () => void) => (
+    <button type="button" onClick={retry}>
+      {label} not loaded
+    </button>
+  );
+  return { Shown, mounts, load, answers, screen: lazyScreen(load, failed) };
 }
 
 afterEach(cleanup);
@@ -51,18 +46,22 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("hands a failed fetch to the error boundary and fetches again next time", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+  it("shows its failure in the screen's place, and a retry fetches the screen again", async () => {
     const { Shown, load, answers, screen: lazy } = deferredScreen();
-    render(
-      <Boundary>
-        <lazy.Screen label="c" />
-      </Boundary>,
-    );
+    render(<lazy.Screen label="c" />);
     await act(async () => answers[0]?.reject(new Error("offline")));
-    expect(screen.getByText("failed: Error: offline")).toBeTruthy();
-    cleanup();
+    fireEvent.click(screen.getByRole("button", { name: "c not loaded" }));
+    await act(async () => answers[1]?.resolve(Shown));
+    expect(screen.getByText("shown c")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetches again by itself when the connection comes back", async () => {
+    const { Shown, load, answers, screen: lazy } = deferredScreen();
     render(<lazy.Screen label="d" />);
+    await act(async () => answers[0]?.reject(new Error("offline")));
+    expect(screen.getByRole("button", { name: "d not loaded" })).toBeTruthy();
+    await act(async () => window.dispatchEvent(new Event("online")));
     await act(async () => answers[1]?.resolve(Shown));
     expect(screen.getByText("shown d")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,8 +1,9 @@
-import { type ComponentType, useEffect, useState } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { loadOnce } from "../core/loadOnce";
+import { useLoaded } from "../core/useLoaded";
 
 export interface LazyScreen<P> {
-  /** Renders the screen; until its code is in, nothing. */
+  /** Renders the screen; until its code is in, nothing; if it cannot be fetched, `failed`. */
   readonly Screen: ComponentType<P>;
   /** Starts fetching the screen's code, so that opening it later waits for nothing. */
   prefetch(): void;
@@ -10,34 +11,26 @@ export interface LazyScreen<P> {
 
 /**
  * A screen whose code is not part of the first screen's script: it loads when the screen is first
- * shown, or earlier through `prefetch`. A screen opened once its code is in renders at once.
+ * shown, or earlier through `prefetch`. A screen opened once its code is in renders at once. When
+ * the code cannot be fetched, `failed` draws the screen's place instead (a message and a retry),
+ * and the screen comes once a retry fetches it.
  *
  * Not a suspending lazy component: React holds back a suspended screen's reveal for up to 300 ms
  * after its fallback shows, so a screen whose code arrives a few frames after the tap would
- * still open that late. State set when the code is in renders as soon as it can.
+ * still open that late; and a lazy component keeps a failed fetch for good.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  failed: (props: P, retry: () => void) => ReactNode,
+): LazyScreen<P> {
   // A failed fetch is tried again the next time the screen is asked for.
   const code = loadOnce(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module load
   function Screen(props: P) {
+    const loaded = useLoaded(code);
+    if (loaded.kind === "failed") return failed(props, loaded.retry);
     // Once in, kept: the screen mounts once, with its code.
-    const [Loaded, setLoaded] = useState(() => code.ready());
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (Loaded) return;
-      let live = true;
-      code.load().then(
-        (component) => live && setLoaded(() => component),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Loaded]);
-    // A fetch that failed goes to the error boundary, as a render error would.
-    if (failure) throw failure.error;
-    return Loaded ? <Loaded {...props} /> : null;
+    return loaded.kind === "ready" ? <loaded.value {...props} /> : null;
   }
   return { Screen, prefetch: () => void code.load().catch(() => {}) };
 }

@@ -2,7 +2,7 @@
 // the debug channel, then the configuration, then the guarded zone and crash reporting, and only
 // then the app itself, which takes over the pre-rendered markup.
 import type { EmotionCache } from "@emotion/cache";
-import { StrictMode, useEffect, useMemo, useSyncExternalStore } from "react";
+import { type ReactNode, StrictMode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { getAppConfig } from "../catalog/appConfig";
 import type { AppConfig } from "../core/config/types";
@@ -11,6 +11,7 @@ import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
 import { addNavigationBreadcrumb, captureException, initCrashReporting } from "../platform/crashReporting";
 import { deviceInfo } from "../platform/device";
+import { keepForOffline } from "../platform/offline";
 import { preferences } from "../platform/preferences";
 import { registerStandIn } from "../platform/standIns";
 import { applyDeviceTextSize } from "../platform/textSize";
@@ -53,6 +54,18 @@ function App({ config, navigator, hub, monetisation, styleCache, onInteractive }
     bannerManager.getVersion,
     noProvidersYet,
   );
+  // Said only where the app could not be kept for offline use, so its code comes only then.
+  const [offlineNotice, setOfflineNotice] = useState<ReactNode>(null);
+  useEffect(
+    () =>
+      keepForOffline?.(() =>
+        import("./OfflineUnavailable").then(
+          ({ OfflineUnavailable }) => setOfflineNotice(<OfflineUnavailable />),
+          (error: unknown) => log("The offline notice could not be loaded:", error),
+        ),
+      ),
+    [],
+  );
   // A new banner lookup per provider list, so the slots ask again.
   const services = useMemo<AppServices>(
     () => ({
@@ -60,10 +73,15 @@ function App({ config, navigator, hub, monetisation, styleCache, onInteractive }
       banner: bannerVersion === 0 ? NO_BANNER : monetisation.banner,
       checkRating: monetisation.checkRating,
       ratingReady: monetisation.ratingReady,
-      overlay: monetisation.overlay,
+      overlay: (
+        <>
+          {monetisation.overlay}
+          {offlineNotice}
+        </>
+      ),
       searchSlot: ScreenSearch,
     }),
-    [hub, monetisation, bannerVersion],
+    [hub, monetisation, bannerVersion, offlineNotice],
   );
   useEffect(() => onInteractive(), [onInteractive]);
   return <AppRoot config={config} navigator={navigator} services={services} styleCache={styleCache} />;

@@ -1,12 +1,25 @@
+import type { ScreenConfig } from "../core/config/types";
 import { DashboardScreen } from "../dashboard/DashboardScreen";
-import { prefetchSideDrawer } from "../shell/ScreenFrame";
+import { LoadFailure } from "../shell/LoadFailure";
+import { prefetchSideDrawer, ScreenFrame } from "../shell/ScreenFrame";
 import { lazyScreen } from "./lazyScreen";
 import type { ScreenBuilders } from "./routes";
 
+/** A screen whose code could not be fetched: its frame, with the failure and a retry as its body. */
+function screenNotLoaded({ config }: { config: ScreenConfig }, retry: () => void) {
+  return <ScreenFrame config={config} body={<LoadFailure what="This screen" onRetry={retry} />} />;
+}
+
 // Only the dashboard is part of the first screen's script; the other screens load when opened,
 // or once a finger first touches the screen (see prefetchScreens).
-const gallery = lazyScreen(() => import("../gallery/GalleryScreen").then((module) => module.GalleryScreen));
-const about = lazyScreen(() => import("../about/AboutScreen").then((module) => module.AboutScreen));
+const gallery = lazyScreen(
+  () => import("../gallery/GalleryScreen").then((module) => module.GalleryScreen),
+  screenNotLoaded,
+);
+const about = lazyScreen(
+  () => import("../about/AboutScreen").then((module) => module.AboutScreen),
+  screenNotLoaded,
+);
 
 /** Which screen each kind of route shows. */
 export const screenBuilders: ScreenBuilders = {

@@ -20,4 +20,15 @@ describe("withinBound", () => {
     await outcome;
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it("stops waiting as soon as its signal aborts, and leaves no timer behind", async () => {
+    const controller = new AbortController();
+    const pending = withinBound(new Promise(() => {}), 1000, "share", controller.signal);
+    const outcome = expect(pending).rejects.toThrow("cancelled");
+    controller.abort(new Error("cancelled"));
+    await outcome;
+    expect(vi.getTimerCount()).toBe(0);
+    const already = AbortSignal.abort(new Error("before"));
+    await expect(withinBound(new Promise(() => {}), 1000, "share", already)).rejects.toThrow("before");
+  });
 });

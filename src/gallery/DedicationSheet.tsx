@@ -1,6 +1,7 @@
 import {
   Box,
   Button,
+  CircularProgress,
   Drawer,
   Stack,
   TextField,
@@ -14,9 +15,10 @@ import { TOUCH_AREA_SX } from "../core/theme";
 import { DedicationComposer } from "./dedicationComposer";
 import { layoutDedication, type Placement } from "./dedicationLayout";
 import { legibleChoices, PLACEMENTS, type StyleChoice, type StyleId } from "./dedicationStyles";
-import { DEDICATION_MAX_LENGTH, graphemes, limitLine } from "./dedicationText";
+import { DEDICATION_MAX_CODE_POINTS, DEDICATION_MAX_LENGTH, graphemes, limitLine } from "./dedicationText";
 import { type DedicationLine, drawDedication, measureIn } from "./drawDedication";
 import type { Pixels } from "./legibility";
+import type { DedicatePhase } from "./useDedicatePicture";
 
 export { DedicationComposer };
 
@@ -29,8 +31,11 @@ export interface DedicationSheetProps {
   readonly photo: PhotoItem;
   readonly initialText: string;
   readonly composer: DedicationComposer;
-  /** Whether a share is under way: the sheet's controls wait. */
-  readonly busy: boolean;
+  /**
+   * Where a share is: while the line is composed the sheet's choices wait and CANCEL stays, to
+   * drop it; while the share sheet is asked, everything waits.
+   */
+  readonly phase: DedicatePhase;
   onTextChange(text: string): void;
   onShare(line: DedicationLine): void;
   onClose(): void;
@@ -58,7 +63,8 @@ async function loadPicture(path: string): Promise<LoadedPicture> {
 
 /** The bottom sheet of a dedication: the line, where it goes, its ink, a live preview and SHARE. */
 export function DedicationSheet(props: DedicationSheetProps) {
-  const { photo, composer, busy } = props;
+  const { photo, composer, phase } = props;
+  const busy = phase !== "idle";
   const titleId = useId();
   const [text, setText] = useState(() => limitLine(props.initialText));
   const [picture, setPicture] = useState<LoadedPicture | undefined>(undefined);
@@ -149,7 +155,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
     <Drawer
       anchor="bottom"
       open
-      onClose={() => !busy && props.onClose()}
+      onClose={() => phase !== "sharing" && props.onClose()}
       slotProps={{
         paper: {
           role: "dialog",
@@ -199,7 +205,15 @@ export function DedicationSheet(props: DedicationSheetProps) {
             props.onTextChange(next);
           }}
           helperText={`${count}/${DEDICATION_MAX_LENGTH}`}
-          slotProps={{ htmlInput: { lang: "es", enterKeyHint: "done", autoComplete: "off" } }}
+          slotProps={{
+            htmlInput: {
+              lang: "es",
+              enterKeyHint: "done",
+              autoComplete: "off",
+              // The browser cuts a huge paste before it holds it; the line's own limits follow.
+              maxLength: 2 * DEDICATION_MAX_CODE_POINTS,
+            },
+          }}
           fullWidth
           size="small"
         />
@@ -268,7 +282,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
         justifyContent="flex-end"
         sx={{ flex: "none", px: 2, pt: 1, pb: "calc(16px + env(safe-area-inset-bottom))" }}
       >
-        <Button onClick={props.onClose} disabled={busy}>
+        <Button onClick={props.onClose} disabled={phase === "sharing"}>
           Cancel
         </Button>
         <Button
@@ -276,6 +290,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
           color="secondary"
           sx={{ color: "common.white" }}
           disabled={busy || !text.trim() || !line || !ready}
+          startIcon={phase === "composing" ? <CircularProgress size={16} color="inherit" /> : undefined}
           onClick={() => line && props.onShare({ ...line, text: text.trim() })}
         >
           SHARE

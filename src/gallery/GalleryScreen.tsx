@@ -81,7 +81,7 @@ interface Notice {
   readonly key: number;
   readonly message: string;
   readonly duration: number;
-  readonly refresh: boolean;
+  readonly action?: { readonly label: string; run(): void };
 }
 
 function GalleryBody({ store, config }: { store: GalleryStore; config: GalleryScreenConfig }) {
@@ -109,13 +109,13 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
         const next = store.state;
         if (next.kind === "refreshing") scroller.current?.scrollTo({ top: 0, behavior: "instant" });
         else if (next.kind === "loadMoreFailed")
-          setNotice({ key: Date.now(), message: next.message, duration: 4000, refresh: false });
+          setNotice({ key: Date.now(), message: next.message, duration: 4000 });
         else if (next.kind === "connectionRestored")
           setNotice({
             key: Date.now(),
             message: "Network connection restored",
             duration: 20000,
-            refresh: true,
+            action: { label: "REFRESH", run: () => void store.refresh() },
           });
       }),
     [store],
@@ -135,6 +135,15 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
       try {
         // Decode first, so the picture itself flies out of the tile.
         [, { PhotoViewer }] = await Promise.all([decodeWithin(photo.image.path, 400), loadViewer()]);
+      } catch (error) {
+        debugLog(`The viewer could not be loaded: ${String(error)}`);
+        setNotice({
+          key: Date.now(),
+          message: "The picture could not be opened.",
+          duration: 8000,
+          action: { label: "TRY AGAIN", run: () => void open(photo, from) },
+        });
+        return;
       } finally {
         opening.current = false;
       }
@@ -196,16 +205,16 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
         onClose={(_, reason) => reason !== "clickaway" && setNotice(undefined)}
         message={notice?.message}
         action={
-          notice?.refresh && (
+          notice?.action && (
             <Button
               color="secondary"
               size="small"
               onClick={() => {
                 setNotice(undefined);
-                void store.refresh();
+                notice.action?.run();
               }}
             >
-              REFRESH
+              {notice.action.label}
             </Button>
           )
         }

@@ -10,6 +10,7 @@ import { useBackInterceptor, useNavigator } from "../shell/Navigator";
 import { BAR_TITLE_SX } from "../shell/TopBar";
 import { useDownloadNotice } from "./DownloadNotice";
 import { BACK_ICON, DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "./galleryIcons";
+import { ownTouchMoves } from "./ownTouchMoves";
 import { pictureKey } from "./PhotoItem";
 import { useSetAsWallpaper } from "./setAsWallpaper";
 import { useSharePicture } from "./sharePicture";
@@ -105,8 +106,10 @@ export function PhotoViewer({
   const sharing = useSharePicture(undefined, notice.notify);
   const wallpaper = useSetAsWallpaper(restoredWallpaper);
   const dedication = useDedicatePicture(undefined, notice.notify);
-  const snackBarSpace = Math.max(wallpaper.snackBarSpace, notice.snackBarSpace);
+  const snackBarSpace = Math.max(wallpaper.snackBarSpace, notice.snackBarSpace, dedication.snackBarSpace);
   const titleId = useId();
+
+  useEffect(() => (host.current ? ownTouchMoves(host.current) : undefined), []);
 
   const latest = useRef({ pictures, thumbnailFor, navigator, onClosing });
   latest.current = { pictures, thumbnailFor, navigator, onClosing };
@@ -192,7 +195,16 @@ export function PhotoViewer({
       if (isZoomOut(last.slide === slide ? last.scale : "initial", scale)) setControlsVisible(true);
       last = { slide, scale };
     });
-    pswp.on("close", () => latest.current.onClosing?.());
+    // Where the viewer is in its life, for tools and tests that wait on it.
+    const phase = (value: "opening" | "open" | "closing") => {
+      if (host.current) host.current.dataset.phase = value;
+    };
+    phase("opening");
+    pswp.on("openingAnimationEnd", () => phase("open"));
+    pswp.on("close", () => {
+      phase("closing");
+      latest.current.onClosing?.();
+    });
     pswp.on("destroy", () => {
       destroyed = true;
       pswpRef.current = null;
@@ -214,7 +226,10 @@ export function PhotoViewer({
   }, [pictures]);
 
   useBackInterceptor(() => {
-    if (sharing.busy()) return true;
+    if (sharing.busy()) {
+      sharing.cancel();
+      return true;
+    }
     if (dedication.dismiss()) return true;
     if (wallpaper.dismissDialog()) return true;
     if (wallpaper.busy()) return true;

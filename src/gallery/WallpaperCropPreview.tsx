@@ -3,6 +3,7 @@ import { type KeyboardEvent, type PointerEvent, useCallback, useId, useRef, useS
 import { Icon } from "../core/Icon";
 import { BAR_TITLE_SX } from "../shell/TopBar";
 import { BACK_ICON } from "./galleryIcons";
+import { ownTouchMoves } from "./ownTouchMoves";
 import {
   type CropRect,
   cropAt,
@@ -53,7 +54,11 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
       setArea({ width: element.clientWidth, height: element.clientHeight }),
     );
     observer.observe(element);
-    return () => observer.disconnect();
+    const release = ownTouchMoves(element);
+    return () => {
+      observer.disconnect();
+      release();
+    };
   }, []);
 
   const axis = cropAxis(crop, picture);
@@ -85,12 +90,19 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
     current.offset = current.startOffset + (along(event) - current.from) / scale;
     setDrag({ ...current });
   };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const current = dragRef.current;
     if (current?.pointer !== event.pointerId) return;
     dragRef.current = undefined;
     setDrag(undefined);
     onCropChange(cropAt(crop, picture, current.offset));
+  };
+  // A drag the system takes away (a call, a palm, a gesture of its own) was not the person's
+  // choice: the crop springs back to where it was.
+  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
+    if (dragRef.current?.pointer !== event.pointerId) return;
+    dragRef.current = undefined;
+    setDrag(undefined);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     const forward = axis === "vertical" ? "ArrowDown" : "ArrowRight";
@@ -133,8 +145,8 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
         data-testid="crop-area"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
         sx={{ position: "relative", flex: 1, overflow: "hidden", touchAction: "none", m: 2 }}
       >
         {area && (

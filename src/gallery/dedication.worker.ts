@@ -1,7 +1,7 @@
 // Composes a dedication off the page's thread: the picture is decoded and drawn ahead on an
 // OffscreenCanvas, the line drawn over it in the fonts the page handed over, and encoded as a JPEG.
 import type { FontData, FromComposer, PictureData, ToComposer } from "./dedicationProtocol";
-import { drawDedication } from "./drawDedication";
+import { DEDICATION_FAMILIES, type DedicationFamilies, drawDedication } from "./drawDedication";
 
 interface WorkerScope {
   readonly fonts?: FontFaceSet;
@@ -10,7 +10,6 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-const fontsLoading = new Map<string, Promise<void>>();
 let picture: { key: string; bitmap: Promise<ImageBitmap> } | undefined;
 
 /**
@@ -27,21 +26,67 @@ interface Base {
 }
 let base: { key: string; drawn: Promise<Base> } | undefined;
 
-function addFonts(fonts: readonly FontData[]): Promise<unknown> {
-  for (const font of fonts) {
-    if (fontsLoading.has(font.url)) continue;
-    const face = new FontFace(font.family, font.bytes, {
-      weight: font.weight,
-      unicodeRange: font.unicodeRange,
-    });
-    fontsLoading.set(
-      font.url,
-      face.load().then((loaded) => {
-        scope.fonts?.add(loaded);
-      }),
-    );
-  }
-  return Promise.all(fontsLoading.values());
+/** Every font file handed over so far, by address. */
+const received = new Map<string, FontData>();
+
+/**
+ * The faces received so far, registered together under names of their own. A worker resolves a
+ * family once, at its first use, and does not look again when faces of it are added later (the
+ * page's own font set does): a line with letters beyond the first faces, or the first emoji, would
+ * be drawn in a fallback face. So each time new files have come, every face is registered anew
+ * under new names, which nothing has resolved yet.
+ */
+interface FaceSet {
+  readonly urls: ReadonlySet<string>;
+  readonly families: DedicationFamilies;
+  readonly faces: Promise<FontFace[]>;
+}
+let faceSet: FaceSet | undefined;
+let generation = 0;
+
+function receiveFonts(fonts: readonly FontData[]): void {
+  for (const font of fonts) if (!received.has(font.url)) received.set(font.url, font);
+}
+
+function currentFaces(): FaceSet {
+  if (faceSet && faceSet.urls.size === received.size) return faceSet;
+  generation++;
+  const named = (family: string) => `${family} ${generation}`;
+  const families = { script: named(DEDICATION_FAMILIES.script), emoji: named(DEDICATION_FAMILIES.emoji) };
+  const faces = Promise.all(
+    [...received.values()].map((font) =>
+      new FontFace(
+        font.family === DEDICATION_FAMILIES.script ? families.script : families.emoji,
+        font.bytes,
+        {
+          weight: font.weight,
+          unicodeRange: font.unicodeRange,
+        },
+      ).load(),
+    ),
+  );
+  const previous = faceSet;
+  const next: FaceSet = { urls: new Set(received.keys()), families, faces };
+  faceSet = next;
+  void faces.then(
+    async (loaded) => {
+      for (const face of loaded) scope.fonts?.add(face);
+      // The faces of the set before are no longer drawn with.
+      for (const face of (await previous?.faces.catch(() => [])) ?? []) scope.fonts?.delete(face);
+    },
+    () => {
+      // A file that cannot be read is tried again with the next set.
+      if (faceSet === next) faceSet = undefined;
+    },
+  );
+  return next;
+}
+
+/** The families to draw with, once every face received so far is in the worker's font set. */
+async function facesReady(): Promise<DedicationFamilies> {
+  const set = currentFaces();
+  await set.faces;
+  return set.families;
 }
 
 function bitmapOf(data: PictureData): Promise<ImageBitmap> {
@@ -85,18 +130,20 @@ function baseOf(data: PictureData): Promise<Base> {
 }
 
 scope.onmessage = async ({ data }) => {
+  receiveFonts(data.fonts);
   if (data.kind === "prepare") {
-    void addFonts(data.fonts).catch(() => {});
+    void facesReady().catch(() => {});
     if (data.picture) baseOf(data.picture).catch(() => {});
     return;
   }
   const started = performance.now();
   try {
-    const [drawn] = await Promise.all([baseOf(data.picture), addFonts(data.fonts)]);
+    const [drawn, families] = await Promise.all([baseOf(data.picture), facesReady()]);
     const { canvas, context, bitmap } = drawn;
     if (!drawn.clean) redraw(drawn);
     drawn.clean = false;
-    const { box } = drawDedication(context, { width: bitmap.width, height: bitmap.height }, data.line);
+    const size = { width: bitmap.width, height: bitmap.height };
+    const { box } = drawDedication(context, size, data.line, 1, families);
     const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: data.quality });
     const bytes = await blob.arrayBuffer();
     const workerMs = performance.now() - started;

@@ -47,12 +47,17 @@ interface Pending {
 }
 
 /**
+ * The page's font set lives as long as the page, longer than any composer: each face goes into
+ * it once, whichever viewer asked first, however many dedications follow.
+ */
+const documentFaces = new Map<string, Promise<void>>();
+
+/**
  * Composes dedications for one viewer: in a worker where the browser can draw text there, else
  * on the page's thread. Fonts and the picture are read ahead (`prepare`) while the person types.
  */
 export class DedicationComposer {
   readonly #fontBytes = new Map<string, Promise<ArrayBuffer>>();
-  readonly #documentFonts = new Map<string, Promise<void>>();
   readonly #pictureBytes = new Map<string, Promise<Uint8Array>>();
   readonly #sentFonts = new Set<string>();
   readonly #pending = new Map<number, Pending>();
@@ -111,11 +116,16 @@ export class DedicationComposer {
   #readFont(source: FontSource): Promise<ArrayBuffer> {
     let bytes = this.#fontBytes.get(source.url);
     if (!bytes) {
-      bytes = fetch(source.url).then((response) => {
+      const reading = fetch(source.url).then((response) => {
         if (!response.ok) throw new Error(`Cannot read ${source.url}: ${response.status}`);
         return response.arrayBuffer();
       });
-      this.#fontBytes.set(source.url, bytes);
+      // Kept once read; a failed read is tried again the next time.
+      reading.catch(() => {
+        if (this.#fontBytes.get(source.url) === reading) this.#fontBytes.delete(source.url);
+      });
+      this.#fontBytes.set(source.url, reading);
+      bytes = reading;
     }
     return bytes;
   }
@@ -133,7 +143,7 @@ export class DedicationComposer {
   documentFonts(text: string): Promise<void> {
     return Promise.all(
       fontsFor(text).map((source) => {
-        let loading = this.#documentFonts.get(source.url);
+        let loading = documentFaces.get(source.url);
         if (!loading) {
           loading = this.#readFont(source).then(async (bytes) => {
             const face = new FontFace(source.family, bytes, {
@@ -142,7 +152,12 @@ export class DedicationComposer {
             });
             document.fonts.add(await face.load());
           });
-          this.#documentFonts.set(source.url, loading);
+          documentFaces.set(source.url, loading);
+          // A file that could not be read is tried again the next time.
+          const attempt = loading;
+          attempt.catch(() => {
+            if (documentFaces.get(source.url) === attempt) documentFaces.delete(source.url);
+          });
         }
         return loading;
       }),

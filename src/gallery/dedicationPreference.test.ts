@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PreferenceStore } from "../platform/preferences";
 import { LAST_DEDICATION_KEY, readLastDedication, writeLastDedication } from "./dedicationPreference";
+import { MAX_MARKS_PER_CHARACTER } from "./dedicationText";
 
 function store(stored: string | null | Error): PreferenceStore & { written: Map<string, string> } {
   const written = new Map<string, string>();
@@ -27,6 +28,11 @@ describe("the remembered dedication", () => {
     ["a value that is not a text", "42", ""],
     ["text that is not JSON", "Para", ""],
     ["a line longer than the limit, from an older build", JSON.stringify("a".repeat(60)), "a".repeat(40)],
+    [
+      "one letter with 99 999 accents, from an older build",
+      JSON.stringify(`a${"\u0301".repeat(99_999)}`),
+      `a${"\u0301".repeat(MAX_MARKS_PER_CHARACTER)}`,
+    ],
     ["a store that cannot be read", new Error("locked"), ""],
   ])("%s", async (_name, stored, line) => {
     expect(await readLastDedication(store(stored))).toBe(line);

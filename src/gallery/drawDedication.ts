@@ -10,9 +10,17 @@ export const SCRIPT_FAMILY = "Dancing Script";
 export const EMOJI_FAMILY = "Noto Emoji";
 export const SCRIPT_WEIGHT = "700";
 
+/** The families a dedication is drawn in, by the names they are registered under. */
+export interface DedicationFamilies {
+  readonly script: string;
+  readonly emoji: string;
+}
+
+export const DEDICATION_FAMILIES: DedicationFamilies = { script: SCRIPT_FAMILY, emoji: EMOJI_FAMILY };
+
 /** The canvas font of a dedication at a size in pixels: letters in the script, emoji after it. */
-export function dedicationFont(fontSize: number): string {
-  return `${SCRIPT_WEIGHT} ${fontSize}px "${SCRIPT_FAMILY}", "${EMOJI_FAMILY}", sans-serif`;
+export function dedicationFont(fontSize: number, families = DEDICATION_FAMILIES): string {
+  return `${SCRIPT_WEIGHT} ${fontSize}px "${families.script}", "${families.emoji}", sans-serif`;
 }
 
 /** What the person chose: the line, where it goes and how it is inked. */
@@ -25,9 +33,12 @@ export interface DedicationLine {
 export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** Widths as this context draws them, with the dedication's font at a size. */
-export function measureIn(context: Context2D): (text: string, fontSize: number) => number {
+export function measureIn(
+  context: Context2D,
+  families = DEDICATION_FAMILIES,
+): (text: string, fontSize: number) => number {
   return (text, fontSize) => {
-    context.font = dedicationFont(fontSize);
+    context.font = dedicationFont(fontSize, families);
     return context.measureText(text).width;
   };
 }
@@ -44,8 +55,9 @@ export function drawDedication(
   picture: PictureSize,
   line: DedicationLine,
   deviceScale = 1,
+  families = DEDICATION_FAMILIES,
 ): DedicationLayout {
-  const layout = layoutDedication(line.text, picture, line.placement, measureIn(context));
+  const layout = layoutDedication(line.text, picture, line.placement, measureIn(context, families));
   const style = styleById(line.style);
   const { fontSize, box } = layout;
   context.save();
@@ -56,7 +68,7 @@ export function drawDedication(
     context.roundRect(box.left, box.top, box.width, box.height, fontSize * 0.25);
     context.fill();
   }
-  context.font = dedicationFont(fontSize);
+  context.font = dedicationFont(fontSize, families);
   context.textAlign = "center";
   context.textBaseline = "middle";
   context.fillStyle = style.fill;

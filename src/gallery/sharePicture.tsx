@@ -21,13 +21,18 @@ export const SHARE_BOUND_MS = 30_000;
 
 const DEFAULT_DEPS: ShareDeps = { readBytes: readAssetBytes, share: shareFile };
 
-/** Hands one picture to the share sheet; failures are logged and end quietly, with no outcome. */
+/**
+ * Hands one picture to the share sheet; failures are logged and end quietly, with no outcome. An
+ * aborted signal stops the wait for the sheet's answer, as back does while it has not come.
+ */
 export async function sharePicture(
   photo: PhotoItem,
   deps: ShareDeps = DEFAULT_DEPS,
+  signal?: AbortSignal,
 ): Promise<ShareOutcome | undefined> {
   try {
     const bytes = await deps.readBytes(photo.image.path);
+    signal?.throwIfAborted();
     const handOver = deps.share({
       sharePopupTitle: "Share",
       text: undefined,
@@ -40,7 +45,7 @@ export async function sharePicture(
       originWidth: 0,
       originHeight: 0,
     });
-    return await withinBound(handOver, SHARE_BOUND_MS, "share sheet");
+    return await withinBound(handOver, SHARE_BOUND_MS, "share sheet", signal);
   } catch (error) {
     debugLog(String(error));
     return undefined;
@@ -57,26 +62,30 @@ export function useSharePicture(
 ): {
   share(current: () => PhotoItem | undefined): Promise<void>;
   busy(): boolean;
+  /** Stops waiting for a share under way (back while it has not answered). */
+  cancel(): void;
   element: ReactNode;
 } {
   const progress = useProgressDialog();
-  const running = useRef(false);
+  const running = useRef<AbortController | undefined>(undefined);
   const share = useCallback(
     async (current: () => PhotoItem | undefined) => {
       if (running.current) return;
-      running.current = true;
+      const controller = new AbortController();
+      running.current = controller;
       let outcome: ShareOutcome | undefined;
       try {
         await progress.show("Sharing");
         const photo = current();
-        if (photo) outcome = await sharePicture(photo, deps);
+        if (photo && !controller.signal.aborted) outcome = await sharePicture(photo, deps, controller.signal);
       } finally {
         await progress.hide();
-        running.current = false;
+        running.current = undefined;
       }
       if (outcome) onDelivered(outcome);
     },
     [progress.show, progress.hide, deps, onDelivered],
   );
-  return { share, busy: () => running.current, element: progress.element };
+  const cancel = useCallback(() => running.current?.abort(new Error("Share cancelled")), []);
+  return { share, busy: () => running.current !== undefined, cancel, element: progress.element };
 }

@@ -1,3 +1,4 @@
+import { Button, Snackbar } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { withinBound } from "../core/bound";
 import type { PhotoItem } from "../core/config/types";
@@ -8,6 +9,7 @@ import { readLastDedication, writeLastDedication } from "./dedicationPreference"
 import type { DedicationLine } from "./drawDedication";
 import { useProgressDialog } from "./ProgressDialog";
 import { SHARE_BOUND_MS } from "./sharePicture";
+import { useSnackBarReach } from "./useSnackBarReach";
 
 // The sheet, its composer and its fonts load on the first dedication, not with the viewer.
 const loadSheet = () => import("./DedicationSheet");
@@ -20,6 +22,39 @@ export interface DedicateDeps {
 
 const DEFAULT_DEPS: DedicateDeps = { store: preferences, share: shareFile };
 
+/**
+ * Where a SHARE of the sheet is: the line being composed, handed to the share sheet, then done
+ * (the sheet about to close, taking no second SHARE).
+ */
+export type DedicatePhase = "idle" | "composing" | "sharing" | "done";
+
+/**
+ * A finger still tapping SHARE when the share is done would tap what lies under the sheet once
+ * it has gone: after a share the sheet waits until no tap has come for this long.
+ */
+const TAPS_QUIET_MS = 400;
+
+/** Resolves once no tap has landed anywhere on the page for TAPS_QUIET_MS; `stop` ends the watch. */
+function watchTaps(): { quiet(): Promise<void>; stop(): void } {
+  let last = performance.now();
+  const mark = () => {
+    last = performance.now();
+  };
+  document.addEventListener("pointerdown", mark, { capture: true, passive: true });
+  return {
+    quiet: () =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          const left = TAPS_QUIET_MS - (performance.now() - last);
+          if (left <= 0) resolve();
+          else setTimeout(check, left);
+        };
+        check();
+      }),
+    stop: () => document.removeEventListener("pointerdown", mark, { capture: true }),
+  };
+}
+
 interface Session {
   readonly photo: PhotoItem;
   readonly initialText: string;
@@ -29,6 +64,8 @@ interface Session {
 /**
  * The "Dedicate" flow: a sheet for the line, then the picture with the line composed as a new
  * JPEG and shared under the picture's own file name. The picture itself is never written.
+ * CANCEL, back and a tap beside the sheet while the line is composed end the share before
+ * anything is handed over; back while the share sheet has not answered stops waiting for it.
  */
 export function useDedicatePicture(
   deps: DedicateDeps = DEFAULT_DEPS,
@@ -36,17 +73,22 @@ export function useDedicatePicture(
   onDelivered: (outcome: ShareOutcome) => void = () => {},
 ): {
   open(current: () => PhotoItem | undefined): Promise<void>;
-  /** Closes the sheet, unless a share is under way; returns whether it took the back press. */
+  /** Steps back: stops a share under way, or closes the sheet; returns whether it took the press. */
   dismiss(): boolean;
+  /** How far its snack bar reaches up from the bottom of the screen while it shows. */
+  snackBarSpace: number;
   element: ReactNode;
 } {
   const progress = useProgressDialog();
   const [session, setSession] = useState<Session | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const [phase, setPhase] = useState<DedicatePhase>("idle");
   const composer = useRef<InstanceType<SheetModule["DedicationComposer"]> | undefined>(undefined);
   const text = useRef("");
   const opening = useRef(false);
-  const sharing = useRef(false);
+  const run = useRef<{ controller: AbortController; phase: DedicatePhase } | undefined>(undefined);
+  // The sheet's code could not be fetched: said so, with a retry of the same opening.
+  const [notLoaded, setNotLoaded] = useState<{ key: number; retry: () => void } | undefined>(undefined);
+  const snackBar = useSnackBarReach();
 
   useEffect(() => () => composer.current?.close(), []);
 
@@ -57,7 +99,16 @@ export function useDedicatePicture(
       try {
         const photo = current();
         if (!photo) return;
-        const [sheet, initialText] = await Promise.all([loadSheet(), readLastDedication(deps.store)]);
+        let sheet: SheetModule;
+        let initialText: string;
+        try {
+          [sheet, initialText] = await Promise.all([loadSheet(), readLastDedication(deps.store)]);
+        } catch (error) {
+          debugLog(`The dedication could not be loaded: ${String(error)}`);
+          setNotLoaded({ key: Date.now(), retry: () => void open(current) });
+          return;
+        }
+        setNotLoaded(undefined);
         composer.current ??= new sheet.DedicationComposer();
         composer.current.prepare(photo.image.path, initialText);
         text.current = initialText;
@@ -70,6 +121,10 @@ export function useDedicatePicture(
   );
 
   const close = useCallback(() => {
+    // A line being composed is dropped: nothing of it is handed over.
+    run.current?.controller.abort(new Error("Dedication closed"));
+    run.current = undefined;
+    setPhase("idle");
     setSession(undefined);
     void writeLastDedication(deps.store, text.current.trim());
   }, [deps.store]);
@@ -78,15 +133,28 @@ export function useDedicatePicture(
     async (line: DedicationLine) => {
       const photo = session?.photo;
       const worker = composer.current;
-      if (!photo || !worker || sharing.current) return;
-      sharing.current = true;
+      if (!photo || !worker || run.current) return;
+      const current = { controller: new AbortController(), phase: "composing" as DedicatePhase };
+      run.current = current;
+      const { signal } = current.controller;
+      const taps = watchTaps();
+      setPhase("composing");
       let shared: ShareOutcome | undefined;
+      let progressShown = false;
       try {
         // Composed before anything on the page changes, so nothing competes with it on the page's
         // thread; the progress dialog then covers the hand-over, which takes longer on a phone.
-        const composed = await worker.compose(photo.image.path, line);
-        setBusy(true);
+        const composed = await withinBound(
+          worker.compose(photo.image.path, line),
+          SHARE_BOUND_MS,
+          "dedication",
+          signal,
+        );
+        current.phase = "sharing";
+        setPhase("sharing");
+        progressShown = true;
         await progress.show("Sharing");
+        signal.throwIfAborted();
         shared = await withinBound(
           deps.share({
             sharePopupTitle: "Share",
@@ -102,25 +170,36 @@ export function useDedicatePicture(
           }),
           SHARE_BOUND_MS,
           "share sheet",
+          signal,
         );
       } catch (error) {
         // As with a plain share: logged, and the sheet stays for another try.
         debugLog(String(error));
       } finally {
-        await progress.hide();
-        sharing.current = false;
-        setBusy(false);
+        if (progressShown) await progress.hide();
+        const done = shared !== undefined && !signal.aborted;
+        if (run.current === current) {
+          if (done) current.phase = "done";
+          else run.current = undefined;
+          setPhase(done ? "done" : "idle");
+        }
       }
-      if (shared) {
-        close();
+      if (run.current === current && shared) {
         onDelivered(shared);
+        await taps.quiet();
+        if (run.current === current) close();
       }
+      taps.stop();
     },
     [session, progress.show, progress.hide, deps, close, onDelivered],
   );
 
   const dismiss = useCallback(() => {
-    if (sharing.current) return true;
+    // Back while the share sheet has not answered stops waiting; the sheet stays.
+    if (run.current?.phase === "sharing") {
+      run.current.controller.abort(new Error("Share cancelled"));
+      return true;
+    }
     if (!session) return false;
     close();
     return true;
@@ -135,7 +214,7 @@ export function useDedicatePicture(
           photo={session.photo}
           initialText={session.initialText}
           composer={composer.current}
-          busy={busy}
+          phase={phase}
           onTextChange={(next) => {
             text.current = next;
           }}
@@ -144,7 +223,20 @@ export function useDedicatePicture(
         />
       )}
       {progress.element}
+      <Snackbar
+        ref={snackBar.ref}
+        key={notLoaded?.key}
+        open={notLoaded !== undefined}
+        autoHideDuration={8000}
+        onClose={(_, reason) => reason !== "clickaway" && setNotLoaded(undefined)}
+        message="The dedication could not be loaded."
+        action={
+          <Button color="secondary" size="small" onClick={() => notLoaded?.retry()}>
+            TRY AGAIN
+          </Button>
+        }
+      />
     </>
   );
-  return { open, dismiss, element };
+  return { open, dismiss, snackBarSpace: notLoaded ? snackBar.reach : 0, element };
 }

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useRef } from "react";
+import { type ReactNode, useRef } from "react";
 
 /** Width of the strip at the screen's left edge from which a drag opens the drawer. */
 export const DRAWER_EDGE_WIDTH = 20;
@@ -63,9 +63,16 @@ export function DrawerEdge({ onTouch, onPull }: DrawerEdgeProps) {
 
 /**
  * The drawer's scrim while its code is still on the way. It takes the taps meant for the drawer,
- * so none reaches the screen under it, whose answer the drawer would then open over.
+ * so none reaches the screen under it, whose answer the drawer would then open over. What it is
+ * given (a failure to load) shows where the drawer would be.
  */
-export function DrawerPending({ onClose }: { readonly onClose: () => void }) {
+export function DrawerPending({
+  onClose,
+  children,
+}: {
+  readonly onClose: () => void;
+  readonly children?: ReactNode;
+}) {
   return (
     <Box
       data-testid="drawer-pending"
@@ -76,6 +83,22 @@ export function DrawerPending({ onClose }: { readonly onClose: () => void }) {
         zIndex: (theme) => theme.zIndex.drawer,
         bgcolor: "rgba(0, 0, 0, 0.5)",
       }}
-    />
+    >
+      {children && (
+        <Box
+          onClick={(event) => event.stopPropagation()}
+          sx={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            left: 0,
+            width: "min(304px, 85vw)",
+            bgcolor: "background.paper",
+          }}
+        >
+          {children}
+        </Box>
+      )}
+    </Box>
   );
 }

@@ -1,21 +1,14 @@
 import { Box, ThemeProvider } from "@mui/material";
-import {
-  lazy,
-  memo,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
+import { loadOnce } from "../core/loadOnce";
+import { useLoaded } from "../core/useLoaded";
 import { BannerShown } from "../platform/ads/bannerShown";
 import { type ReadySource, useAppServices } from "./AppServices";
 import { DRAWER_EDGE_WIDTH, DrawerEdge, DrawerPending } from "./DrawerEdge";
 import { DrawerContext, type DrawerHandle } from "./drawerContext";
+import { LoadFailure } from "./LoadFailure";
 import { useBackInterceptor, useRoute } from "./Navigator";
 import { TopBar } from "./TopBar";
 
@@ -23,10 +16,34 @@ import { TopBar } from "./TopBar";
 export const CROSS_FADE_MS = 200;
 
 // The drawer's code loads at the first touch (with the other screens), or when the drawer first opens.
-const loadSideDrawer = () => import("./SideDrawer");
-const SideDrawer = lazy(() => loadSideDrawer().then((module) => ({ default: module.SideDrawer })));
+const sideDrawer = loadOnce(() => import("./SideDrawer").then((module) => module.SideDrawer));
 /** Fetches the drawer's code ahead of its first opening. */
-export const prefetchSideDrawer = () => void loadSideDrawer();
+export const prefetchSideDrawer = () => void sideDrawer.load().catch(() => {});
+
+interface LazySideDrawerProps {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The drawer once its code is in. Until then an open drawer is a scrim that takes the taps meant
+ * for it; if the code cannot be fetched, the scrim says so where the drawer would be, with a
+ * retry, and the edge strip still opens it.
+ */
+function LazySideDrawer({ open, onOpen, onClose }: LazySideDrawerProps) {
+  const loaded = useLoaded(sideDrawer);
+  if (loaded.kind === "ready") {
+    const SideDrawer = loaded.value;
+    return <SideDrawer open={open} edgeWidth={DRAWER_EDGE_WIDTH} onOpen={onOpen} onClose={onClose} />;
+  }
+  if (!open) return <DrawerEdge onTouch={prefetchSideDrawer} onPull={onOpen} />;
+  return (
+    <DrawerPending onClose={onClose}>
+      {loaded.kind === "failed" && <LoadFailure what="The menu" onRetry={loaded.retry} />}
+    </DrawerPending>
+  );
+}
 
 const ALWAYS_READY: ReadySource = { subscribe: () => () => {}, getSnapshot: () => true };
 
@@ -166,14 +183,7 @@ const FrameLayout = memo(function FrameLayout({
         </Box>
         {hasDrawer &&
           (drawerUsed ? (
-            <Suspense fallback={drawerOpen ? <DrawerPending onClose={closeDrawer} /> : null}>
-              <SideDrawer
-                open={drawerOpen}
-                edgeWidth={DRAWER_EDGE_WIDTH}
-                onOpen={openDrawer}
-                onClose={closeDrawer}
-              />
-            </Suspense>
+            <LazySideDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
           ) : (
             <DrawerEdge onTouch={prefetchSideDrawer} onPull={openDrawer} />
           ))}

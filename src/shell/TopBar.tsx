@@ -1,11 +1,14 @@
 import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { isOpaque } from "../core/color";
 import type { NavigationType, ScreenConfig, TopBarAction } from "../core/config/types";
 import { Icon } from "../core/Icon";
+import { loadOnce } from "../core/loadOnce";
 import { unreachable } from "../core/unreachable";
+import { useLoaded } from "../core/useLoaded";
 import { useDrawer } from "./drawerContext";
 import { BACK_ICON, MENU_ICON, OVERFLOW_ICON } from "./frameIcons";
+import { LoadFailureOverlay } from "./LoadFailure";
 import { useNavigator, useRoute } from "./Navigator";
 
 /** Height of the bar below the status bar; it grows when its title needs two lines. */
@@ -56,9 +59,18 @@ export const END_BUTTONS_SX = { display: "flex", alignItems: "center", ml: "auto
 const MAX_INLINE_ACTIONS = 3;
 const INLINE_WHEN_OVERFLOWING = 2;
 
-const OverflowMenu = lazy(() =>
-  import("./OverflowMenu").then((module) => ({ default: module.OverflowMenu })),
-);
+const overflowMenu = loadOnce(() => import("./OverflowMenu").then((module) => module.OverflowMenu));
+
+type OverflowMenuProps = Parameters<Awaited<ReturnType<typeof overflowMenu.load>>>[0];
+
+/** The menu once its code is in; while it is open and the code cannot be fetched, that failure. */
+function LazyOverflowMenu(props: OverflowMenuProps) {
+  const loaded = useLoaded(overflowMenu);
+  if (loaded.kind === "ready") return <loaded.value {...props} />;
+  if (loaded.kind === "failed" && props.anchor)
+    return <LoadFailureOverlay what="The menu" onRetry={loaded.retry} onClose={props.onClose} />;
+  return null;
+}
 
 /** The action buttons of a top bar, with the overflow rule. Every action opens its route directly. */
 export function TopBarActions({ actions }: { readonly actions: readonly TopBarAction[] }) {
@@ -99,17 +111,15 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
             <Icon icon={OVERFLOW_ICON} size={24} />
           </IconButton>
           {menuWanted && (
-            <Suspense fallback={null}>
-              <OverflowMenu
-                anchor={menuAnchor}
-                actions={inMenu}
-                onClose={() => setMenuAnchor(null)}
-                onSelect={(action) => {
-                  setMenuAnchor(null);
-                  navigator.push(action.route);
-                }}
-              />
-            </Suspense>
+            <LazyOverflowMenu
+              anchor={menuAnchor}
+              actions={inMenu}
+              onClose={() => setMenuAnchor(null)}
+              onSelect={(action) => {
+                setMenuAnchor(null);
+                navigator.push(action.route);
+              }}
+            />
           )}
         </>
       )}

@@ -22,6 +22,9 @@ export function bounceOverscroll(view: HTMLElement | null): (() => void) | undef
     let axis: "undecided" | "vertical" | "horizontal" = "undecided";
     let pulling = false;
     let offset = 0;
+    // Only a gesture seen from its start is followed: a finger that was already down when the
+    // listener came (the app taking over the pre-rendered screen) has no start to measure from.
+    let tracking = false;
 
     const content = () => view.firstElementChild as HTMLElement | null;
     const apply = (value: number, animate: boolean) => {
@@ -39,10 +42,11 @@ export function bounceOverscroll(view: HTMLElement | null): (() => void) | undef
       startScroll = view.scrollTop;
       axis = "undecided";
       pulling = false;
+      tracking = true;
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (!touch) return;
+      if (!touch || !tracking) return;
       if (axis === "undecided") {
         const dx = Math.abs(touch.clientX - startX);
         const dy = Math.abs(touch.clientY - startY);
@@ -67,9 +71,10 @@ export function bounceOverscroll(view: HTMLElement | null): (() => void) | undef
       else view.scrollTop = maxScroll;
       apply(rubberBand(pull, view.clientHeight), false);
     };
-    const onEnd = () => {
+    const onEnd = (event: TouchEvent) => {
       if (offset !== 0) apply(0, true);
       pulling = false;
+      if (event.touches.length === 0) tracking = false;
     };
     view.addEventListener("touchstart", onStart, { passive: true });
     view.addEventListener("touchmove", onMove, { passive: false });

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { DASHBOARD, FIRST_GALLERY, openViewer, push, route, STATES, start } from "./appStates";
 import { expect, test } from "./fixtures";
+import { animationsDone } from "./settled";
 
 test.describe("automated accessibility check", () => {
   for (const [name, reach] of Object.entries(STATES)) {
@@ -155,7 +156,7 @@ test.describe("dialogs keep focus and give it back", () => {
     await push(page, FIRST_GALLERY);
     await page.goBack();
     await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     // Named by its title: the closed side drawer stays mounted (hidden), and its paper is a dialog too.
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press("Tab");
@@ -167,7 +168,7 @@ test.describe("dialogs keep focus and give it back", () => {
     test(`${name}: Tab stays inside, Escape returns focus to "${opener}"`, async ({ page }) => {
       await start(page);
       const selector = await open(page);
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       for (let i = 0; i < 8; i++) {
         await page.keyboard.press("Tab");
         expect(await focusInside(page, selector)).toBe(true);

@@ -2,6 +2,7 @@
 // touch-area walk go through the same states.
 import type { Page } from "@playwright/test";
 import { expect, serveOutsideWorld } from "./fixtures";
+import { animationsDone, viewerOpen } from "./settled";
 import { standIns } from "./standIns";
 
 export const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -28,6 +29,11 @@ export async function start(page: Page, options: { rating?: boolean } = {}): Pro
   }, options.rating ?? false);
   await page.goto("/");
   await expect(route(page, DASHBOARD)).toBeVisible();
+  await noInterstitials(page);
+}
+
+/** From now on the test ads answer "not loaded": no interstitial comes before a screen. */
+export async function noInterstitials(page: Page): Promise<void> {
   await expect
     .poll(() =>
       standIns(page).evaluate((s) => {
@@ -49,7 +55,7 @@ export async function openViewer(page: Page): Promise<void> {
   await route(page, FIRST_GALLERY).locator("[data-picture-key]").nth(2).tap();
   await expect(page.getByTestId("viewer-title")).toBeVisible();
   // The opening flight, so that the controls and the picture are in their final place.
-  await page.waitForTimeout(900);
+  await viewerOpen(page);
   await expect(page.getByTestId("photo-viewer")).toHaveAttribute("data-controls", "visible");
 }
 
@@ -62,7 +68,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await start(page);
     await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
     await expect(page.getByLabel("Navigation menu", { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
   "search with results": async (page) => {
     await start(page);
@@ -93,7 +99,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await openViewer(page);
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     await expect(page.getByRole("dialog", { name: "Choose the crop" })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
   "wallpaper dialog": async (page) => {
     await start(page);
@@ -101,7 +107,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
     await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
   "dedication sheet": async (page) => {
     await start(page);
@@ -109,7 +115,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole("button", { name: "Dedicate" }).tap();
     await page.getByRole("textbox", { name: "Your line" }).fill("Para mamá");
     await expect(page.getByTestId("dedication-preview")).toHaveAttribute("data-text-box", /\d/);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
   "wallpaper progress": async (page) => {
     await start(page);
@@ -119,7 +125,7 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     await expect(page.getByText("Setting wallpaper")).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
   "wallpaper result": async (page) => {
     await start(page);
@@ -138,7 +144,21 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await push(page, "/about");
     await route(page, "/about").getByRole("button", { name: "Terms & Conditions" }).tap();
     await expect(page.getByTestId("policy-frame")).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
+  },
+  "a screen whose code could not be fetched": async (page) => {
+    await page.route(/\/assets\/GalleryScreen-[^/]*\.js$/, (request) => request.fulfill({ status: 500 }));
+    await start(page);
+    await push(page, FIRST_GALLERY);
+    await expect(route(page, FIRST_GALLERY).getByTestId("load-failure")).toBeVisible();
+    await animationsDone(page);
+  },
+  "the drawer whose code could not be fetched": async (page) => {
+    await page.route(/\/assets\/SideDrawer-[^/]*\.js$/, (request) => request.fulfill({ status: 500 }));
+    await start(page);
+    await route(page, DASHBOARD).getByRole("button", { name: "Open navigation menu" }).tap();
+    await expect(page.getByTestId("drawer-pending").getByTestId("load-failure")).toBeVisible();
+    await animationsDone(page);
   },
   "rating dialog": async (page) => {
     await start(page, { rating: true });
@@ -146,6 +166,6 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await push(page, FIRST_GALLERY);
     await page.goBack();
     await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
   },
 };

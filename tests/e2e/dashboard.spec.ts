@@ -1,7 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { rubberBand } from "../../src/shell/bounceOverscroll";
+import { appInteractive, expect, test } from "./fixtures";
 import { galleriesByScore } from "./searchOrder";
 import { standIns } from "./standIns";
+import { flick, line, nextFrames, touchDrag } from "./touch";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "/photogallery_1619381913_1672dd78e3";
@@ -207,45 +209,29 @@ test.describe("dashboard layout", () => {
   });
 });
 
-/** A one-finger drag through `points`, as touch events; `whileHeld` runs before the finger lifts. */
-async function drag(page: Page, points: [number, number][], whileHeld?: () => Promise<void>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = points;
-  if (!first) return;
-  const at = ([x, y]: [number, number]) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(first) });
-  for (const point of rest)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(point) });
-  await whileHeld?.();
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-const line = (from: [number, number], to: [number, number], steps = 10): [number, number][] =>
-  Array.from({ length: steps + 1 }, (_, i) => [
-    from[0] + ((to[0] - from[0]) * i) / steps,
-    from[1] + ((to[1] - from[1]) * i) / steps,
-  ]);
-
 test("the grid bounces when pulled past its top and springs back; a sideways swipe scrolls the carousel", async ({
   page,
 }) => {
   await openDashboard(page);
+  // The pre-rendered grid shows before the app listens to it.
+  await appInteractive(page);
   const grid = dashboard(page).getByTestId("staggered-grid");
   const offset = () => grid.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
-  await drag(page, line([200, 500], [200, 700]), async () => {
-    // It follows the finger, with resistance.
-    const pulled = await offset();
-    expect(pulled).toBeGreaterThan(20);
-    expect(pulled).toBeLessThan(200);
-    expect(await scrollTop(page)).toBe(0);
+  const height = await scrollView(page).evaluate((view) => view.clientHeight);
+  const pull = 200;
+  await touchDrag(page, line({ x: 200, y: 500 }, { x: 200, y: 500 + pull }, 10), {
+    whileHeld: async () => {
+      // It follows the finger, with the resistance a pull of that length meets.
+      expect(await offset()).toBeCloseTo(rubberBand(pull, height), 1);
+      expect(await scrollTop(page)).toBe(0);
+    },
   });
   await expect.poll(offset).toBe(0);
 
   const strip = dashboard(page).getByTestId("carousel");
   const stripBox = await box(strip);
   const y = stripBox.y + stripBox.height / 2;
-  await drag(page, line([350, y], [60, y + 30]));
+  await flick(page, line({ x: 350, y }, { x: 60, y: y + 30 }, 10));
   expect(await offset()).toBe(0);
   await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
 });
@@ -310,7 +296,7 @@ test.describe("dashboard search", () => {
     );
     await expect(resultRows(page)).toHaveText(expected);
     for (const row of await resultRows(page).all()) expect((await box(row)).height).toBe(48);
-    await page.waitForTimeout(250); // the cross-fade
+    await expect(dashboard(page).getByTestId("frame-results")).toHaveCSS("opacity", "1");
     await page.screenshot({ path: test.info().outputPath(`search-results.png`) });
 
     await page.keyboard.press("Control+A");
@@ -409,7 +395,7 @@ test.describe("dashboard search and history", () => {
     await page.screenshot({ path: test.info().outputPath("search-open-at-bottom.png") });
     await dashboard(page).getByRole("button", { name: "Close search" }).tap();
     await expectBarHeight(page, 100);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     expect(await scrollTop(page)).toBe(bottom);
   });
 });

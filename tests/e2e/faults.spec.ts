@@ -6,6 +6,7 @@ import { BUILDER_SERVICE_PORT } from "../../playwright.config";
 import { SHARE_BOUND_MS } from "../../src/gallery/sharePicture";
 import { WALLPAPER_BOUND_MS } from "../../src/gallery/wallpaperCrop";
 import { expect, type PageProblems, presetStandIn, serveOutsideWorld, test } from "./fixtures";
+import { viewerOpen } from "./settled";
 import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -81,7 +82,7 @@ async function openViewer(page: Page): Promise<void> {
   await standIns(page).evaluate((s, name) => s.navigator.push(name), GALLERY.route);
   await route(page, GALLERY.route).locator("[data-picture-key]").nth(1).tap();
   await expect(page.getByTestId("viewer-title")).toBeVisible();
-  await page.waitForTimeout(900);
+  await viewerOpen(page);
 }
 
 const noProblems = (problems: PageProblems, expected: RegExp[] = []) =>

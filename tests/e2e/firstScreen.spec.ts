@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
-import { expect, flushCrashReports, test } from "./fixtures";
+import { appInteractive, expect, flushCrashReports, test } from "./fixtures";
 import { standIns } from "./standIns";
+import { line, touchDrag } from "./touch";
 
 // The first screen comes pre-rendered in the page; the app's chunk takes it over once the pictures
 // in view are painted. Holding that chunk back shows the page as it is before the app runs.
@@ -103,4 +104,125 @@ test("a tap on a card before the app has started is answered once it has", async
   ]);
   await flushCrashReports(page);
   expect(problems.all()).toEqual([]);
+});
+
+test("a finger already down when the app takes over pulls nothing when it moves", async ({ page }) => {
+  const app = await holdApp(page);
+  await page.goto("/");
+  const grid = page.locator(`[data-route="${DASHBOARD}"]`).getByTestId("staggered-grid");
+  await expect(grid).toBeVisible();
+  const offset = () => grid.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
+  await touchDrag(page, line({ x: 200, y: 500 }, { x: 200, y: 700 }, 10), {
+    afterDown: async () => {
+      app.release();
+      await appInteractive(page);
+    },
+    // The app never saw where the finger started, so it has no pull to measure.
+    whileHeld: async () => expect(await offset()).toBe(0),
+  });
+  expect(await offset()).toBe(0);
+});
+
+test.describe("when the app's code cannot be fetched", () => {
+  const MAIN = /\/assets\/main-[^/]*\.js$/;
+  const ENTRY = /\/assets\/index-[^/]*\.js$/;
+  const card = (page: Page) =>
+    page.locator(`[data-route="${DASHBOARD}"]`).getByRole("button", { name: "Un regalo para ti" });
+
+  test("a server error is said with RETRY, which starts the app and answers the held tap", async ({
+    page,
+  }, testInfo) => {
+    let failing = true;
+    await page.route(MAIN, (route) =>
+      failing ? route.fulfill({ status: 500, body: "down" }) : route.continue(),
+    );
+    await page.goto("/");
+    const notice = page.getByRole("alert");
+    await expect(notice).toHaveText(/^The app could not be loaded\./);
+    await expect(notice).toHaveAttribute("lang", "en");
+    await card(page).tap();
+    await page.screenshot({ path: testInfo.outputPath("app-not-loaded.png") });
+    failing = false;
+    const retry = notice.getByRole("button", { name: "RETRY" });
+    const box = await retry.boundingBox();
+    if (!box) throw new Error("RETRY has no box");
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator(`[data-route="${GIFT}"]`)).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    expect(await standIns(page).evaluate((s) => s.navigator.stack.map((route) => route.name))).toEqual([
+      DASHBOARD,
+      GIFT,
+    ]);
+  });
+
+  test("a chunk gone after a deploy reloads the page once, and then says so instead of reloading", async ({
+    page,
+  }) => {
+    let loads = 0;
+    page.on("load", () => loads++);
+    let gone = true;
+    await page.route(MAIN, (route) =>
+      gone ? route.fulfill({ status: 404, body: "gone" }) : route.continue(),
+    );
+    await page.goto("/");
+    // One reload, to the build the server has now; this one's chunk is gone as well, so it says so.
+    await expect.poll(() => loads).toBe(2);
+    await expect(page.getByRole("alert")).toHaveText(/^The app could not be loaded\./);
+    expect(loads).toBe(2);
+    gone = false;
+    await page.getByRole("alert").getByRole("button", { name: "RETRY" }).tap();
+    await appInteractive(page);
+    expect(loads).toBe(2);
+  });
+
+  test("the page's entry lost to a network drop is said, and the page loads again once it is back", async ({
+    page,
+    context,
+  }) => {
+    let dropped = true;
+    await page.route(ENTRY, async (route) => {
+      if (!dropped) return route.continue();
+      await context.setOffline(true);
+      return route.abort("internetdisconnected");
+    });
+    await page.goto("/");
+    const notice = page.getByRole("alert");
+    await expect(notice).toHaveText(/^There is no connection\. The app loads by itself once it is back\./);
+    dropped = false;
+    await context.setOffline(false);
+    await appInteractive(page);
+    await expect(notice).toHaveCount(0);
+  });
+
+  test.describe("in Spanish", () => {
+    test.use({ locale: "es-ES" });
+
+    test("a network drop after the page is said in Spanish, and the app starts once it is back", async ({
+      page,
+      context,
+    }, testInfo) => {
+      let dropped = true;
+      // The page and its entry arrive; the network goes as the app's chunk is on its way.
+      const entryIn = new Promise<void>((resolve) =>
+        page.on("requestfinished", (request) => ENTRY.test(request.url()) && resolve()),
+      );
+      await page.route(MAIN, async (route) => {
+        if (!dropped) return route.continue();
+        await entryIn;
+        await context.setOffline(true);
+        return route.abort("internetdisconnected");
+      });
+      await page.goto("/");
+      const notice = page.getByRole("alert");
+      await expect(notice).toHaveText(/^No hay conexión\. La aplicación se cargará sola cuando vuelva\./);
+      await expect(notice).toHaveAttribute("lang", "es");
+      await expect(notice.getByRole("button", { name: "REINTENTAR" })).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath("app-offline-es.png") });
+      await card(page).tap();
+      dropped = false;
+      await context.setOffline(false);
+      await expect(page.locator(`[data-route="${GIFT}"]`)).toBeVisible();
+      await expect(notice).toHaveCount(0);
+    });
+  });
 });

@@ -1,9 +1,12 @@
 import { readFileSync } from "node:fs";
 import { devices, type Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
+import { MAX_MARKS_PER_CHARACTER } from "../../src/gallery/dedicationText";
 import { computeCrop } from "../../src/gallery/wallpaperCrop";
 import { appInteractive, expect, test } from "./fixtures";
+import { pagerSettled, viewerOpen } from "./settled";
 import { standIns } from "./standIns";
+import { doubleTap, flick, line, nextFrames, touchDrag, touchPaths } from "./touch";
 
 const GALLERIES = [
   { id: "photogallery_1618960883_84b0e77c3b", title: "Frases inspiradoras", count: 27 },
@@ -32,55 +35,35 @@ async function openViewer(page: Page, screen: ReturnType<Page["locator"]>, index
   await tile.tap();
   const viewer = page.getByTestId("photo-viewer");
   await expect(viewer.getByTestId("viewer-title")).toBeVisible();
-  // Let the opening flight finish.
-  await expect(page.locator(".pswp--open.pswp--ui-visible, .pswp--open")).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await viewerOpen(page);
   return viewer;
 }
 
-/** A one-finger horizontal swipe through the browser's touch input. */
-async function swipe(page: Page, fromX: number, toX: number, y = 450) {
-  const client = await page.context().newCDPSession(page);
-  const steps = 12;
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await client.detach();
-}
-
-async function doubleTap(page: Page, x = 206, y = 450) {
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(x, y);
+/** A one-finger horizontal swipe across the pager, lifted while moving, as a person flicks. */
+function swipe(page: Page, fromX: number, toX: number, y = 450) {
+  return flick(page, line({ x: fromX, y }, { x: toX, y }));
 }
 
 /**
  * Two fingers on a horizontal line through `centre`, from `from` apart to `to` apart. The pager
  * takes the fingers' distance at their first move as the start, so that first move is one finger
- * alone landing at `from` apart.
+ * alone landing at `from` apart. They lift once the pager has drawn where they ended.
  */
 async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number) {
-  const client = await page.context().newCDPSession(page);
-  const fingers = (apart: number, firstShift = 0) => {
-    const left = centre.x - Math.floor(apart / 2);
-    return [
-      { x: left + firstShift, y: centre.y, id: 0 },
-      { x: left + apart, y: centre.y, id: 1 },
-    ];
-  };
-  const move = (touchPoints: ReturnType<typeof fingers>) =>
-    client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from, 1) });
-  await move(fingers(from));
   const steps = 10;
-  for (let i = 1; i <= steps; i++) await move(fingers(i === steps ? to : from + ((to - from) * i) / steps));
-  // The pager applies the fingers' positions on its next frame.
-  await page.waitForTimeout(100);
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await client.detach();
+  const apart = [
+    from,
+    from,
+    ...Array.from({ length: steps }, (_, i) =>
+      i === steps - 1 ? to : from + ((to - from) * (i + 1)) / steps,
+    ),
+  ];
+  const finger = (side: 0 | 1) =>
+    apart.map((distance, i) => {
+      const left = centre.x - Math.floor(distance / 2);
+      return { x: side === 0 ? left + (i === 0 ? 1 : 0) : left + distance, y: centre.y };
+    });
+  await touchPaths(page, [finger(0), finger(1)], { whileHeld: () => nextFrames(page) });
 }
 
 /** Centre of what a locator shows. */
@@ -140,8 +123,7 @@ test.describe("gallery grid", () => {
     await expect(spinner).toBeVisible();
     const turn = () => spinner.evaluate((el) => getComputedStyle(el.firstElementChild as Element).transform);
     const before = await turn();
-    await page.waitForTimeout(150);
-    expect(await turn()).not.toBe(before);
+    await expect.poll(turn).not.toBe(before);
 
     // Opacity of the picture and of the spinner, frame by frame from the release; and how many of
     // the fades' transition events reach the app's root, where React would dispatch each one.
@@ -238,7 +220,7 @@ test.describe("viewer", () => {
 
     await swipe(page, 330, 60);
     await expect(title).toHaveText(titles[10] ?? "");
-    await page.waitForTimeout(500);
+    await pagerSettled(page);
 
     // One tap hides the controls and turns the background black; a second brings them back.
     await page.touchscreen.tap(206, 450);
@@ -246,7 +228,7 @@ test.describe("viewer", () => {
     await expect(title).toBeHidden();
     await expect(page.getByRole("button", { name: "Share" })).toBeHidden();
     await expect(page.locator(".pswp__bg")).toHaveCSS("background-color", "rgb(0, 0, 0)");
-    await page.waitForTimeout(300);
+    await expect(viewer.getByTestId("viewer-controls")).toHaveCSS("opacity", "0");
     await page.screenshot({ path: test.info().outputPath("viewer-no-controls.png") });
     await page.touchscreen.tap(206, 450);
     await expect(viewer).toHaveAttribute("data-controls", "visible");
@@ -254,14 +236,13 @@ test.describe("viewer", () => {
     await expect(page.locator(".pswp__bg")).not.toHaveCSS("background-color", "rgb(0, 0, 0)");
 
     // Double-tap covers the screen, a second double-tap returns to the fitted picture.
-    await doubleTap(page);
+    // Each state is reached only once the zoom's animation has ended.
+    await doubleTap(page, { x: 206, y: 450 });
     await expect(viewer).toHaveAttribute("data-scale-state", "covering");
-    await page.waitForTimeout(400);
-    await doubleTap(page);
+    await doubleTap(page, { x: 206, y: 450 });
     await expect(viewer).toHaveAttribute("data-scale-state", "initial");
 
     // The zoom button covers and hides the controls.
-    await page.waitForTimeout(400);
     await page.getByRole("button", { name: "Zoom" }).tap();
     await expect(viewer).toHaveAttribute("data-scale-state", "covering");
     await expect(viewer).toHaveAttribute("data-controls", "hidden");
@@ -286,7 +267,6 @@ test.describe("viewer", () => {
     await page.getByRole("button", { name: "Zoom" }).tap();
     await expect(viewer).toHaveAttribute("data-scale-state", "covering");
     await expect(viewer).toHaveAttribute("data-controls", "hidden");
-    await page.waitForTimeout(500);
 
     // Fingers apart by the covering-to-fitted ratio end exactly at the fit. Touch positions may be
     // whole pixels, so take a distance that the ratio maps onto a whole number of pixels.
@@ -319,16 +299,16 @@ test.describe("viewer", () => {
         for (let e = element; e; e = e.parentElement) value *= Number(getComputedStyle(e).opacity);
         return value;
       };
-      const started = performance.now();
       const sample = () => {
         const title = document.querySelector('[data-testid="viewer-title"]');
         if (title) frames.push({ bar: opacity(title.closest("header")), title: opacity(title) });
-        if (performance.now() - started < 2000) requestAnimationFrame(sample);
+        const viewer = document.querySelector<HTMLElement>('[data-testid="photo-viewer"]');
+        if (viewer?.dataset.phase !== "open") requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
     });
     await tiles(screen).nth(4).tap();
-    await page.waitForTimeout(2100);
+    await viewerOpen(page);
     const frames = await page.evaluate(
       () => (window as unknown as { flightFrames: { bar: number; title: number }[] }).flightFrames,
     );
@@ -342,7 +322,7 @@ test.describe("viewer", () => {
     const screen = await openGallery(page, FIRST.id);
     const viewer = await openViewer(page, screen, 0);
     await swipe(page, 60, 330);
-    await page.waitForTimeout(500);
+    await pagerSettled(page);
     await expect(viewer.getByTestId("viewer-title")).toHaveText("IMG 1");
   });
 
@@ -408,33 +388,23 @@ test.describe("share", () => {
     await expect(page.getByRole("status")).toHaveCount(0);
     expect(await standIns(page).evaluate((s) => s.share.requests.length)).toBe(1);
   });
+
+  test("back stops waiting for a share that never answers, and the next back closes the viewer", async ({
+    page,
+  }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 0);
+    await standIns(page).evaluate((s) => s.share.script({ hang: true }));
+    await page.getByRole("button", { name: "Share" }).tap();
+    const progress = page.getByRole("dialog", { name: "Sharing" });
+    await expect(progress).toBeVisible();
+    await page.goBack();
+    await expect(progress).toHaveCount(0);
+    await expect(page.getByTestId("photo-viewer")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
+  });
 });
-
-/** A one-finger drag through the browser's touch input, in small steps as a finger moves. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  /** Runs with the finger still down at `to`. */
-  whileHeld: () => Promise<void> = async () => {},
-) {
-  const client = await page.context().newCDPSession(page);
-  const steps = 16;
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-  }
-  await whileHeld();
-  // A finger that places something rests before it lifts. Lifted while still moving, the drag
-  // ends in a fling, and Chromium swallows the click of the next tap, which stops the fling.
-  await page.waitForTimeout(FINGER_REST_MS);
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await client.detach();
-}
-
-/** Longer than Chromium's velocity tracker takes a still pointer to have stopped (40 ms). */
-const FINGER_REST_MS = 100;
 
 /** SET AS WALLPAPER in the viewer: the crop preview opens over it. */
 async function openCropPreview(page: Page) {
@@ -508,18 +478,22 @@ test.describe("set as wallpaper", () => {
     await page.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
     await expect(page.getByRole("status")).toContainText("Wallpaper set");
-    await page.waitForTimeout(400);
+    // No button of the column lies under the snack bar, once the column has risen above it.
+    const underneath = async () => {
+      const covered: string[] = [];
+      for (const name of ["Zoom", "Share", "Dedicate", "SET AS WALLPAPER"]) {
+        const control = page.getByRole("button", { name });
+        const centre = await centreOf(control);
+        const onTop = await control.evaluate(
+          (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
+          centre,
+        );
+        if (!onTop) covered.push(name);
+      }
+      return covered;
+    };
+    await expect.poll(underneath).toEqual([]);
     await page.screenshot({ path: test.info().outputPath("wallpaper-outcome.png") });
-    // No button of the column lies under the snack bar.
-    for (const name of ["Zoom", "Share", "Dedicate", "SET AS WALLPAPER"]) {
-      const control = page.getByRole("button", { name });
-      const centre = await centreOf(control);
-      const onTop = await control.evaluate(
-        (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
-        centre,
-      );
-      expect(onTop, `${name} is on top at its centre`).toBe(true);
-    }
     const { x, y } = await centreOf(button);
     await expect(page.getByRole("status")).toBeVisible();
     await page.touchscreen.tap(x, y);
@@ -566,17 +540,17 @@ test.describe("set as wallpaper", () => {
     const frame = preview.getByTestId("crop-frame");
     const image = preview.getByTestId("crop-area").locator("img");
     const start = await centreOf(frame);
-    await touchDrag(page, start, { x: start.x - 250, y: start.y }, async () => {
-      // Held past the edge, the frame shows that it went too far.
-      const held = await frame.boundingBox();
-      const edge = await image.boundingBox();
-      expect(held && edge && held.x < edge.x - 5).toBe(true);
+    const leftOf = async (locator: ReturnType<Page["locator"]>) => (await locator.boundingBox())?.x ?? 0;
+    await touchDrag(page, line(start, { x: start.x - 250, y: start.y }, 16), {
+      whileHeld: async () => {
+        // Held past the edge, the frame shows that it went too far.
+        expect(await leftOf(frame)).toBeLessThan((await leftOf(image)) - 5);
+      },
     });
     await expect.poll(() => shownCrop(preview)).toEqual([0, 0, centred.width, picture.height]);
-    await page.waitForTimeout(300);
-    // What is shown is what is set: the frame sits on the picture's left edge.
-    const [settled, edge] = [await frame.boundingBox(), await image.boundingBox()];
-    expect(Math.abs((settled?.x ?? 0) - (edge?.x ?? 0))).toBeLessThan(1);
+    // What is shown is what is set: the frame springs back onto the picture's left edge.
+    const edge = await leftOf(image);
+    await expect.poll(async () => Math.abs((await leftOf(frame)) - edge)).toBeLessThan(1);
     await page.screenshot({ path: test.info().outputPath("crop-preview-moved.png") });
     await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Home screen" }).tap();
@@ -591,6 +565,26 @@ test.describe("set as wallpaper", () => {
       }),
     ]);
   });
+
+  test("a drag that the system cancels leaves the crop where it was", async ({ page }) => {
+    const { picture, preview, centred } = await cropOfThirdPicture(page);
+    const frame = preview.getByTestId("crop-frame");
+    const start = await centreOf(frame);
+    const leftOf = async () => (await frame.boundingBox())?.x ?? 0;
+    const before = await leftOf();
+    await touchDrag(page, line(start, { x: start.x - 80, y: start.y }, 8), {
+      end: "cancel",
+      whileHeld: async () => expect(await leftOf()).toBeLessThan(before - 40),
+    });
+    await expect.poll(async () => Math.abs((await leftOf()) - before)).toBeLessThan(1);
+    expect(await shownCrop(preview)).toEqual([centred.left, 0, centred.right, picture.height]);
+    await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
+    await page.getByRole("button", { name: "Home screen" }).tap();
+    await expect(page.getByRole("status")).toContainText("Wallpaper set");
+    expect(await standIns(page).evaluate((s) => s.wallpaper.requests)).toEqual([
+      expect.objectContaining({ left: centred.left, right: centred.right }),
+    ]);
+  });
 });
 
 test.describe("set as wallpaper on a tablet", () => {
@@ -602,9 +596,10 @@ test.describe("set as wallpaper on a tablet", () => {
     // This screen is wider than the picture in proportion: the crop moves up and down.
     expect(centred.top).toBeGreaterThan(0);
     const start = await centreOf(preview.getByTestId("crop-frame"));
-    await touchDrag(page, start, { x: start.x, y: start.y - 300 });
+    // Flicked, not dragged to rest: the tap that follows at once is still a tap, not the one that
+    // stops a fling.
+    await flick(page, line(start, { x: start.x, y: start.y - 300 }, 16));
     await expect.poll(() => shownCrop(preview)).toEqual([0, 0, picture.width, centred.height]);
-    await page.screenshot({ path: test.info().outputPath("crop-preview-tablet.png") });
     await preview.getByRole("button", { name: "SET WALLPAPER" }).tap();
     await page.getByRole("button", { name: "Lock screen" }).tap();
     await expect(page.getByRole("status")).toContainText("Wallpaper set");
@@ -828,10 +823,76 @@ async function compareJpegs(
   );
 }
 
+/** What the sheet's preview shows: its pixels, and the text's box in picture pixels. */
+interface PreviewShot {
+  readonly shown: string;
+  readonly box: { left: number; top: number; width: number; height: number };
+}
+
+async function previewShot(preview: ReturnType<Page["locator"]>): Promise<PreviewShot> {
+  const [left = 0, top = 0, width = 0, height = 0] = ((await preview.getAttribute("data-text-box")) ?? "")
+    .split(" ")
+    .map(Number);
+  const shown = await preview.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL("image/png"));
+  return { shown, box: { left, top, width, height } };
+}
+
+/**
+ * Mean difference of a channel (0–255) between a preview and a shared JPEG drawn at the preview's
+ * size, over the text's box. The same face in both differs by a few units of resampling; another
+ * face, or boxes for missing glyphs, by tens.
+ */
+function differenceFromPreview(page: Page, { shown, box }: PreviewShot, shared: Buffer): Promise<number> {
+  return page.evaluate(
+    async ({ shown, jpeg, box }) => {
+      const bytes = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const previewBitmap = await createImageBitmap(new Blob([bytes(shown.split(",")[1] ?? "")]));
+      const sharedBitmap = await createImageBitmap(new Blob([bytes(jpeg)], { type: "image/jpeg" }));
+      const { width: w, height: h } = previewBitmap;
+      const pixels = (bitmap: ImageBitmap) => {
+        const context = new OffscreenCanvas(w, h).getContext("2d") as OffscreenCanvasRenderingContext2D;
+        context.drawImage(bitmap, 0, 0, w, h);
+        return context.getImageData(0, 0, w, h).data;
+      };
+      const [a, b] = [pixels(previewBitmap), pixels(sharedBitmap)];
+      const scale = w / sharedBitmap.width;
+      const [x0, y0] = [Math.floor(box.left * scale), Math.floor(box.top * scale)];
+      const [x1, y1] = [
+        Math.min(w, (box.left + box.width) * scale),
+        Math.min(h, (box.top + box.height) * scale),
+      ];
+      let sum = 0;
+      let count = 0;
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) {
+          const i = (y * w + x) * 4;
+          for (let c = 0; c < 3; c++) sum += Math.abs((a[i + c] as number) - (b[i + c] as number));
+          count += 3;
+        }
+      }
+      return sum / count;
+    },
+    { shown, jpeg: shared.toString("base64"), box },
+  );
+}
+
 async function readDownload(download: import("@playwright/test").Download): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
   return Buffer.concat(chunks);
+}
+
+/** The Dedicate sheet over the viewer of a picture of the first gallery, and its controls. */
+async function openDedication(page: Page, index: number) {
+  const screen = await openGallery(page, FIRST.id);
+  await openViewer(page, screen, index);
+  await page.getByRole("button", { name: "Dedicate" }).tap();
+  const sheet = page.getByRole("dialog", { name: "Dedicate" });
+  return {
+    sheet,
+    field: sheet.getByRole("textbox", { name: "Your line" }),
+    share: sheet.getByRole("button", { name: "SHARE" }),
+  };
 }
 
 test.describe("dedicate", () => {
@@ -858,6 +919,192 @@ test.describe("dedicate", () => {
     const { x, y } = await centreOf(sheet.getByRole("button", { name: "Cancel" }));
     await page.touchscreen.tap(x, y);
     await expect(sheet).toHaveCount(0);
+  });
+
+  test("a letter with 99 999 accents is cut as it is typed, pasted and read back, and shares at once", async ({
+    page,
+    context,
+  }) => {
+    const acute = "\u0301";
+    const tower = `a${acute.repeat(99_999)}`;
+    const kept = `a${acute.repeat(MAX_MARKS_PER_CHARACTER)}`;
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    // What an older build stored after such a line.
+    await page.addInitScript(
+      (line) => localStorage.setItem("CapacitorStorage.dedicationLastLine", JSON.stringify(line)),
+      tower,
+    );
+    const { sheet, field, share } = await openDedication(page, 0);
+    await expect(field).toHaveValue(kept);
+    await expect(sheet.getByText("1/40")).toBeVisible();
+
+    await field.tap();
+    await page.keyboard.press("Control+A");
+    await page.keyboard.insertText(tower);
+    await expect(field).toHaveValue(kept);
+    await page.keyboard.press("Control+A");
+    await page.evaluate((line) => navigator.clipboard.writeText(line), `Para ${tower}`);
+    await page.keyboard.press("Control+V");
+    await expect(field).toHaveValue(`Para ${kept}`);
+    await expect(sheet.getByText("6/40")).toBeVisible();
+
+    const download = page.waitForEvent("download");
+    await share.tap();
+    await download;
+    await expect(sheet).toHaveCount(0);
+    // Compared in the page: a failure message with the whole tower in it would be of no use.
+    const stored = () =>
+      page.evaluate(
+        (line) => JSON.parse(localStorage.getItem("CapacitorStorage.dedicationLastLine") ?? "") === line,
+        `Para ${kept}`,
+      );
+    await expect.poll(stored).toBe(true);
+  });
+
+  test("a line that draws nothing leaves SHARE off; control characters go and markup stays text", async ({
+    page,
+  }) => {
+    const { sheet, field, share } = await openDedication(page, 0);
+    await field.tap();
+    await page.keyboard.insertText("\u200b\u200c\u200d\u2060\ufeff\u0007");
+    await expect(field).toHaveValue("");
+    await expect(sheet.getByText("0/40")).toBeVisible();
+    await expect(share).toBeDisabled();
+    await page.keyboard.insertText("Ho\u0000la\u001b");
+    await expect(field).toHaveValue("Hola");
+    await expect(share).toBeEnabled();
+    // Markup is a line like any other: shown and drawn as its characters.
+    const markup = "<img src=x onerror=alert(1)><b>Hi</b>";
+    await page.keyboard.press("Control+A");
+    await page.keyboard.insertText(markup);
+    await expect(field).toHaveValue(markup);
+    await expect(sheet.getByTestId("dedication-preview")).toHaveAttribute("aria-label", `Preview: ${markup}`);
+    await expect(page.locator('img[src="x"], b')).toHaveCount(0);
+  });
+
+  const stops = {
+    CANCEL: async (page: Page) => {
+      const { x, y } = await centreOf(page.getByRole("button", { name: "Cancel" }));
+      await page.touchscreen.tap(x, y);
+    },
+    back: (page: Page) => page.goBack().then(() => {}),
+    "a tap beside the sheet": (page: Page) => page.touchscreen.tap(200, 40),
+  };
+  for (const [name, stop] of Object.entries(stops)) {
+    test(`${name} while the line is composed closes the sheet and hands nothing over`, async ({ page }) => {
+      const picture = GALLERY_PICTURES[FIRST.id]?.[0];
+      // The composer reads the picture's bytes itself; held, the composition waits for them.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(`**/${picture?.path}`, async (route) => {
+        if (route.request().resourceType() === "fetch") await held;
+        await route.continue();
+      });
+      const { sheet, field, share } = await openDedication(page, 0);
+      await field.fill("Para ti");
+      await share.tap();
+      // Composing: SHARE waits, CANCEL does not.
+      await expect(share).toBeDisabled();
+      await stop(page);
+      await expect(sheet).toHaveCount(0);
+      release();
+      // The composition runs to its end, and what it made goes nowhere.
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByName("dedication.compose").length))
+        .toBe(1);
+      await nextFrames(page);
+      expect(await standIns(page).evaluate((s) => s.share.requests)).toEqual([]);
+      await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
+      await expect(page.getByTestId("photo-viewer")).toBeVisible();
+    });
+  }
+
+  test("25 fast taps on SHARE on a slow phone give one share and tap nothing under the sheet", async ({
+    page,
+  }) => {
+    const { sheet, field, share } = await openDedication(page, 0);
+    await field.fill("Para ti");
+    await expect(share).toBeEnabled();
+    const { x, y } = await centreOf(share);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    for (let i = 0; i < 25; i++) await page.touchscreen.tap(x, y);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
+    expect(await standIns(page).evaluate((s) => s.share.requests.length)).toBe(1);
+    await expect(page.getByRole("dialog", { name: "Choose the crop" })).toHaveCount(0);
+    await expect(page.getByTestId("photo-viewer")).toHaveAttribute("data-controls", "visible");
+  });
+
+  test("back stops waiting for the share sheet, and leaves the sheet for another try", async ({ page }) => {
+    const { sheet, field, share } = await openDedication(page, 0);
+    await standIns(page).evaluate((s) => s.share.script({ hang: true }));
+    await field.fill("Para ti");
+    await share.tap();
+    const progress = page.getByRole("dialog", { name: "Sharing" });
+    await expect(progress).toBeVisible();
+    await page.goBack();
+    await expect(progress).toHaveCount(0);
+    await expect(share).toBeEnabled();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId("photo-viewer")).toBeVisible();
+  });
+
+  test("a sequence of lines in one viewer is shared as the preview drew each of them", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    await openViewer(page, screen, 2);
+    const sheet = page.getByRole("dialog", { name: "Dedicate" });
+    const preview = sheet.getByTestId("dedication-preview");
+    const share = sheet.getByRole("button", { name: "SHARE" });
+    // Each line needs faces the ones before did not: letters beyond Spanish, then emoji.
+    const lines = ["Para mamá", "łódź ő", "Chúc mừng", "¡Hola!", "🎂🎉 Ánimo 🌹"];
+    const differences: Record<string, number> = {};
+    for (const line of lines) {
+      await page.getByRole("button", { name: "Dedicate" }).tap();
+      await sheet.getByRole("textbox", { name: "Your line" }).fill(line);
+      await expect(preview).toHaveAttribute("aria-label", `Preview: ${line}`);
+      // Enabled once the preview has the line's faces and has drawn it.
+      await expect(share).toBeEnabled();
+      await expect(preview).toHaveAttribute("data-text-box", /^\d+ \d+ \d+ \d+$/);
+      const shot = await previewShot(preview);
+      const download = page.waitForEvent("download");
+      await share.tap();
+      const shared = await readDownload(await download);
+      differences[line] = Math.round(await differenceFromPreview(page, shot, shared));
+      await expect(sheet).toHaveCount(0);
+    }
+    const composedOn = await page.evaluate(() =>
+      performance.getEntriesByName("dedication.compose").map((entry) => (entry as PerformanceMeasure).detail),
+    );
+    expect(composedOn.map((detail) => detail.path)).toEqual(lines.map(() => "worker"));
+    // Every line within resampling noise of its preview; the figures show in a failure.
+    expect(
+      Object.entries(differences).filter(([, difference]) => difference > 8),
+      JSON.stringify(differences),
+    ).toEqual([]);
+  });
+
+  test("each face joins the page's fonts once, however many viewers dedicate", async ({ page }) => {
+    const screen = await openGallery(page, FIRST.id);
+    const faces = () => page.evaluate(() => document.fonts.size);
+    const sizes: number[] = [];
+    for (let cycle = 0; cycle < 4; cycle++) {
+      await openViewer(page, screen, cycle);
+      await page.getByRole("button", { name: "Dedicate" }).tap();
+      const sheet = page.getByRole("dialog", { name: "Dedicate" });
+      await sheet.getByRole("textbox", { name: "Your line" }).fill("Para ti, mamá 🌹");
+      await expect(sheet.getByRole("button", { name: "SHARE" })).toBeEnabled();
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await page.goBack();
+      await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
+      sizes.push(await faces());
+    }
+    expect(sizes).toEqual(sizes.map(() => sizes[0]));
   });
 
   for (const path of ["worker", "main thread"] as const) {

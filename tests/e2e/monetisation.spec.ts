@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { BUILDER_SERVICE_PORT } from "../../playwright.config";
 import { type BuilderStub, startBuilderStub } from "./builderStub";
 import { appInteractive, expect, presetStandIn, serveOutsideWorld, test } from "./fixtures";
+import { animationsDone } from "./settled";
 import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -236,7 +237,7 @@ test.describe("rating dialog due at launch", () => {
     const dialog = page.getByRole("dialog", { name: "Rate app" });
     await expect(dialog).toBeVisible({ timeout: 10_000 });
     await expect(page.locator("[data-route]:visible")).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath("rating-at-launch.png") });
   });
 

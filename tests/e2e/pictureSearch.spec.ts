@@ -2,7 +2,9 @@ import type { Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { expect, test } from "./fixtures";
 import { galleriesByScore } from "./searchOrder";
+import { viewerOpen } from "./settled";
 import { standIns } from "./standIns";
+import { flick, line } from "./touch";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GREETINGS = "photogallery_1618961480_cabfcbd374";
@@ -20,18 +22,6 @@ async function openSearch(page: Page): Promise<void> {
   await expect(dashboard(page)).toBeVisible();
   await dashboard(page).getByRole("button", { name: "Open search" }).tap();
   await expect(searchField(page)).toBeFocused();
-}
-
-/** A one-finger horizontal swipe through the browser's touch input. */
-async function swipe(page: Page, fromX: number, toX: number, y = 450): Promise<void> {
-  const client = await page.context().newCDPSession(page);
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 12; i++) {
-    const x = fromX + ((toX - fromX) * i) / 12;
-    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await client.detach();
 }
 
 test.describe("finding a picture by its words", () => {
@@ -55,7 +45,7 @@ test.describe("finding a picture by its words", () => {
     await expect(first.getByRole("img")).toHaveAttribute("alt", PHRASE);
     await expect(first).toContainText("Frases de saludos");
     await expect(results(page).getByText("No matches found")).toBeHidden();
-    await page.waitForTimeout(250); // the cross-fade
+    await expect(dashboard(page).getByTestId("frame-results")).toHaveCSS("opacity", "1");
     await page.screenshot({ path: test.info().outputPath("picture-results.png") });
 
     await first.tap();
@@ -71,13 +61,12 @@ test.describe("finding a picture by its words", () => {
       `/${GREETINGS}`,
       undefined,
     ]);
-    await page.waitForTimeout(400); // the opening
+    await viewerOpen(page);
     await page.screenshot({ path: test.info().outputPath("viewer-from-search.png") });
 
-    await swipe(page, 330, 60);
+    // A tap right after a swipe is a tap, not the one that stops a fling of it.
+    await flick(page, line({ x: 330, y: 450 }, { x: 60, y: 450 }));
     await expect(title).toHaveText(next?.title ?? "");
-    await page.waitForTimeout(800); // the pager ignores taps while the swipe settles
-
     await viewer.getByRole("button", { name: "Back" }).tap();
     await expect(viewer).toHaveCount(0);
     await expect(route(page, `/${GREETINGS}`)).toHaveCount(0);
@@ -93,4 +82,74 @@ test.describe("finding a picture by its words", () => {
     await expect(dashboard(page).getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
     expect(problems.all()).toEqual([]);
   });
+});
+
+test("over 200 queries open search keeps its own nodes flat, and closing it gives back the field's history", async ({
+  page,
+}) => {
+  await openSearch(page);
+  const cdp = await page.context().newCDPSession(page);
+  /** Nodes in the page's tree, text included. */
+  const inTree = () =>
+    page.evaluate(() => {
+      let count = 0;
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+      while (walker.nextNode()) count++;
+      return count;
+    });
+  /** Every node the page still holds, after a collection. */
+  const held = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Memory.getDOMCounters")).nodes;
+  };
+  const queries = Array.from({ length: 200 }, (_, i) => `${["amor", "feliz", "día", "ánimo"][i % 4]} ${i}`);
+  const close = async () => {
+    await dashboard(page).getByRole("button", { name: "Close search" }).tap();
+    await expect(searchField(page)).toHaveCount(0);
+  };
+  // One short search first: what search keeps drawn once it has been open is there from then on.
+  await searchField(page).fill(queries[0] ?? "");
+  await expect(pictureTiles(page).first()).toBeVisible();
+  await close();
+  const afterOneQuery = await held();
+
+  await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+  for (const query of queries.slice(0, 10)) await searchField(page).fill(query);
+  await expect(pictureTiles(page).first()).toBeVisible();
+  // The ripple of the tap that opened search fades out and goes.
+  await expect(page.locator(".MuiTouchRipple-child")).toHaveCount(0);
+  const treeBefore = await inTree();
+  for (const query of queries.slice(10)) await searchField(page).fill(query);
+  await searchField(page).fill(queries[9] ?? "");
+  await expect(pictureTiles(page).first()).toBeVisible();
+  expect(await inTree()).toBe(treeBefore);
+
+  // Each pasted query is a step of the field's own undo history, which holds the text it
+  // replaced (the browser keeps up to 1000 steps); the history goes with the field.
+  await close();
+  expect(Math.abs((await held()) - afterOneQuery)).toBeLessThan(20);
+});
+
+test("a 10 000-character query is answered, and letters folded or not find the same pictures", async ({
+  page,
+  problems,
+}) => {
+  await openSearch(page);
+  const alts = () =>
+    pictureTiles(page)
+      .getByRole("img")
+      .evaluateAll((images) => images.map((i) => i.getAttribute("alt")));
+  await page.keyboard.insertText("ÁNIMO");
+  await expect(pictureTiles(page).first()).toBeVisible();
+  const accented = await alts();
+  await searchField(page).fill("animo");
+  await expect.poll(alts).toEqual(accented);
+
+  await searchField(page).fill("");
+  // 10 000 UTF-16 units.
+  await page.keyboard.insertText(`${"ñ😀".repeat(3_333)}z`);
+  await expect(results(page).getByText("No matches found")).toBeVisible();
+  await dashboard(page).getByRole("button", { name: "Close search" }).tap();
+  await expect(searchField(page)).toHaveCount(0);
+  expect(problems.all()).toEqual([]);
 });

@@ -136,3 +136,42 @@ test("a server error shows the built-in page, which does not blame the connectio
   await expect(policyFrame(page).getByRole("button", { name: "Reintentar" })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("policy-unavailable.png") });
 });
+
+test("a hostile page can neither cover the app, nor leave its frame, nor reach the app", async ({
+  page,
+  context,
+}) => {
+  // Every attempt runs on one tap, which gives the page the user's activation it asks for.
+  const attack = `<button id="attack" style="font-size:32px">Ver</button><output id="outcome"></output>
+<script>
+document.getElementById("attack").addEventListener("click", async () => {
+  const tried = {};
+  const attempt = async (name, run) => {
+    try { tried[name] = (await run()) === false ? "refused" : "allowed"; } catch { tried[name] = "refused"; }
+  };
+  await attempt("fullscreen", () => document.documentElement.requestFullscreen());
+  await attempt("popup", () => window.open("https://popup.example.org/") !== null);
+  await attempt("storage", () => localStorage.setItem("stolen", "1"));
+  await attempt("parent", () => parent.document.title);
+  await attempt("top", () => { top.location.href = "https://evil.example.org/"; });
+  document.getElementById("outcome").textContent = JSON.stringify(tried);
+});
+</script>`;
+  await page.route(POLICY, (request) => request.fulfill(html(attack)));
+  await openPolicy(page);
+  await policyFrame(page).getByRole("button", { name: "Ver" }).tap();
+  await expect(policyFrame(page).locator("#outcome")).not.toBeEmpty();
+  expect(JSON.parse((await policyFrame(page).locator("#outcome").textContent()) ?? "")).toEqual({
+    fullscreen: "refused",
+    popup: "refused",
+    storage: "refused",
+    parent: "refused",
+    top: "refused",
+  });
+  expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+  expect(context.pages()).toHaveLength(1);
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1/);
+  // The app's own back bar is there and answers.
+  await viewer(page).getByRole("button", { name: "Back" }).tap();
+  await expect(route(page, "/about")).toBeVisible();
+});

@@ -2,6 +2,7 @@
 import type { Page } from "@playwright/test";
 import { expect, serveOutsideWorld, test } from "./fixtures";
 import { standIns } from "./standIns";
+import { touchDrag } from "./touch";
 
 const GALLERY = "/photogallery_1618960883_84b0e77c3b";
 
@@ -16,21 +17,17 @@ async function openGallery(page: Page) {
 }
 
 /** One finger through the given vertical offsets from its starting point. */
-async function drag(page: Page, x: number, y: number, offsets: number[]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (const dy of offsets)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + dy }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+function drag(page: Page, x: number, y: number, offsets: number[]): Promise<void> {
+  return touchDrag(page, [{ x, y }, ...offsets.map((dy) => ({ x, y: y + dy }))]);
 }
 
 test("a drag up and back down at the top of a gallery is no cancelled scroll", async ({ page, problems }) => {
-  await openGallery(page);
+  const gallery = await openGallery(page);
   // The list starts to scroll on the way up; on the way down pull-to-refresh must not try to
   // cancel a scroll that is already under way.
   await drag(page, 200, 500, [0, -20, -40, -60, -40, -20, 0, 20, 40, 60, 80, 100]);
-  await page.waitForTimeout(800);
+  await expect(gallery.getByLabel("Refreshing")).toHaveCount(0);
+  await expect(gallery.getByTestId("gallery-grid")).toHaveJSProperty("scrollTop", 0);
   expect(problems.all()).toEqual([]);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import type { CrashEvent } from "./crashIngest";
 import { expect, test } from "./fixtures";
 import { standIns } from "./standIns";
+import { line, nextFrames, touchDrag } from "./touch";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GALLERIES = [
@@ -35,15 +36,8 @@ async function openDashboard(page: Page, ads: boolean | null = false): Promise<v
 }
 
 /** A finger drag from the left edge, as touch events (the drawer listens for touches). */
-async function dragFromEdge(page: Page, y: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(3) });
-  for (let x = 15; x <= toX; x += 20) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x) });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+function dragFromEdge(page: Page, y: number, toX: number): Promise<void> {
+  return touchDrag(page, line({ x: 3, y }, { x: toX, y }, 15));
 }
 
 test.describe("side drawer", () => {
@@ -70,7 +64,7 @@ test.describe("side drawer", () => {
         ),
       );
     expect(rows).toEqual(["Verbalia", "---", ...GALLERIES.map(([, title]) => title), "---", "About"]);
-    await page.waitForTimeout(400); // the slide-in
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0); // the slide-in
     await page.screenshot({ path: `${SHOTS}/drawer.png` });
 
     const [galleryRoute, galleryTitle] = GALLERIES[1];
@@ -157,7 +151,8 @@ test.describe("side drawer", () => {
     await expect(gallery.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
     // The browser may take this drag as its own back gesture; the drawer never opens.
     await dragFromEdge(page, 450, 300);
-    await page.waitForTimeout(400);
+    // A drawer that took the drag would show by now: it follows the finger as it moves.
+    await nextFrames(page);
     await expect(drawerPaper(page)).toBeHidden();
     await expect(gallery.locator(".PrivateSwipeArea-root")).toHaveCount(0);
   });

@@ -2,6 +2,7 @@
 // sit in the bundle exactly once, next to the signing code, and nowhere else: not in another file
 // of the build, not in a log line, a request or a crash report.
 import { execFile } from "node:child_process";
+import { createHash } from "node:crypto";
 import { readdir, readFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize } from "node:path";
@@ -140,12 +141,21 @@ test.describe("the signing key", () => {
     const styleNonce = /<meta name="style-nonce" content="([^"]+)"/.exec(page)?.[1] ?? "";
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1];
     expect(styleNonce).not.toBe("");
+    // The page's one inline script (the watch over its entry) runs by its hash, and only it.
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, code]) =>
+        `'sha256-${createHash("sha256")
+          .update(code ?? "")
+          .digest("base64")}'`,
+    );
+    expect(inline).toHaveLength(1);
     expect(policy?.replaceAll("&#39;", "'")).toBe(
       contentSecurityPolicy({
         serviceOrigin: SERVICE,
         crashDsn: CRASH_DSN,
         policyLink: SETTING_DEFAULTS.VERBALIA_POLICY_LINK,
         styleNonce,
+        scriptHashes: inline,
       }),
     );
   });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
-import { expect, test } from "../e2e/fixtures";
+import { appInteractive, expect, test } from "../e2e/fixtures";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "photogallery_1619381913_1672dd78e3";
@@ -92,4 +92,54 @@ test("offline after the first visit: a reload shows the dashboard, a gallery and
     .toBe(picture.width);
   expect(await page.evaluate(() => document.fonts.check("300 16px Roboto"))).toBe(true);
   expect(problems.all().filter((line) => !line.includes("/not-in-the-app.txt"))).toEqual([]);
+});
+
+test("offline with its caches deleted under it, a card says the screen could not be loaded, and opens it once online", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await installed(page);
+  await page.reload();
+  await appInteractive(page);
+  await context.setOffline(true);
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await screen(page, DASHBOARD).getByRole("button", { name: "Un regalo para ti" }).tap();
+  const gallery = screen(page, `/${GIFT}`);
+  await expect(gallery.getByTestId("load-failure")).toContainText("This screen could not be loaded.");
+  await context.setOffline(false);
+  await expect(gallery.locator("[data-picture-key]").first()).toBeVisible();
+});
+
+test("with no room to keep the app, its partial copy is deleted and the page says offline use is not available", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(test.info().project.use.baseURL ?? "").origin;
+  // Room for a little more than 2 MB of the app's 13 MB.
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 2 * 1024 * 1024 });
+  await page.goto("/");
+  await expect(page.getByText("Offline use is not available", { exact: false })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.screenshot({ path: test.info().outputPath("offline-unavailable.png") });
+  expect(await page.evaluate(() => caches.keys())).toEqual([]);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  // A deleted cache is freed once nothing holds it: the failed worker does, until the browser
+  // stops it, which it does to idle workers after a while.
+  await cdp.send("ServiceWorker.enable");
+  await cdp.send("ServiceWorker.stopAllWorkers");
+  await expect
+    .poll(async () => (await cdp.send("Storage.getUsageAndQuota", { origin })).usage)
+    .toBeLessThan(100 * 1024);
+  // A reload in the same session copies nothing again, and says nothing again.
+  await page.reload();
+  await appInteractive(page);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  expect(await page.evaluate(() => caches.keys())).toEqual([]);
+  // The app itself works on.
+  await screen(page, DASHBOARD).getByRole("button", { name: "Un regalo para ti" }).tap();
+  await expect(screen(page, `/${GIFT}`).locator("[data-picture-key]").first()).toBeVisible();
 });

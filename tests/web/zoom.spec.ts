@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { appInteractive, expect, test } from "../e2e/fixtures";
+import { viewerOpen } from "../e2e/settled";
+import { line, nextFrames, touchPaths } from "../e2e/touch";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "photogallery_1619381913_1672dd78e3";
@@ -7,22 +9,10 @@ const GIFT = "photogallery_1619381913_1672dd78e3";
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 /** Two fingers on a horizontal line through (x, y), `from` apart to `to` apart, through the browser's touch input. */
-async function pinch(page: Page, x: number, y: number, from: number, to: number) {
-  const client = await page.context().newCDPSession(page);
-  const fingers = (apart: number) => [
-    { x: x - apart / 2, y, id: 0 },
-    { x: x + apart / 2, y, id: 1 },
-  ];
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++)
-    await client.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: fingers(from + ((to - from) * i) / steps),
-    });
-  await page.waitForTimeout(100);
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await client.detach();
+function pinch(page: Page, x: number, y: number, from: number, to: number) {
+  const finger = (side: -1 | 1) => line({ x: x + (side * from) / 2, y }, { x: x + (side * to) / 2, y }, 12);
+  // They lift once the page has drawn where they ended.
+  return touchPaths(page, [finger(-1), finger(1)], { whileHeld: () => nextFrames(page) });
 }
 
 const pageScale = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1);
@@ -43,7 +33,7 @@ test("a pinch zooms the page, but in the viewer only the picture", async ({ page
   await expect(tile.locator("img")).toBeVisible();
   await tile.tap();
   await expect(page.getByTestId("photo-viewer")).toHaveAttribute("data-controls", "visible");
-  await page.waitForTimeout(500);
+  await viewerOpen(page);
   const picture = page.locator(".pswp__item:not([aria-hidden='true']) .pswp__img").first();
   const before = (await picture.boundingBox())?.width ?? 0;
   await pinch(page, 206, 450, 60, 300);

@@ -44,7 +44,8 @@ export function webEditionPlugins(mode: string, env: Env): PluginOption[] {
       // A new version installs in the background and waits: it takes over when every window of
       // the app has closed, so a session never changes under the user.
       registerType: "prompt",
-      injectRegister: "script-defer",
+      // The app registers the worker itself, to tell when it cannot keep the app (platform/offline).
+      injectRegister: false,
       manifest: WEB_MANIFEST,
       includeManifestIcons: false,
       workbox: {
