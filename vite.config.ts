@@ -1,11 +1,12 @@
 import { randomBytes } from "node:crypto";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
 import { readSetting } from "./src/core/settingDefaults.ts";
 import { assertSettings } from "./src/core/settingRules.ts";
-import { buildEntryWatch, type InlineScript } from "./tools/entryWatch/build.ts";
+import { buildInlineScripts, type InlineScripts } from "./tools/inlineScripts/build.ts";
 import { prerender } from "./tools/prerender/plugin.ts";
 import { webEditionPlugins } from "./tools/webEdition/plugins.ts";
 
@@ -13,24 +14,22 @@ type Env = Record<string, string | undefined>;
 
 /**
  * Writes the page's content security policy, the style nonce the app hands to Emotion, and the
- * watch over the page's entry (the one inline script, allowed by its hash) into built pages.
+ * watch over the page's entry into built pages. The policy lets the page's two inline scripts run
+ * by their hashes: that watch, and the first screen's choice of language (written by the pre-render).
  */
-function securityPolicy(env: Env): Plugin {
+function securityPolicy(env: Env, scripts: () => Promise<InlineScripts>): Plugin {
   const styleNonce = randomBytes(16).toString("base64");
-  let entryWatch: InlineScript;
   return {
     name: "verbalia-security-policy",
     apply: (_, build) => build.command === "build" && !build.isSsrBuild,
-    async configResolved(config) {
-      entryWatch = await buildEntryWatch(config.root);
-    },
-    transformIndexHtml: () => {
+    transformIndexHtml: async () => {
+      const { entryWatch, firstScreenLanguage } = await scripts();
       const policy = contentSecurityPolicy({
         serviceOrigin: readSetting(env, "VERBALIA_SERVICE_ORIGIN"),
         crashDsn: readSetting(env, "VERBALIA_CRASH_DSN"),
         policyLink: readSetting(env, "VERBALIA_POLICY_LINK"),
         styleNonce,
-        scriptHashes: [entryWatch.policySource],
+        scriptHashes: [entryWatch.policySource, firstScreenLanguage.policySource],
       });
       return [
         {
@@ -52,11 +51,18 @@ export default defineConfig(({ mode }) => {
   // The values the app is built with: the environment wins over .env files, as in the bundle.
   const env: Env = { ...loadEnv(mode, process.cwd(), "VERBALIA_"), ...process.env };
   assertSettings(env);
+  // Built once, when the first page asks for them.
+  let built: Promise<InlineScripts> | undefined;
+  const scripts = () => (built ??= buildInlineScripts(fileURLToPath(new URL(".", import.meta.url))));
   return {
     plugins: [
       react(),
-      securityPolicy(env),
-      prerender({ render: "src/app/prerender.tsx", app: "src/app/main.tsx" }),
+      securityPolicy(env, scripts),
+      prerender({
+        render: "src/app/prerender.tsx",
+        app: "src/app/main.tsx",
+        chooser: () => scripts().then((inline) => inline.firstScreenLanguage),
+      }),
       ...webEditionPlugins(mode, env),
     ],
     publicDir: "src/catalog/assets",

@@ -2,6 +2,7 @@ import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { AboutScreenConfig } from "../core/config/types";
+import { useMessages } from "../core/messages/MessagesContext";
 import { launchLink } from "../shell/launchLink";
 import { useNavigator } from "../shell/Navigator";
 import { ScreenFrame } from "../shell/ScreenFrame";
@@ -18,6 +19,7 @@ const linkButton = { textDecoration: "underline", textTransform: "none", color: 
 function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
   const app = useAppConfig();
   const navigator = useNavigator();
+  const messages = useMessages().about;
   // Started from the tap and not awaited: a failure reaches crash reporting.
   const launch = (link: string) => void launchLink(link);
   const text = (variant: "caption" | "h4" | "h6" | "body1", children: ReactNode) => (
@@ -37,7 +39,7 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
     >
       <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Gap size={32} />
-        {text("caption", `VERSION ${app.builderVersion} / ${app.appVersion}`)}
+        {text("caption", messages.version(app.builderVersion, app.appVersion))}
         <Gap size={24} />
         {text("h4", app.title)}
         <Gap size={4} />
@@ -49,7 +51,7 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
           onClick={() => launch(config.moreAppsLink)}
           sx={{ borderWidth: 1, px: "40px", py: "20px", color: "text.primary", borderColor: "currentColor" }}
         >
-          DEVELOPER'S PAGE
+          {messages.developersPage}
         </Button>
         <Gap size={16} />
         {text("body1", config.aboutText)}
@@ -62,11 +64,11 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
           onClick={() => navigator.pushElement(<PolicyViewer about={config} />, { opaque: true })}
           sx={linkButton}
         >
-          Terms &amp; Conditions
+          {messages.terms}
         </Button>
         <Gap size={20} />
         <Button variant="text" onClick={() => launch(`mailto:${config.contactEmail}`)} sx={linkButton}>
-          Contact Developer
+          {messages.contact}
         </Button>
         <Gap size={20} />
         <Gap size={10} />

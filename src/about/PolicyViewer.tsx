@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { AboutScreenConfig } from "../core/config/types";
 import { debugLog } from "../core/log";
+import { useMessages } from "../core/messages/MessagesContext";
 import {
   checkPage,
   ERROR_PAGE_ASSET,
@@ -120,10 +121,11 @@ function WebViewAttempt({
 /** The privacy policy in the frame of a copy of the About configuration, with a back control. */
 export function PolicyViewer({ about }: { readonly about: AboutScreenConfig }) {
   const config = useMemo<AboutScreenConfig>(() => ({ ...about, navigationType: "backButton" }), [about]);
+  const messages = useMessages().about;
   return (
     <ScreenFrame
       config={config}
-      body={<InAppWebView url={about.privacyPolicyLink} title="Terms & Conditions" />}
+      body={<InAppWebView url={about.privacyPolicyLink} title={messages.terms} />}
     />
   );
 }

@@ -1,9 +1,12 @@
 import type { EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { AppConfigContext } from "../core/AppConfigContext";
 import type { AppConfig } from "../core/config/types";
+import type { Language } from "../core/messages/language";
+import { InterfaceContext } from "../core/messages/MessagesContext";
+import { messagesFor } from "../core/messages/messages";
 import { type AppServices, AppServicesContext } from "../shell/AppServices";
 import { Navigator } from "../shell/Navigator";
 import type { NavigatorController } from "../shell/NavigatorController";
@@ -12,25 +15,34 @@ export interface AppRootProps {
   readonly config: AppConfig;
   readonly navigator: NavigatorController;
   readonly services: AppServices;
+  /** The interface's language, the device's where the interface speaks it. */
+  readonly language: Language;
   /** Where the styles go: the page's head in the browser, a collection on the server. */
   readonly styleCache: EmotionCache;
 }
 
-/** Top of the UI: ambient configuration, the app theme and the navigator. */
-export function AppRoot({ config, navigator, services, styleCache }: AppRootProps) {
+/** Top of the UI: ambient configuration, the interface's language, the app theme and the navigator. */
+export function AppRoot({ config, navigator, services, language, styleCache }: AppRootProps) {
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
+  // The document speaks the interface's language; pictures and phrases say their own.
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+  const spoken = useMemo(() => ({ language, messages: messagesFor(language) }), [language]);
   return (
     <CacheProvider value={styleCache}>
       <AppConfigContext.Provider value={config}>
-        <AppServicesContext.Provider value={services}>
-          <ThemeProvider theme={config.theme}>
-            <CssBaseline />
-            <Navigator controller={navigator} />
-            {services.overlay}
-          </ThemeProvider>
-        </AppServicesContext.Provider>
+        <InterfaceContext.Provider value={spoken}>
+          <AppServicesContext.Provider value={services}>
+            <ThemeProvider theme={config.theme}>
+              <CssBaseline />
+              <Navigator controller={navigator} />
+              {services.overlay}
+            </ThemeProvider>
+          </AppServicesContext.Provider>
+        </InterfaceContext.Provider>
       </AppConfigContext.Provider>
     </CacheProvider>
   );

@@ -4,8 +4,8 @@
 // app's code cannot be fetched, it says so in the page's language and tries again on RETRY or
 // once the connection is back, still holding the tap for the app.
 import "../core/fonts";
+import { interfaceLanguage } from "../core/messages/language";
 import { holdEarlyTaps } from "./earlyTaps";
-import { entryMessages } from "./entryMessages";
 import { firstScreenPainted } from "./firstPaint";
 import { reloadOnceForNewBuild } from "./newBuildReload";
 import { NOTICE_ATTRIBUTE, startFailureNotice } from "./startFailure";
@@ -16,7 +16,7 @@ let touched = false;
 window.addEventListener("pointerdown", () => (touched = true), { once: true, capture: true, passive: true });
 
 async function start(): Promise<void> {
-  const notice = startFailureNotice(document, entryMessages(navigator.language));
+  const notice = startFailureNotice(document, interfaceLanguage(navigator.language));
   for (;;) {
     let app: typeof import("./main");
     try {

@@ -7,6 +7,7 @@ import { createRoot, hydrateRoot } from "react-dom/client";
 import { getAppConfig } from "../catalog/appConfig";
 import type { AppConfig } from "../core/config/types";
 import { debugLog, log, silenceDebugLog } from "../core/log";
+import { interfaceLanguage, type Language } from "../core/messages/language";
 import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
 import { addNavigationBreadcrumb, captureException, initCrashReporting } from "../platform/crashReporting";
@@ -21,6 +22,7 @@ import { NavigationHub } from "../shell/NavigationHub";
 import { NavigatorController } from "../shell/NavigatorController";
 import { AppRoot } from "./AppRoot";
 import { prepareCrashEvent, scrubSecrets } from "./crashEventHook";
+import { DRAWN_LANGUAGE_ATTRIBUTE } from "./firstScreenMarkup";
 import { NO_BANNER } from "./firstScreenServices";
 import { installGuardedZone } from "./guardedZone";
 import { createMonetisation, type Monetisation } from "./monetisationServices";
@@ -28,6 +30,12 @@ import { buildRouteTable } from "./routes";
 import { prefetchScreens, screenBuilders } from "./screenBuilders";
 import { runStartupTasks } from "./startup";
 import { createStyleCache, pageStyleNonce } from "./styleCache";
+
+/** The language of the pre-rendered screen in the page, or the device's where there is none. */
+function drawnLanguage(container: HTMLElement): Language {
+  const drawn = container.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE);
+  return drawn === "en" || drawn === "es" ? drawn : interfaceLanguage(navigator.language);
+}
 
 function report(error: unknown): void {
   log("Uncaught error:", error);
@@ -41,13 +49,28 @@ interface AppProps {
   readonly hub: NavigationHub;
   readonly monetisation: Monetisation;
   readonly styleCache: EmotionCache;
+  /** The language the first screen was drawn in; hydration starts from it. */
+  readonly language: Language;
   readonly onInteractive: () => void;
+}
+
+/** The interface's language: the one drawn first, then the device's whenever the person changes it. */
+function useDeviceLanguage(drawn: Language): Language {
+  const [language, setLanguage] = useState(drawn);
+  useEffect(() => {
+    const follow = () => setLanguage(interfaceLanguage(navigator.language));
+    follow();
+    window.addEventListener("languagechange", follow);
+    return () => window.removeEventListener("languagechange", follow);
+  }, []);
+  return language;
 }
 
 // The pre-rendered page was drawn before any provider existed; hydration starts from there.
 const noProvidersYet = () => 0;
 
-function App({ config, navigator, hub, monetisation, styleCache, onInteractive }: AppProps) {
+function App({ config, navigator, hub, monetisation, styleCache, language: drawn, onInteractive }: AppProps) {
+  const language = useDeviceLanguage(drawn);
   const { bannerManager } = monetisation;
   const bannerVersion = useSyncExternalStore(
     bannerManager.subscribe,
@@ -84,7 +107,15 @@ function App({ config, navigator, hub, monetisation, styleCache, onInteractive }
     [hub, monetisation, bannerVersion, offlineNotice],
   );
   useEffect(() => onInteractive(), [onInteractive]);
-  return <AppRoot config={config} navigator={navigator} services={services} styleCache={styleCache} />;
+  return (
+    <AppRoot
+      config={config}
+      navigator={navigator}
+      services={services}
+      language={language}
+      styleCache={styleCache}
+    />
+  );
 }
 
 export interface StartOptions {
@@ -136,6 +167,7 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
           hub={hub}
           monetisation={monetisation}
           styleCache={createStyleCache(pageStyleNonce(document))}
+          language={drawnLanguage(container)}
           onInteractive={() => {
             // Tests and tools wait for this mark: the pre-rendered screen shows long before.
             document.documentElement.dataset.interactive = "";

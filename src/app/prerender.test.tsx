@@ -4,7 +4,8 @@ import { describe, expect, it } from "vitest";
 import { renderFirstScreen } from "./prerender";
 
 const NONCE = "bm9uY2U=";
-const { html, head } = renderFirstScreen({ styleNonce: NONCE });
+const { html: renderings, head } = renderFirstScreen({ styleNonce: NONCE });
+const html = renderings.en;
 
 const styleElements = [...head.matchAll(/<style data-emotion="([^"]*)" nonce="([^"]*)">([^<]*)<\/style>/g)];
 
@@ -13,6 +14,22 @@ describe("renderFirstScreen", () => {
     expect(html).toContain('data-route="/dashboard_1618959500_59dbc0ef7c"');
     for (const name of ["Frases inspiradoras", "Un regalo para ti", "Descargue más APPS"])
       expect(html).toContain(`aria-label="${name}"`);
+  });
+
+  it("draws it in each language of the interface, the configuration's own texts as they are", () => {
+    expect(renderings.en).toContain('aria-label="Open navigation menu"');
+    expect(renderings.es).toContain('aria-label="Abrir el menú de navegación"');
+    expect(renderings.es).toContain('aria-label="Acerca de"');
+    expect(renderings.es).not.toContain("Open navigation menu");
+    for (const rendering of Object.values(renderings)) expect(rendering).toContain("Un regalo para ti");
+  });
+
+  it("gives both renderings the same elements and classes: they differ in their texts alone", () => {
+    // Texts, and the attributes that hold them, taken out.
+    const shape = (markup: string) =>
+      markup.replace(/(aria-label|alt|placeholder|title)="[^"]*"/g, "$1").replace(/>[^<]*</g, "><");
+    expect(shape(renderings.es)).toBe(shape(renderings.en));
+    expect(renderings.es).not.toBe(renderings.en);
   });
 
   it("asks first for the pictures of the grid's cards, the largest paint, not for the carousel's", () => {
@@ -30,7 +47,7 @@ describe("renderFirstScreen", () => {
   });
 
   it("writes no style attribute, which the page's policy would block", () => {
-    expect(html).not.toMatch(/\sstyle="/);
+    for (const rendering of Object.values(renderings)) expect(rendering).not.toMatch(/\sstyle="/);
   });
 
   it("puts every style element in the head, each with the build's nonce", () => {

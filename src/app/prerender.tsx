@@ -1,8 +1,10 @@
-// The first screen, rendered to HTML at build time (in Node, by the build's pre-render step), with
-// the rules of every style it uses. The app hydrates this markup in the browser.
+// The first screen, rendered to HTML at build time (in Node, by the build's pre-render step), once
+// per language of the interface, with the rules of every style they use. The page puts the one in
+// the device's language on screen (firstScreenLanguage.ts), and the app hydrates it.
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { getAppConfig } from "../catalog/appConfig";
+import type { Language } from "../core/messages/language";
 import { NavigatorController } from "../shell/NavigatorController";
 import { AppRoot } from "./AppRoot";
 import { firstScreenServices } from "./firstScreenServices";
@@ -10,27 +12,37 @@ import { buildRouteTable } from "./routes";
 import { screenBuilders } from "./screenBuilders";
 import { createServerStyleCache, styleElements } from "./styleCache";
 
+const LANGUAGES: readonly Language[] = ["en", "es"];
+
 export interface FirstScreen {
-  /** The markup that goes inside the page's #root. */
-  readonly html: string;
-  /** The style elements that go into the page's head. */
+  /** The markup that goes inside the page's #root, per language. */
+  readonly html: Readonly<Record<Language, string>>;
+  /** The style elements that go into the page's head, for every language's markup. */
   readonly head: string;
 }
 
 export function renderFirstScreen({ styleNonce }: { readonly styleNonce: string }): FirstScreen {
   const config = getAppConfig();
-  const navigator = new NavigatorController(buildRouteTable(config, screenBuilders), config.initialRoute);
+  // One cache for both: the two renderings differ in their texts alone, so they share their rules.
   const styleCache = createServerStyleCache(styleNonce);
-  // The same tree as the app's, strict mode included, so the markup matches what hydration expects.
-  const html = renderToString(
-    <StrictMode>
-      <AppRoot
-        config={config}
-        navigator={navigator}
-        services={firstScreenServices()}
-        styleCache={styleCache}
-      />
-    </StrictMode>,
-  );
+  const render = (language: Language) => {
+    const navigator = new NavigatorController(buildRouteTable(config, screenBuilders), config.initialRoute);
+    // The same tree as the app's, strict mode included, so the markup matches what hydration expects.
+    return renderToString(
+      <StrictMode>
+        <AppRoot
+          config={config}
+          navigator={navigator}
+          services={firstScreenServices()}
+          language={language}
+          styleCache={styleCache}
+        />
+      </StrictMode>,
+    );
+  };
+  const html = Object.fromEntries(LANGUAGES.map((language) => [language, render(language)])) as Record<
+    Language,
+    string
+  >;
   return { html, head: styleElements(styleCache) };
 }

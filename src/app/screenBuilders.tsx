@@ -7,7 +7,7 @@ import type { ScreenBuilders } from "./routes";
 
 /** A screen whose code could not be fetched: its frame, with the failure and a retry as its body. */
 function screenNotLoaded({ config }: { config: ScreenConfig }, retry: () => void) {
-  return <ScreenFrame config={config} body={<LoadFailure what="This screen" onRetry={retry} />} />;
+  return <ScreenFrame config={config} body={<LoadFailure what="screen" onRetry={retry} />} />;
 }
 
 // Only the dashboard is part of the first screen's script; the other screens load when opened,

@@ -1,4 +1,5 @@
-import type { EntryMessages } from "./entryMessages";
+import { entryMessages } from "../core/messages/entry";
+import type { Language } from "../core/messages/language";
 
 /** Marks the notice's elements, whose taps the entry lets through while it holds the others. */
 export const NOTICE_ATTRIBUTE = "data-entry-notice";
@@ -17,7 +18,8 @@ export interface StartFailureNotice {
  * elements, styled through their style objects (the page's policy refuses style attributes in
  * markup, not these).
  */
-export function startFailureNotice(document: Document, messages: EntryMessages): StartFailureNotice {
+export function startFailureNotice(document: Document, language: Language): StartFailureNotice {
+  const messages = entryMessages(language);
   const view = document.defaultView ?? window;
   let bar: HTMLElement | undefined;
   let text: HTMLElement | undefined;
@@ -27,7 +29,7 @@ export function startFailureNotice(document: Document, messages: EntryMessages):
     bar = document.createElement("div");
     bar.setAttribute(NOTICE_ATTRIBUTE, "");
     bar.setAttribute("role", "alert");
-    bar.lang = messages.lang;
+    bar.lang = language;
     Object.assign(bar.style, {
       position: "fixed",
       left: "8px",

@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { isOpaque } from "../core/color";
 import type { DashboardScreenConfig } from "../core/config/types";
 import { Icon } from "../core/Icon";
+import { useMessages } from "../core/messages/MessagesContext";
 import { PHONE_LANDSCAPE } from "../core/theme";
 import { useDrawer } from "../shell/drawerContext";
 import { MENU_ICON } from "../shell/frameIcons";
@@ -32,6 +33,7 @@ export interface CollapsingTopBarProps {
  */
 export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
   const theme = useTheme();
+  const messages = useMessages();
   const { topBar } = theme.verbalia;
   const drawer = useDrawer();
   const { open } = search;
@@ -57,7 +59,7 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
         <Toolbar disableGutters sx={{ ...BAR_TOOLBAR_SX, px: 0.5 }}>
           {config.navigationType !== "none" && (
             <IconButton
-              aria-label="Open navigation menu"
+              aria-label={messages.frame.openMenu}
               onClick={drawer.open}
               sx={{ color: topBar.iconColor }}
             >

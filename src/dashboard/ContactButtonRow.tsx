@@ -1,6 +1,7 @@
 import { Box, IconButton } from "@mui/material";
 import type { ContactButtonRow as ContactButtonRowConfig } from "../core/config/types";
 import { Icon } from "../core/Icon";
+import { useMessages } from "../core/messages/MessagesContext";
 import { launchLink } from "../shell/launchLink";
 
 export interface ContactButtonRowProps {
@@ -15,12 +16,13 @@ export interface ContactButtonRowProps {
 
 /** The contact buttons under the dashboard's toolbar, wrapping and centred. */
 export function ContactButtonRow({ row, reachUp = 0, testId = "contact-row" }: ContactButtonRowProps) {
+  const messages = useMessages().dashboard;
   return (
     <Box data-testid={testId} sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
       {row.buttons.map((button) => (
         <IconButton
           key={`${button.kind}:${button.address}`}
-          aria-label={`E-mail ${button.address}`}
+          aria-label={messages.email(button.address)}
           onClick={() => void launchLink(`mailto:${button.address}`)}
           sx={{
             borderRadius: "50%",

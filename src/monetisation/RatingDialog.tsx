@@ -1,10 +1,12 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { useMessages } from "../core/messages/MessagesContext";
 import { useHolderState } from "../state/useHolderState";
 import type { RatingDialogHolder } from "./RatingPrompt";
 
 /** The rating dialog, drawn over whichever screen asked for it. */
 export function RatingDialog({ holder }: { readonly holder: RatingDialogHolder }) {
   const state = useHolderState(holder);
+  const messages = useMessages().rating;
   return (
     <Dialog
       open={state.open}
@@ -12,14 +14,14 @@ export function RatingDialog({ holder }: { readonly holder: RatingDialogHolder }
       scroll="paper"
       aria-labelledby="rating-dialog-title"
     >
-      <DialogTitle id="rating-dialog-title">Rate app</DialogTitle>
+      <DialogTitle id="rating-dialog-title">{messages.title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{state.open ? state.message : null}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: "wrap" }}>
-        <Button onClick={() => state.open && state.answer("rate")}>RATE</Button>
-        <Button onClick={() => state.open && state.answer("later")}>MAYBE LATER</Button>
-        <Button onClick={() => state.open && state.answer("no")}>NO THANKS</Button>
+        <Button onClick={() => state.open && state.answer("rate")}>{messages.rate}</Button>
+        <Button onClick={() => state.open && state.answer("later")}>{messages.later}</Button>
+        <Button onClick={() => state.open && state.answer("no")}>{messages.no}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -1,5 +1,6 @@
 import { GlobalStyles, type Theme } from "@mui/material";
 import { memo, useRef } from "react";
+import { useMessages } from "../core/messages/MessagesContext";
 import type { PictureMatch } from "./phrasePictures";
 
 export interface PictureResultsProps {
@@ -75,6 +76,7 @@ export const PictureResults = memo(function PictureResults({
   searchable,
   onOpen,
 }: PictureResultsProps) {
+  const messages = useMessages().search;
   // The hidden tiles come first, in their last order, and the found ones after them in theirs:
   // the list then moves only the tiles found, not every tile that lay behind one found. Hidden
   // tiles take no place in the grid, and the reading order is the found ones'.
@@ -83,7 +85,7 @@ export const PictureResults = memo(function PictureResults({
   const tiles = [...last.current.filter((match) => !shown.has(keyOf(match))), ...found];
   last.current = tiles;
   return (
-    <ul className={LIST} aria-label="Pictures" hidden={found.length === 0}>
+    <ul className={LIST} aria-label={messages.pictures} hidden={found.length === 0}>
       {tiles.map((match) => {
         const key = keyOf(match);
         return (
@@ -103,7 +105,7 @@ interface PictureTileProps extends PictureMatch {
 const PictureTile = memo(function PictureTile({ photo, gallery, onOpen }: PictureTileProps) {
   return (
     <>
-      {/* Phrases and gallery names are Spanish, in an app whose own texts are English. */}
+      {/* Phrases and gallery names are Spanish, whatever the interface's language. */}
       <button type="button" lang="es" onClick={() => onOpen({ photo, gallery })}>
         {/* Lazy before the address, so that a tile scrolled out of view never starts a load. */}
         <img

@@ -1,6 +1,7 @@
 import { IconButton, InputBase, useTheme } from "@mui/material";
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import { Icon } from "../core/Icon";
+import { useMessages } from "../core/messages/MessagesContext";
 import { useHolderState } from "../state/useHolderState";
 import type { SearchModeHolder } from "./SearchModeHolder";
 import { CLOSE_SEARCH_ICON, SUBMIT_SEARCH_ICON } from "./searchIcons";
@@ -21,6 +22,7 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
   const state = useHolderState(mode);
   const open = state.kind === "open";
   const theme = useTheme();
+  const messages = useMessages().search;
   const latestQuery = useRef(onQuery);
   latestQuery.current = onQuery;
 
@@ -52,13 +54,18 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
       inputRef={inputRef}
       defaultValue=""
       onChange={(event) => onQuery(event.target.value)}
-      placeholder="Search"
+      placeholder={messages.placeholder}
       fullWidth
-      inputProps={{ "aria-label": "Search", enterKeyHint: "search", autoComplete: "off", spellCheck: false }}
+      inputProps={{
+        "aria-label": messages.field,
+        enterKeyHint: "search",
+        autoComplete: "off",
+        spellCheck: false,
+      }}
       type="search"
       startAdornment={
         <IconButton
-          aria-label="Close search"
+          aria-label={messages.close}
           sx={{ p: "8px", color: iconColor }}
           onClick={() => {
             clear();
@@ -74,7 +81,7 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
       }
       endAdornment={
         <IconButton
-          aria-label="Submit search"
+          aria-label={messages.submit}
           sx={{ p: "8px", color: iconColor }}
           onClick={() => {
             onQuery(inputRef.current?.value ?? "");

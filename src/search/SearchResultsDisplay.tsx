@@ -2,6 +2,8 @@ import { Box, GlobalStyles, ListItemButton, ListItemText, Typography } from "@mu
 import { memo, useCallback, useMemo, useState } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
+import { useMessages } from "../core/messages/MessagesContext";
+import { configuredText } from "../core/messages/messages";
 import { useAppServices } from "../shell/AppServices";
 import { bounceOverscroll } from "../shell/bounceOverscroll";
 import { useNavigator } from "../shell/Navigator";
@@ -104,10 +106,11 @@ export function SearchResultsDisplay({
 }
 
 const NoMatches = memo(function NoMatches({ hidden }: { readonly hidden: boolean }) {
+  const messages = useMessages().search;
   return (
     <Box hidden={hidden} sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", p: 2 }}>
       <Typography variant="subtitle2" component="p">
-        No matches found
+        {messages.noMatches}
       </Typography>
     </Box>
   );
@@ -128,10 +131,11 @@ interface ScreenRowsProps {
  * once.
  */
 const ScreenRows = memo(function ScreenRows({ found, searchable, variant, onOpen }: ScreenRowsProps) {
+  const messages = useMessages().search;
   const shown = new Set(found);
   const rows = [...found, ...searchable.filter((screen) => !shown.has(screen))];
   return (
-    <ul className={`${ROWS} ${variant}`} aria-label="Screens" hidden={found.length === 0}>
+    <ul className={`${ROWS} ${variant}`} aria-label={messages.screens} hidden={found.length === 0}>
       {rows.map((screen) => (
         <li key={screen.route} hidden={!shown.has(screen)}>
           <ScreenRow screen={screen} variant={variant} onOpen={onOpen} />
@@ -148,6 +152,7 @@ interface ScreenRowProps {
 }
 
 const ScreenRow = memo(function ScreenRow({ screen, variant, onOpen }: ScreenRowProps) {
+  const messages = useMessages();
   return (
     <ListItemButton
       onClick={() => onOpen(screen)}
@@ -161,7 +166,7 @@ const ScreenRow = memo(function ScreenRow({ screen, variant, onOpen }: ScreenRow
       }}
     >
       <ListItemText
-        primary={screen.title}
+        primary={configuredText(messages, screen.title)}
         slotProps={{ primary: { noWrap: true, sx: { fontWeight: 400 } } }}
       />
     </ListItemButton>

@@ -1,5 +1,6 @@
 import { Box, Button, Paper, Typography } from "@mui/material";
 import { useSyncExternalStore } from "react";
+import { useMessages } from "../core/messages/MessagesContext";
 
 const subscribeOnline = (changed: () => void) => {
   window.addEventListener("online", changed);
@@ -13,8 +14,8 @@ const isOnline = () => navigator.onLine;
 const onlineOnServer = () => true;
 
 export interface LoadFailureProps {
-  /** What could not be loaded, as the start of a sentence: "This screen", "The menu". */
-  readonly what: string;
+  /** What could not be loaded. */
+  readonly what: "screen" | "menu";
   readonly onRetry: () => void;
 }
 
@@ -24,6 +25,7 @@ export interface LoadFailureProps {
  */
 export function LoadFailure({ what, onRetry }: LoadFailureProps) {
   const online = useSyncExternalStore(subscribeOnline, isOnline, onlineOnServer);
+  const messages = useMessages().loadFailure;
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", p: 3 }}>
       <Paper
@@ -33,15 +35,13 @@ export function LoadFailure({ what, onRetry }: LoadFailureProps) {
         sx={{ p: 3, pb: 1, maxWidth: 560, width: "100%" }}
       >
         <Typography variant="h6" component="h2" sx={{ mb: 2 }}>
-          {what} could not be loaded.
+          {messages[what]}
         </Typography>
         <Typography sx={{ color: "text.secondary" }}>
-          {online
-            ? "Something went wrong while fetching it."
-            : "There is no connection. It loads by itself once the connection is back."}
+          {online ? messages.failed : messages.offline}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
-          <Button onClick={onRetry}>Try again</Button>
+          <Button onClick={onRetry}>{messages.tryAgain}</Button>
         </Box>
       </Paper>
     </Box>

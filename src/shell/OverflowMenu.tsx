@@ -1,5 +1,7 @@
 import { Menu, MenuItem, useTheme } from "@mui/material";
 import type { TopBarAction } from "../core/config/types";
+import { useMessages } from "../core/messages/MessagesContext";
+import { configuredText } from "../core/messages/messages";
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;
@@ -11,6 +13,7 @@ export interface OverflowMenuProps {
 /** The menu of the top-bar actions that do not fit as buttons; opens 50 below its button. */
 export function OverflowMenu({ anchor, actions, onClose, onSelect }: OverflowMenuProps) {
   const { colors } = useTheme().verbalia;
+  const messages = useMessages();
   return (
     <Menu
       anchorEl={anchor}
@@ -31,7 +34,7 @@ export function OverflowMenu({ anchor, actions, onClose, onSelect }: OverflowMen
           sx={{ minHeight: action.menuHeight }}
           onClick={() => onSelect(action)}
         >
-          {action.menuText}
+          {configuredText(messages, action.menuText)}
         </MenuItem>
       ))}
     </Menu>

@@ -40,7 +40,7 @@ function LazySideDrawer({ open, onOpen, onClose }: LazySideDrawerProps) {
   if (!open) return <DrawerEdge onTouch={prefetchSideDrawer} onPull={onOpen} />;
   return (
     <DrawerPending onClose={onClose}>
-      {loaded.kind === "failed" && <LoadFailure what="The menu" onRetry={loaded.retry} />}
+      {loaded.kind === "failed" && <LoadFailure what="menu" onRetry={loaded.retry} />}
     </DrawerPending>
   );
 }

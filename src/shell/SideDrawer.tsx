@@ -13,6 +13,8 @@ import { useAppConfig } from "../core/AppConfigContext";
 import { type CssColor, type HexColor, withAlpha } from "../core/color";
 import type { DrawerDivider, DrawerEntry, DrawerScreenEntry } from "../core/config/types";
 import { Icon } from "../core/Icon";
+import { useMessages } from "../core/messages/MessagesContext";
+import { configuredText } from "../core/messages/messages";
 import { useAppServices } from "./AppServices";
 import { ABOUT_ICON } from "./frameIcons";
 import { useNavigator } from "./Navigator";
@@ -56,13 +58,14 @@ function ScreenEntryRow({
   readonly onSelect: () => void;
 }) {
   const { icon } = useTheme().verbalia;
+  const messages = useMessages();
   return (
     <ListItem disablePadding>
       <ListItemButton disabled={!entry.enabled} onClick={onSelect}>
         <ListItemIcon sx={{ minWidth: icon.size + 5 + 16, color: icon.color }}>
           <Icon icon={entry.screen.icon} size={icon.size} />
         </ListItemIcon>
-        <ListItemText primary={entry.screen.title} />
+        <ListItemText primary={configuredText(messages, entry.screen.title)} />
       </ListItemButton>
     </ListItem>
   );
@@ -76,6 +79,7 @@ export function SideDrawer({ open, edgeWidth, onOpen, onClose }: SideDrawerProps
   const { drawer } = useAppConfig();
   const { hub } = useAppServices();
   const navigator = useNavigator();
+  const messages = useMessages().frame;
   const theme = useTheme();
   const { colors, icon } = theme.verbalia;
   const lineColor = dividerColor(colors.onSurface);
@@ -113,7 +117,7 @@ export function SideDrawer({ open, edgeWidth, onOpen, onClose }: SideDrawerProps
         swipeArea: { style: { touchAction: "none", zIndex: theme.zIndex.appBar - 1 } },
         paper: {
           elevation: 16,
-          "aria-label": "Navigation menu",
+          "aria-label": messages.navigationMenu,
           sx: { width: DRAWER_WIDTH, maxWidth: "calc(100vw - 56px)", bgcolor: "background.default" },
         },
       }}
@@ -152,7 +156,7 @@ export function SideDrawer({ open, edgeWidth, onOpen, onClose }: SideDrawerProps
               <ListItemIcon sx={{ minWidth: icon.size + 5 + 16, color: colors.primaryVariant }}>
                 <Icon icon={ABOUT_ICON} size={icon.size} />
               </ListItemIcon>
-              <ListItemText primary="About" />
+              <ListItemText primary={messages.about} />
             </ListItemButton>
           </ListItem>
         </List>

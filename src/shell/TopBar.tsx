@@ -4,6 +4,8 @@ import { isOpaque } from "../core/color";
 import type { NavigationType, ScreenConfig, TopBarAction } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { loadOnce } from "../core/loadOnce";
+import { useMessages } from "../core/messages/MessagesContext";
+import { configuredText } from "../core/messages/messages";
 import { unreachable } from "../core/unreachable";
 import { useLoaded } from "../core/useLoaded";
 import { useDrawer } from "./drawerContext";
@@ -68,13 +70,14 @@ function LazyOverflowMenu(props: OverflowMenuProps) {
   const loaded = useLoaded(overflowMenu);
   if (loaded.kind === "ready") return <loaded.value {...props} />;
   if (loaded.kind === "failed" && props.anchor)
-    return <LoadFailureOverlay what="The menu" onRetry={loaded.retry} onClose={props.onClose} />;
+    return <LoadFailureOverlay what="menu" onRetry={loaded.retry} onClose={props.onClose} />;
   return null;
 }
 
 /** The action buttons of a top bar, with the overflow rule. Every action opens its route directly. */
 export function TopBarActions({ actions }: { readonly actions: readonly TopBarAction[] }) {
   const navigator = useNavigator();
+  const messages = useMessages();
   const { topBar } = useTheme().verbalia;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // The menu's code loads the first time it is opened.
@@ -89,7 +92,7 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
           // Actions carry no identity of their own; their place in the list is stable.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
           key={index}
-          aria-label={action.menuText}
+          aria-label={configuredText(messages, action.menuText)}
           disabled={!action.enabled}
           onClick={() => navigator.push(action.route)}
           sx={{ color: topBar.iconColor, p: `${action.padding}px` }}
@@ -100,7 +103,7 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
       {overflowing && (
         <>
           <IconButton
-            aria-label="More options"
+            aria-label={messages.frame.moreOptions}
             aria-haspopup="menu"
             onClick={(event) => {
               setMenuWanted(true);
@@ -131,13 +134,14 @@ function LeadingControl({ navigationType }: { readonly navigationType: Navigatio
   const navigator = useNavigator();
   const route = useRoute();
   const drawer = useDrawer();
+  const messages = useMessages().frame;
   const { topBar } = useTheme().verbalia;
   switch (navigationType) {
     case "none":
       return null;
     case "drawer":
       return (
-        <IconButton aria-label="Open navigation menu" onClick={drawer.open} sx={{ color: topBar.iconColor }}>
+        <IconButton aria-label={messages.openMenu} onClick={drawer.open} sx={{ color: topBar.iconColor }}>
           <Icon icon={MENU_ICON} size={topBar.iconSize} />
         </IconButton>
       );
@@ -145,7 +149,11 @@ function LeadingControl({ navigationType }: { readonly navigationType: Navigatio
       // Only when there is something to return to.
       if (!route.canPop) return null;
       return (
-        <IconButton aria-label="Back" onClick={() => navigator.back()} sx={{ color: topBar.iconColor }}>
+        <IconButton
+          aria-label={messages.back}
+          onClick={() => navigator.back()}
+          sx={{ color: topBar.iconColor }}
+        >
           <Icon icon={BACK_ICON} size={topBar.iconSize} />
         </IconButton>
       );
@@ -165,6 +173,7 @@ export interface TopBarProps {
 /** The top bar of a screen: leading control by navigation type, title, actions. */
 export function TopBar({ config, overlay, search }: TopBarProps) {
   const { topBar } = useTheme().verbalia;
+  const messages = useMessages();
   // A translucent bar casts no shadow.
   const elevation = isOpaque(topBar.background) ? 4 : 0;
   return (
@@ -179,7 +188,7 @@ export function TopBar({ config, overlay, search }: TopBarProps) {
         <Toolbar disableGutters sx={{ ...BAR_TOOLBAR_SX, px: 0.5 }}>
           <LeadingControl navigationType={config.navigationType} />
           <Typography component="h1" sx={{ ...topBar.title, ...BAR_TITLE_SX }}>
-            {config.title}
+            {configuredText(messages, config.title)}
           </Typography>
           <Box sx={END_BUTTONS_SX}>
             {search}

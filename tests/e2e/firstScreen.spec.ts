@@ -34,57 +34,78 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-test("the pre-rendered screen looks the same once the app has taken it over, without a hydration error", async ({
-  page,
-  problems,
-}) => {
-  const logs: string[] = [];
-  page.on("console", (message) => logs.push(message.text()));
-  const app = await holdApp(page);
-  await page.goto("/");
-  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
-  await expect(dashboard.getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
-  await settled(page);
-  expect(await appStarted(page)).toBe(false);
-  // The page's policy blocks style attributes in markup: none may be there to block.
-  expect(await page.locator("#root [style]").count()).toBe(0);
-  const before = await page.screenshot({ path: test.info().outputPath("pre-rendered.png") });
+// The page carries the first screen in each language of the interface and shows the device's.
+const FIRST_SCREEN_LANGUAGES = [
+  { locale: "en-US", lang: "en", menu: "Open navigation menu" },
+  { locale: "es-ES", lang: "es", menu: "Abrir el menú de navegación" },
+  { locale: "es-419", lang: "es", menu: "Abrir el menú de navegación" },
+  { locale: "fr-FR", lang: "en", menu: "Open navigation menu" },
+];
 
-  app.release();
-  await expect.poll(() => appStarted(page)).toBe(true);
-  // Start-up then adds the banner at the bottom; everything above it stays where it was.
-  const banner = dashboard.getByTestId("banner-slot");
-  await expect(banner).toBeVisible();
-  await settled(page);
-  const viewport = page.viewportSize();
-  const bannerTop = (await banner.boundingBox())?.y ?? 0;
-  if (!viewport || bannerTop < viewport.height / 2) throw new Error(`unexpected banner at ${bannerTop}`);
-  const after = await page.screenshot({ path: test.info().outputPath("hydrated.png") });
+for (const { locale, lang, menu } of FIRST_SCREEN_LANGUAGES) {
+  test.describe(`on a phone in ${locale}`, () => {
+    test.use({ locale });
 
-  // Device pixels: the screenshots are taken at the device's pixel ratio.
-  const scale = ((await sharp(before).metadata()).width ?? 0) / viewport.width;
-  const region = { left: 0, top: 0, width: Math.round(viewport.width * scale) };
-  // The row the banner's edge cuts through is blended with it: it stays out.
-  const height = Math.floor(bannerTop * scale) - 1;
-  const [a, b] = await Promise.all(
-    [before, after].map((shot) =>
-      sharp(shot)
-        .extract({ ...region, height })
-        .ensureAlpha()
-        .raw()
-        .toBuffer(),
-    ),
-  );
-  if (!a || !b) throw new Error("no pixels");
-  expect(a.length).toBe(b.length);
-  let differing = 0;
-  for (let at = 0; at < a.length; at += 4) if (a.readUInt32LE(at) !== b.readUInt32LE(at)) differing++;
-  expect(differing, "pixels that changed when the app took the screen over").toBe(0);
+    test("the pre-rendered screen speaks its language and looks the same once the app has taken it over, without a hydration error", async ({
+      page,
+      problems,
+    }) => {
+      const logs: string[] = [];
+      page.on("console", (message) => logs.push(message.text()));
+      const app = await holdApp(page);
+      await page.goto("/");
+      const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+      await expect(dashboard.getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
+      await settled(page);
+      expect(await appStarted(page)).toBe(false);
+      await expect(page.locator("html")).toHaveAttribute("lang", lang);
+      await expect(dashboard.getByRole("button", { name: menu, exact: true })).toBeVisible();
+      // Only the language shown is left in the page.
+      expect(await page.locator("template").count()).toBe(0);
+      // The page's policy blocks style attributes in markup: none may be there to block.
+      expect(await page.locator("#root [style]").count()).toBe(0);
+      const before = await page.screenshot({ path: test.info().outputPath("pre-rendered.png") });
 
-  await flushCrashReports(page);
-  expect(problems.all()).toEqual([]);
-  expect(logs.filter((line) => /hydrat/i.test(line))).toEqual([]);
-});
+      app.release();
+      await expect.poll(() => appStarted(page)).toBe(true);
+      // Start-up then adds the banner at the bottom; everything above it stays where it was.
+      const banner = dashboard.getByTestId("banner-slot");
+      await expect(banner).toBeVisible();
+      await settled(page);
+      const viewport = page.viewportSize();
+      const bannerTop = (await banner.boundingBox())?.y ?? 0;
+      if (!viewport || bannerTop < viewport.height / 2) throw new Error(`unexpected banner at ${bannerTop}`);
+      const after = await page.screenshot({ path: test.info().outputPath("hydrated.png") });
+
+      // Device pixels: the screenshots are taken at the device's pixel ratio.
+      const scale = ((await sharp(before).metadata()).width ?? 0) / viewport.width;
+      const region = { left: 0, top: 0, width: Math.round(viewport.width * scale) };
+      // The row the banner's edge cuts through is blended with it: it stays out.
+      const height = Math.floor(bannerTop * scale) - 1;
+      const [a, b] = await Promise.all(
+        [before, after].map((shot) =>
+          sharp(shot)
+            .extract({ ...region, height })
+            .ensureAlpha()
+            .raw()
+            .toBuffer(),
+        ),
+      );
+      if (!a || !b) throw new Error("no pixels");
+      expect(a.length).toBe(b.length);
+      let differing = 0;
+      for (let at = 0; at < a.length; at += 4) if (a.readUInt32LE(at) !== b.readUInt32LE(at)) differing++;
+      expect(differing, "pixels that changed when the app took the screen over").toBe(0);
+
+      await expect(dashboard.getByRole("button", { name: menu, exact: true })).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("lang", lang);
+
+      await flushCrashReports(page);
+      expect(problems.all()).toEqual([]);
+      expect(logs.filter((line) => /hydrat/i.test(line))).toEqual([]);
+    });
+  });
+}
 
 test("a tap on a card before the app has started is answered once it has", async ({ page, problems }) => {
   const app = await holdApp(page);

@@ -22,7 +22,7 @@ test("opens on the dashboard route with the quoted title and no console error", 
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
   await expect(page).toHaveTitle('"Verbalia"');
-  await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
   await page.waitForLoadState("networkidle");
   expect(errors).toEqual([]);
 });

@@ -3,16 +3,21 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { build, type Plugin, type ResolvedConfig } from "vite";
+import { FIRST_SCREEN_ATTRIBUTE } from "../../src/app/firstScreenMarkup.ts";
+import type { InlineScript } from "../inlineScripts/build.ts";
 
 export interface PrerenderOptions {
   /** Module that renders the first screen: exports `renderFirstScreen({ styleNonce })`. */
   readonly render: string;
   /** The app's module, which the page's entry loads once the first screen is painted. */
   readonly app: string;
+  /** The inline script that puts the rendering in the device's language into #root. */
+  readonly chooser: () => Promise<InlineScript>;
 }
 
 interface FirstScreen {
-  readonly html: string;
+  /** The markup of #root, per language. */
+  readonly html: Readonly<Record<string, string>>;
   readonly head: string;
 }
 
@@ -75,9 +80,21 @@ async function renderWith(config: ResolvedConfig, entry: string, styleNonce: str
 }
 
 /**
- * Writes the first screen, rendered at build time, into the built page: its markup into #root,
- * its style rules (with the build's style nonce) into the head, and a module preload of the app,
- * so the browser paints the screen first and fetches the app meanwhile.
+ * The renderings, each in a template, after an empty #root, and the script that moves the one in
+ * the device's language into it: nothing of the screen is painted before the language is chosen.
+ */
+function firstScreenMarkup(html: FirstScreen["html"], chooser: InlineScript): string {
+  const templates = Object.entries(html).map(
+    ([language, markup]) => `<template ${FIRST_SCREEN_ATTRIBUTE}="${language}">${markup}</template>`,
+  );
+  return `${ROOT}${templates.join("")}<script>${chooser.code}</script>`;
+}
+
+/**
+ * Writes the first screen, rendered at build time, into the built page: its markup in each
+ * language with the script that picks one (see firstScreenMarkup), its style rules (with the
+ * build's style nonce) into the head, and a module preload of the app, so the browser paints the
+ * screen first and fetches the app meanwhile.
  */
 export function prerender(options: PrerenderOptions): Plugin {
   let config: ResolvedConfig;
@@ -93,12 +110,13 @@ export function prerender(options: PrerenderOptions): Plugin {
         if (!context.bundle) return html;
         if (!html.includes(ROOT)) throw new Error(`pre-render: the page has no empty ${ROOT}`);
         const screen = await renderWith(config, resolve(config.root, options.render), styleNonceOf(html));
+        const chooser = await options.chooser();
         const preloads = appChunks(context.bundle, resolve(config.root, options.app))
           .map((chunk) => `<link rel="modulepreload" crossorigin href="${config.base}${chunk.fileName}">`)
           .join("\n    ");
         return html
           .replace("</head>", `  ${preloads}\n    ${screen.head}\n  </head>`)
-          .replace(ROOT, `<div id="root">${screen.html}</div>`);
+          .replace(ROOT, firstScreenMarkup(screen.html, chooser));
       },
     },
   };

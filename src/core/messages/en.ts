@@ -1,0 +1,73 @@
+// The interface's English texts: those of the app as it has always read. Every language's table
+// has the shape of this one (`Messages`), so a text missing from another table fails the type check.
+import { entry } from "./en.entry";
+
+export const en = {
+  entry,
+
+  /**
+   * Interface words that the builder writes into the configuration: the About screen's title and
+   * its top-bar action's label. Everything else the configuration holds is content, shown as it is.
+   */
+  configured: {
+    About: "About",
+  },
+
+  frame: {
+    openMenu: "Open navigation menu",
+    back: "Back",
+    moreOptions: "More options",
+    /** The side drawer, as a landmark. */
+    navigationMenu: "Navigation menu",
+    /** The side drawer's last entry. */
+    about: "About",
+  },
+
+  /** In place of a part of the app whose code could not be fetched. */
+  loadFailure: {
+    screen: "This screen could not be loaded.",
+    menu: "The menu could not be loaded.",
+    failed: "Something went wrong while fetching it.",
+    offline: "There is no connection. It loads by itself once the connection is back.",
+    tryAgain: "Try again",
+  },
+
+  search: {
+    open: "Open search",
+    placeholder: "Search",
+    field: "Search",
+    close: "Close search",
+    submit: "Submit search",
+    noMatches: "No matches found",
+    /** The list of screens found, and of pictures found. */
+    screens: "Screens",
+    pictures: "Pictures",
+  },
+
+  dashboard: {
+    /** The contact row's e-mail button. */
+    email: (address: string) => `E-mail ${address}`,
+  },
+
+  about: {
+    version: (builderVersion: string, appVersion: string) => `VERSION ${builderVersion} / ${appVersion}`,
+    developersPage: "DEVELOPER'S PAGE",
+    terms: "Terms & Conditions",
+    contact: "Contact Developer",
+  },
+
+  rating: {
+    title: "Rate app",
+    rate: "RATE",
+    later: "MAYBE LATER",
+    no: "NO THANKS",
+  },
+
+  /** The web edition's notice when it cannot keep the app for offline use. */
+  offline: {
+    unavailable: "Offline use is not available: there is no room left on this device to keep the app.",
+  },
+};
+
+/** A language's table of the interface's texts. */
+export type Messages = typeof en;

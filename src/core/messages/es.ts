@@ -1,0 +1,61 @@
+// Los textos de la interfaz en español, de tú, para cualquier teléfono en español (es-*).
+import type { Messages } from "./en";
+import { entry } from "./es.entry";
+
+export const es: Messages = {
+  entry,
+
+  configured: {
+    About: "Acerca de",
+  },
+
+  frame: {
+    openMenu: "Abrir el menú de navegación",
+    back: "Atrás",
+    moreOptions: "Más opciones",
+    navigationMenu: "Menú de navegación",
+    about: "Acerca de",
+  },
+
+  loadFailure: {
+    screen: "No se pudo cargar esta pantalla.",
+    menu: "No se pudo cargar el menú.",
+    failed: "Algo falló al descargarlo.",
+    offline: "No hay conexión. Se cargará en cuanto vuelva la conexión.",
+    tryAgain: "Reintentar",
+  },
+
+  search: {
+    open: "Abrir la búsqueda",
+    placeholder: "Buscar",
+    field: "Buscar",
+    close: "Cerrar la búsqueda",
+    submit: "Enviar la búsqueda",
+    noMatches: "No hay resultados",
+    screens: "Pantallas",
+    pictures: "Imágenes",
+  },
+
+  dashboard: {
+    email: (address) => `Enviar un correo a ${address}`,
+  },
+
+  about: {
+    version: (builderVersion, appVersion) => `VERSIÓN ${builderVersion} / ${appVersion}`,
+    developersPage: "PÁGINA DEL DESARROLLADOR",
+    terms: "Términos y condiciones",
+    contact: "Contactar con el desarrollador",
+  },
+
+  rating: {
+    title: "Valora la aplicación",
+    rate: "VALORAR",
+    later: "MÁS TARDE",
+    no: "NO, GRACIAS",
+  },
+
+  offline: {
+    unavailable:
+      "No se puede usar sin conexión: no queda espacio en este dispositivo para guardar la aplicación.",
+  },
+};
