@@ -239,12 +239,18 @@ test("the grid bounces when pulled past its top and springs back; a sideways swi
 test.describe("dashboard navigation", () => {
   test("cards open their galleries and back returns to the same scroll offset", async ({ page }) => {
     await openDashboard(page);
+    // Start-up adds the banner below the scroll view, which shortens it: a card in view before may
+    // then need a scroll to be tapped, after its offset was read. Measure the layout at rest.
+    await appInteractive(page);
+    await expect(dashboard(page).getByTestId("test-banner")).toBeVisible();
     const targets: (readonly [string, string])[] = [[GIFT, "Un regalo para ti"], ...CAROUSEL];
     for (const [route, name] of targets) {
       const card = dashboard(page).getByRole("button", { name, exact: true });
       await card.scrollIntoViewIfNeeded();
       const before = await scrollTop(page);
       await card.tap();
+      // The tap itself must not have had to scroll the card into view.
+      expect(await scrollTop(page)).toBe(before);
       await expectOpened(page, route);
       await expect(page).toHaveURL(new RegExp(`#${route}$`));
       await expect(dashboard(page)).toBeHidden();
