@@ -195,7 +195,7 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
     // Back to the picture if a relaunch interrupted a wallpaper request; once the first screen
     // answers input, so the pushed routes do not meet the pre-rendered markup.
     interactive
-      .then(() => import("../gallery/wallpaperRestore"))
+      .then(() => import("../gallery/wallpaper/wallpaperRestore"))
       .then(({ restoreAfterRelaunch, reopenOn }) =>
         restoreAfterRelaunch(config, {
           store: preferences,

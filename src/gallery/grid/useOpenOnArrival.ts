@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import type { PhotoItem } from "../core/config/types";
-import { useRoute } from "../shell/Navigator";
-import type { RouteParams } from "../shell/NavigatorController";
-import { pictureKey } from "./PhotoItem";
+import { pictureKey } from "../../core/config/pictureKey";
+import type { PhotoItem } from "../../core/config/types";
+import { useRoute } from "../../shell/Navigator";
+import type { RouteParams } from "../../shell/NavigatorController";
 
 /**
  * Opens the viewer on the picture the gallery was pushed for (one found by search, or the one on

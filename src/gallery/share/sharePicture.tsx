@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useRef } from "react";
-import { withinBound } from "../core/bound";
-import type { PhotoItem } from "../core/config/types";
-import { debugLog } from "../core/log";
-import { type ShareOutcome, type ShareRequest, shareFile } from "../platform/share";
-import { useProgressDialog } from "./ProgressDialog";
+import { withinBound } from "../../core/bound";
+import type { PhotoItem } from "../../core/config/types";
+import { debugLog } from "../../core/log";
+import { type ShareOutcome, type ShareRequest, shareFile } from "../../platform/share";
+import { useProgressDialog } from "../shared/ProgressDialog";
 
 export interface ShareDeps {
   readBytes(path: string): Promise<Uint8Array>;

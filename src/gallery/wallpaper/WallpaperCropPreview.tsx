@@ -1,9 +1,9 @@
 import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
 import { type KeyboardEvent, type PointerEvent, useCallback, useId, useRef, useState } from "react";
-import { Icon } from "../core/Icon";
-import { BAR_TITLE_SX } from "../shell/TopBar";
-import { BACK_ICON } from "./galleryIcons";
-import { ownTouchMoves } from "./ownTouchMoves";
+import { Icon } from "../../core/Icon";
+import { BAR_TITLE_SX } from "../../shell/TopBar";
+import { BACK_ICON } from "../shared/galleryIcons";
+import { ownTouchMoves } from "../shared/ownTouchMoves";
 import {
   type CropRect,
   cropAt,

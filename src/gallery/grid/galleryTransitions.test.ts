@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { photos } from "../testing/photos";
+import { photos } from "../../testing/photos";
 import { type GalleryState, NETWORK_ERROR, NO_PICTURES_FOUND, OTHER_ERROR } from "./GalleryState";
 import {
   canLoadMore,

@@ -1,4 +1,4 @@
-import { materialIcon } from "../core/icons";
+import { materialIcon } from "../../core/icons";
 
 export const THUMBNAIL_ERROR_ICON = materialIcon("broken_image");
 export const ZOOM_ICON = materialIcon("zoom_in");

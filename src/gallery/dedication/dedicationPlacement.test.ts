@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { getAppConfig } from "../catalog/appConfig";
-import type { PictureTextBox } from "../core/config/types";
+import { getAppConfig } from "../../catalog/appConfig";
+import type { PictureTextBox } from "../../core/config/types";
 import { type Box, layoutDedication, type Placement } from "./dedicationLayout";
 import { placementsOffText } from "./dedicationPlacement";
 import { STYLES, type StyleChoice } from "./dedicationStyles";

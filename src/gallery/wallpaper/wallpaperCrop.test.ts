@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { WallpaperPlugin } from "../platform/wallpaper/definitions";
+import type { WallpaperPlugin } from "../../platform/wallpaper/definitions";
 import {
   assetOperation,
   CropRect,

@@ -10,8 +10,8 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useId, useMemo, useRef, useState } from "react";
-import type { PhotoItem } from "../core/config/types";
-import { TOUCH_AREA_SX } from "../core/theme";
+import type { PhotoItem } from "../../core/config/types";
+import { TOUCH_AREA_SX } from "../../core/theme";
 import { DedicationComposer } from "./dedicationComposer";
 import { layoutDedication, type Placement } from "./dedicationLayout";
 import { legibleChoices, PLACEMENTS, type StyleChoice, type StyleId } from "./dedicationStyles";

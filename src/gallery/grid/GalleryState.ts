@@ -1,4 +1,4 @@
-import type { PhotoItem } from "../core/config/types";
+import type { PhotoItem } from "../../core/config/types";
 import { photoListsEqual } from "./PhotoItem";
 
 type Pictures = readonly PhotoItem[];

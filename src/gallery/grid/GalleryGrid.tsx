@@ -1,12 +1,12 @@
 import { Box, Paper } from "@mui/material";
 import { memo, type RefObject, type SyntheticEvent, useCallback, useEffect, useRef, useState } from "react";
-import type { PhotoItem } from "../core/config/types";
-import { Icon } from "../core/Icon";
-import { log } from "../core/log";
-import { THUMBNAIL_ERROR_ICON } from "./galleryIcons";
+import { pictureKey } from "../../core/config/pictureKey";
+import type { PhotoItem } from "../../core/config/types";
+import { Icon } from "../../core/Icon";
+import { log } from "../../core/log";
+import { THUMBNAIL_ERROR_ICON } from "../shared/galleryIcons";
+import { Spinner } from "../shared/Spinner";
 import { reachesNextPage } from "./nextPageTrigger";
-import { pictureKey } from "./PhotoItem";
-import { Spinner } from "./Spinner";
 import { usePullToRefresh } from "./usePullToRefresh";
 
 export interface GalleryGridProps {

@@ -2,12 +2,13 @@
 // the activity: the page reloads in the middle of the request. Before each request the flow keeps
 // where the person is; the native side keeps the outcome; at start-up a fresh record brings the
 // person back to the picture in the viewer with the outcome, and is then cleared.
-import type { AppConfig } from "../core/config/types";
-import { debugLog, log } from "../core/log";
-import type { PreferenceStore } from "../platform/preferences";
-import { WALLPAPER_OUTCOME_KEY, type WallpaperOutcome } from "../platform/wallpaper/definitions";
-import type { NavigatorController } from "../shell/NavigatorController";
-import { pictureKey } from "./PhotoItem";
+
+import { pictureKey } from "../../core/config/pictureKey";
+import type { AppConfig } from "../../core/config/types";
+import { debugLog, log } from "../../core/log";
+import type { PreferenceStore } from "../../platform/preferences";
+import { WALLPAPER_OUTCOME_KEY, type WallpaperOutcome } from "../../platform/wallpaper/definitions";
+import type { NavigatorController } from "../../shell/NavigatorController";
 import { WALLPAPER_BOUND_MS, WALLPAPER_ERROR, WALLPAPER_SET } from "./wallpaperCrop";
 
 /** Our own preference: the request under way and where the person was. */

@@ -1,15 +1,15 @@
 import { Button, Snackbar } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { withinBound } from "../core/bound";
-import type { PhotoItem } from "../core/config/types";
-import { debugLog } from "../core/log";
-import { type PreferenceStore, preferences } from "../platform/preferences";
-import { type ShareOutcome, type ShareRequest, shareFile } from "../platform/share";
+import { withinBound } from "../../core/bound";
+import type { PhotoItem } from "../../core/config/types";
+import { debugLog } from "../../core/log";
+import { type PreferenceStore, preferences } from "../../platform/preferences";
+import { type ShareOutcome, type ShareRequest, shareFile } from "../../platform/share";
+import { SHARE_BOUND_MS } from "../share/sharePicture";
+import { useProgressDialog } from "../shared/ProgressDialog";
+import { useSnackBarReach } from "../shared/useSnackBarReach";
 import { readLastDedication, writeLastDedication } from "./dedicationPreference";
 import type { DedicationLine } from "./drawDedication";
-import { useProgressDialog } from "./ProgressDialog";
-import { SHARE_BOUND_MS } from "./sharePicture";
-import { useSnackBarReach } from "./useSnackBarReach";
 
 // The sheet, its composer and its fonts load on the first dedication, not with the viewer.
 const loadSheet = () => import("./DedicationSheet");

@@ -1,7 +1,7 @@
-import { debugLog } from "../core/log";
-import type { Connectivity } from "../platform/network";
-import { isNetworkFailure, SocketError } from "../platform/network/errors";
-import { StateHolder } from "../state/StateHolder";
+import { debugLog } from "../../core/log";
+import type { Connectivity } from "../../platform/network";
+import { isNetworkFailure, SocketError } from "../../platform/network/errors";
+import { StateHolder } from "../../state/StateHolder";
 import type { ContentSource } from "./ContentSource";
 import { type GalleryState, galleryStatesEqual } from "./GalleryState";
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PreferenceStore } from "../platform/preferences";
+import type { PreferenceStore } from "../../platform/preferences";
 import { LAST_DEDICATION_KEY, readLastDedication, writeLastDedication } from "./dedicationPreference";
 import { MAX_MARKS_PER_CHARACTER } from "./dedicationText";
 

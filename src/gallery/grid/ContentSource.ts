@@ -1,4 +1,4 @@
-import type { GalleryContent, PhotoItem } from "../core/config/types";
+import type { GalleryContent, PhotoItem } from "../../core/config/types";
 
 /** The result of one fetch. */
 export interface ContentSourceResponse {

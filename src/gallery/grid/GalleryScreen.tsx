@@ -1,25 +1,25 @@
 import { Box, Button, Paper, Snackbar, ThemeProvider, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppConfig } from "../core/AppConfigContext";
-import type { GalleryScreenConfig, PhotoItem } from "../core/config/types";
-import { debugLog } from "../core/log";
-import { connectivity, connectivityCheckHost } from "../platform/network";
-import { useNavigator, useRoute } from "../shell/Navigator";
-import type { RouteParams } from "../shell/NavigatorController";
-import { ScreenFrame } from "../shell/ScreenFrame";
-import { useHolderState } from "../state/useHolderState";
-import { useOwnedHolder } from "../state/useOwnedHolder";
+import { useAppConfig } from "../../core/AppConfigContext";
+import type { GalleryScreenConfig, PhotoItem } from "../../core/config/types";
+import { debugLog } from "../../core/log";
+import { connectivity, connectivityCheckHost } from "../../platform/network";
+import { useNavigator, useRoute } from "../../shell/Navigator";
+import type { RouteParams } from "../../shell/NavigatorController";
+import { ScreenFrame } from "../../shell/ScreenFrame";
+import { useHolderState } from "../../state/useHolderState";
+import { useOwnedHolder } from "../../state/useOwnedHolder";
+import { CentredSpinner } from "../shared/Spinner";
 import { AssetContentSource } from "./ContentSource";
 import { GalleryGrid } from "./GalleryGrid";
 import type { GalleryState } from "./GalleryState";
 import { GalleryStore } from "./GalleryStore";
 import { photoItemsEqual } from "./PhotoItem";
-import { CentredSpinner } from "./Spinner";
 import { useOpenOnArrival } from "./useOpenOnArrival";
 
 // The viewer with its pager library, share and wallpaper flows is a chunk of its own: the grid asks
 // for it once it is idle, so a tap does not wait for the fetch.
-const loadViewer = () => import("./PhotoViewer");
+const loadViewer = () => import("../viewer/PhotoViewer");
 
 const VIEWER_PREFETCH_LATEST_MS = 2000;
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getAppConfig } from "../catalog/appConfig";
-import { GALLERY_PICTURES } from "../catalog/content/pictures.generated";
-import type { PreferenceStore } from "../platform/preferences";
-import { WALLPAPER_OUTCOME_KEY } from "../platform/wallpaper/definitions";
+import { getAppConfig } from "../../catalog/appConfig";
+import { GALLERY_PICTURES } from "../../catalog/content/pictures.generated";
+import type { PreferenceStore } from "../../platform/preferences";
+import { WALLPAPER_OUTCOME_KEY } from "../../platform/wallpaper/definitions";
 import { WALLPAPER_BOUND_MS, WALLPAPER_ERROR, WALLPAPER_SET } from "./wallpaperCrop";
 import {
   decideRestore,

@@ -1,10 +1,10 @@
-import { withinBound } from "../core/bound";
-import { debugLog } from "../core/log";
+import { withinBound } from "../../core/bound";
+import { debugLog } from "../../core/log";
+import { readAssetBytes } from "../share/sharePicture";
 import { type FontSource, fontsFor } from "./dedicationFonts";
 import type { Box } from "./dedicationLayout";
 import type { FontData, FromComposer, PictureData, ToComposer } from "./dedicationProtocol";
 import { type DedicationLine, drawDedication } from "./drawDedication";
-import { readAssetBytes } from "./sharePicture";
 
 export const JPEG_QUALITY = 0.92;
 

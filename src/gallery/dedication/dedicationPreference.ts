@@ -1,5 +1,5 @@
-import { debugLog } from "../core/log";
-import { type PreferenceStore, readStoredText, writeValue } from "../platform/preferences";
+import { debugLog } from "../../core/log";
+import { type PreferenceStore, readStoredText, writeValue } from "../../platform/preferences";
 import { limitLine } from "./dedicationText";
 
 /** Our own preference: the line of the last dedication, offered again the next time. */

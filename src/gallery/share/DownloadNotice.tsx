@@ -1,7 +1,7 @@
 import { Snackbar } from "@mui/material";
 import { type ReactNode, useCallback, useState } from "react";
-import type { ShareOutcome } from "../platform/share";
-import { useSnackBarReach } from "./useSnackBarReach";
+import type { ShareOutcome } from "../../platform/share";
+import { useSnackBarReach } from "../shared/useSnackBarReach";
 
 // The Spanish "Imagen descargada" comes with the interface's message tables.
 export const PICTURE_DOWNLOADED = "Picture downloaded";

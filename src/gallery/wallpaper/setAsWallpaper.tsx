@@ -12,17 +12,17 @@ import {
   useTheme,
 } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { useAppConfig } from "../core/AppConfigContext";
-import type { PhotoItem } from "../core/config/types";
-import { Icon } from "../core/Icon";
-import { debugLog } from "../core/log";
-import { type PreferenceStore, preferences } from "../platform/preferences";
-import { Wallpaper, wallpaperSimulated } from "../platform/wallpaper";
-import { useNavigator } from "../shell/Navigator";
-import { BOTH_SCREENS_ICON, HOME_SCREEN_ICON, LOCK_SCREEN_ICON } from "./galleryIcons";
-import { pictureKey } from "./PhotoItem";
-import { useProgressDialog } from "./ProgressDialog";
-import { useSnackBarReach } from "./useSnackBarReach";
+import { useAppConfig } from "../../core/AppConfigContext";
+import { pictureKey } from "../../core/config/pictureKey";
+import type { PhotoItem } from "../../core/config/types";
+import { Icon } from "../../core/Icon";
+import { debugLog } from "../../core/log";
+import { type PreferenceStore, preferences } from "../../platform/preferences";
+import { Wallpaper, wallpaperSimulated } from "../../platform/wallpaper";
+import { useNavigator } from "../../shell/Navigator";
+import { BOTH_SCREENS_ICON, HOME_SCREEN_ICON, LOCK_SCREEN_ICON } from "../shared/galleryIcons";
+import { useProgressDialog } from "../shared/ProgressDialog";
+import { useSnackBarReach } from "../shared/useSnackBarReach";
 import { WallpaperCropPreview } from "./WallpaperCropPreview";
 import {
   type CropRect,

@@ -1,7 +1,7 @@
-import { withinBound } from "../core/bound";
-import type { ImageRef } from "../core/config/types";
-import { debugLog } from "../core/log";
-import type { WallpaperCropArgs, WallpaperPlugin } from "../platform/wallpaper/definitions";
+import { withinBound } from "../../core/bound";
+import type { ImageRef } from "../../core/config/types";
+import { debugLog } from "../../core/log";
+import type { WallpaperCropArgs, WallpaperPlugin } from "../../platform/wallpaper/definitions";
 
 export type WallpaperLocation = "homeScreen" | "lockScreen" | "both";
 

@@ -1,6 +1,6 @@
 // Where a dedication may go on a picture without covering the picture's own words: the placements
 // whose text box keeps off every line the content build drew, and the one to start with.
-import type { PictureTextBox } from "../core/config/types";
+import type { PictureTextBox } from "../../core/config/types";
 import type { Box, Placement } from "./dedicationLayout";
 import { PLACEMENTS, type StyleChoice } from "./dedicationStyles";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { PhotoItem } from "../core/config/types";
-import type { ConnectionKind, Connectivity } from "../platform/network";
-import { SocketError, TimeoutError } from "../platform/network/errors";
-import { photo, photos } from "../testing/photos";
+import type { PhotoItem } from "../../core/config/types";
+import type { ConnectionKind, Connectivity } from "../../platform/network";
+import { SocketError, TimeoutError } from "../../platform/network/errors";
+import { photo, photos } from "../../testing/photos";
 import { AssetContentSource, type ContentSource, type ContentSourceResponse } from "./ContentSource";
 import type { GalleryState } from "./GalleryState";
 import { NETWORK_ERROR, NO_PICTURES_FOUND, OTHER_ERROR } from "./GalleryState";

@@ -1,5 +1,5 @@
-import type { PhotoItem } from "../core/config/types";
-import { unreachable } from "../core/unreachable";
+import type { PhotoItem } from "../../core/config/types";
+import { unreachable } from "../../core/unreachable";
 import {
   type GalleryMessage,
   type GalleryState,

@@ -1,7 +1,7 @@
-import type { ImageRef, PhotoItem } from "../core/config/types";
+import type { ImageRef, PhotoItem } from "../../core/config/types";
 
-export { pictureKey } from "../core/config/pictureKey";
-export type { ImageRef, PhotoItem } from "../core/config/types";
+export { pictureKey } from "../../core/config/pictureKey";
+export type { ImageRef, PhotoItem } from "../../core/config/types";
 
 /** Two image references are the same picture when their asset paths are equal. */
 export function imageRefsEqual(a: ImageRef, b: ImageRef): boolean {
