@@ -8,6 +8,7 @@ import { getAppConfig } from "../catalog/appConfig";
 import type { AppConfig } from "../core/config/types";
 import { debugLog, log, silenceDebugLog } from "../core/log";
 import { interfaceLanguage, type Language } from "../core/messages/language";
+import { galleryViewer } from "../gallery/viewer/openViewer";
 import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
 import { addNavigationBreadcrumb, captureException, initCrashReporting } from "../platform/crashReporting";
@@ -103,6 +104,7 @@ function App({ config, navigator, hub, monetisation, styleCache, language: drawn
         </>
       ),
       searchSlot: ScreenSearch,
+      viewer: galleryViewer,
     }),
     [hub, monetisation, bannerVersion, offlineNotice],
   );

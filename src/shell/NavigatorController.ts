@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
+import type { PictureKey } from "../core/config/pictureKey";
 
 /** What a pushed route is asked to show once it is there. */
 export interface RouteParams {
-  /** Key of a picture to open in the gallery's viewer (a picture found by search). */
-  readonly openPicture?: string;
+  /** A picture to open in the gallery's viewer (one found by search). */
+  readonly openPicture?: PictureKey;
   /**
    * With openPicture: the outcome of a wallpaper request that a relaunch interrupted, for the
    * viewer to show; the viewer then returns to the gallery, as when opened from the grid.

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "react";
-import { pictureKey } from "../../core/config/pictureKey";
-import type { PhotoItem } from "../../core/config/types";
+import type { PictureKey } from "../../core/config/pictureKey";
 import { useRoute } from "../../shell/Navigator";
 import type { RouteParams } from "../../shell/NavigatorController";
 
@@ -10,16 +9,15 @@ import type { RouteParams } from "../../shell/NavigatorController";
  * arrival: a refresh later does not open it again.
  */
 export function useOpenOnArrival(
-  pictures: readonly PhotoItem[] | undefined,
-  open: (photo: PhotoItem, params: RouteParams) => void,
+  ready: boolean,
+  open: (key: PictureKey, arrival: RouteParams) => void,
 ): void {
   const { params } = useRoute();
   const pending = useRef<RouteParams | undefined>(params.openPicture === undefined ? undefined : params);
   useEffect(() => {
     const arrival = pending.current;
-    if (arrival === undefined || !pictures) return;
+    if (arrival?.openPicture === undefined || !ready) return;
     pending.current = undefined;
-    const photo = pictures.find((picture) => pictureKey(picture.image) === arrival.openPicture);
-    if (photo) open(photo, arrival);
-  }, [pictures, open]);
+    open(arrival.openPicture, arrival);
+  }, [ready, open]);
 }

@@ -72,25 +72,25 @@ describe("the stored record, checked at start-up", () => {
       "a good record, outcome not stored yet",
       text(good),
       null,
-      { kind: "restore", pending: good, outcome: undefined },
+      { kind: "restore", pending: good, key: PICTURE, outcome: undefined },
     ],
     [
       "a good record with its outcome",
       text(good),
       text({ requestId: "w-1", result: 1 }),
-      { kind: "restore", pending: good, outcome: { requestId: "w-1", result: 1 } },
+      { kind: "restore", pending: good, key: PICTURE, outcome: { requestId: "w-1", result: 1 } },
     ],
     [
       "a good record, another request's outcome",
       text(good),
       text({ requestId: "w-0", result: 1 }),
-      { kind: "restore", pending: good, outcome: undefined },
+      { kind: "restore", pending: good, key: PICTURE, outcome: undefined },
     ],
     [
       "a good record, a corrupt outcome",
       text(good),
       "{",
-      { kind: "restore", pending: good, outcome: undefined },
+      { kind: "restore", pending: good, key: PICTURE, outcome: undefined },
     ],
   ])("%s", (_name, pending, outcome, expected) => {
     expect(decideRestore(pending, outcome, check)).toMatchObject(expected);

@@ -3,7 +3,7 @@
 // where the person is; the native side keeps the outcome; at start-up a fresh record brings the
 // person back to the picture in the viewer with the outcome, and is then cleared.
 
-import { pictureKey } from "../../core/config/pictureKey";
+import { type PictureKey, pictureKey } from "../../core/config/pictureKey";
 import type { AppConfig } from "../../core/config/types";
 import { debugLog, log } from "../../core/log";
 import type { PreferenceStore } from "../../platform/preferences";
@@ -29,7 +29,7 @@ export interface PendingWallpaper {
   readonly startedAt: number;
   /** The named routes of the stack, bottom first; the last is the viewer's gallery. */
   readonly routes: readonly string[];
-  /** The picture in the viewer. */
+  /** The key of the picture in the viewer, as stored. */
   readonly pictureKey: string;
 }
 
@@ -38,7 +38,7 @@ export interface RestoreCheck {
   readonly now: number;
   readonly appVersion: string;
   /** The picture keys of a route's gallery; undefined when the route is no screen of the app. */
-  readonly picturesOf: (route: string) => readonly string[] | undefined;
+  readonly picturesOf: (route: string) => readonly PictureKey[] | undefined;
 }
 
 export type RestoreDecision =
@@ -47,6 +47,8 @@ export type RestoreDecision =
   | {
       readonly kind: "restore";
       readonly pending: PendingWallpaper;
+      /** The picture to bring back: the stored key, found among the gallery's. */
+      readonly key: PictureKey;
       /** The outcome, when the native side stored it already. */
       readonly outcome: WallpaperOutcome | undefined;
     };
@@ -99,14 +101,14 @@ export function decideRestore(
   const unknown = pending.routes.find((route) => check.picturesOf(route) === undefined);
   if (unknown) return { kind: "drop", reason: `no screen ${unknown}` };
   const gallery = pending.routes.at(-1) as string;
-  if (!check.picturesOf(gallery)?.includes(pending.pictureKey))
-    return { kind: "drop", reason: `no picture ${pending.pictureKey} in ${gallery}` };
-  return { kind: "restore", pending, outcome: outcomeFor(pending.requestId, outcomeText) };
+  const key = check.picturesOf(gallery)?.find((picture) => picture === pending.pictureKey);
+  if (key === undefined) return { kind: "drop", reason: `no picture ${pending.pictureKey} in ${gallery}` };
+  return { kind: "restore", pending, key, outcome: outcomeFor(pending.requestId, outcomeText) };
 }
 
 /** The check against the app's own screens: a gallery's pictures by key, other screens none. */
 export function restoreCheckFor(config: AppConfig, now: number): RestoreCheck {
-  const pictures = new Map<string, readonly string[]>();
+  const pictures = new Map<string, readonly PictureKey[]>();
   for (const { screen } of config.screens) {
     pictures.set(
       screen.route,
@@ -181,7 +183,7 @@ export interface RelaunchServices {
   readonly store: PreferenceStore;
   readonly now: () => number;
   /** Brings back the routes, the gallery last with its viewer on the picture showing `outcome`. */
-  reopen(routes: readonly string[], pictureKey: string, outcome: Promise<string>): void;
+  reopen(routes: readonly string[], key: PictureKey, outcome: Promise<string>): void;
 }
 
 /**
@@ -207,9 +209,9 @@ export async function restoreAfterRelaunch(config: AppConfig, services: Relaunch
     await forget(store);
     return;
   }
-  const { pending, outcome } = decision;
+  const { pending, key, outcome } = decision;
   const message = outcome ? Promise.resolve(messageOf(outcome)) : awaitOutcome(store, pending, now);
-  services.reopen(pending.routes, pending.pictureKey, message);
+  services.reopen(pending.routes, key, message);
   await message;
   await forget(store);
 }
