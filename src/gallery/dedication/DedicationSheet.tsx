@@ -12,13 +12,13 @@ import {
 import { useEffect, useId, useMemo, useRef, useState } from "react";
 import type { PhotoItem } from "../../core/config/types";
 import { TOUCH_AREA_SX } from "../../core/theme";
+import type { DedicatePhase } from "./dedicateFlow";
 import { DedicationComposer } from "./dedicationComposer";
 import { layoutDedication, type Placement } from "./dedicationLayout";
 import { legibleChoices, PLACEMENTS, type StyleChoice, type StyleId } from "./dedicationStyles";
 import { DEDICATION_MAX_CODE_POINTS, DEDICATION_MAX_LENGTH, graphemes, limitLine } from "./dedicationText";
 import { type DedicationLine, drawDedication, measureIn } from "./drawDedication";
 import type { Pixels } from "./legibility";
-import type { DedicatePhase } from "./useDedicatePicture";
 
 export { DedicationComposer };
 

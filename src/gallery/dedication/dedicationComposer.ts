@@ -1,6 +1,6 @@
 import { withinBound } from "../../core/bound";
 import { debugLog } from "../../core/log";
-import { readAssetBytes } from "../share/sharePicture";
+import { readAssetBytes } from "../shared/readAssetBytes";
 import { type FontSource, fontsFor } from "./dedicationFonts";
 import type { Box } from "./dedicationLayout";
 import type { FontData, FromComposer, PictureData, ToComposer } from "./dedicationProtocol";

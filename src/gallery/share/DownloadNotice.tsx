@@ -13,8 +13,8 @@ const NOTICE_MS = 4000;
  */
 export function useDownloadNotice(): {
   notify(outcome: ShareOutcome): void;
-  /** How far the snack bar reaches up from the bottom of the screen while it shows. */
-  snackBarSpace: number;
+  /** How high the snack bar reaches from the bottom of the screen while it shows. */
+  snackBarHeight: number;
   element: ReactNode;
 } {
   const [shownAt, setShownAt] = useState<number | undefined>(undefined);
@@ -33,5 +33,5 @@ export function useDownloadNotice(): {
       slotProps={{ content: { role: "status" } }}
     />
   );
-  return { notify, snackBarSpace: shownAt === undefined ? 0 : reach, element };
+  return { notify, snackBarHeight: shownAt === undefined ? 0 : reach, element };
 }

@@ -4,15 +4,14 @@ import { createPortal } from "react-dom";
 import { useAppConfig } from "../../core/AppConfigContext";
 import { pictureIndex } from "../../core/config/pictureIndex";
 import type { PictureKey } from "../../core/config/pictureKey";
-import type { PhotoItem } from "../../core/config/types";
 import { wallpaperSupported } from "../../platform/wallpaper";
 import { useBackInterceptor, useNavigator } from "../../shell/Navigator";
-import { useDedicatePicture } from "../dedication/useDedicatePicture";
+import { useDedicate } from "../dedication/useDedicate";
 import { useDownloadNotice } from "../share/DownloadNotice";
-import { useSharePicture } from "../share/sharePicture";
+import { useShare } from "../share/useShare";
 import { DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "../shared/galleryIcons";
 import { ownTouchMoves } from "../shared/ownTouchMoves";
-import { useSetAsWallpaper } from "../wallpaper/setAsWallpaper";
+import { useSetWallpaper } from "../wallpaper/useSetWallpaper";
 import { openPager, type Pager, type PagerPicture } from "./pager";
 import { FLIGHT_FADE, type ViewerAction, ViewerControls } from "./ViewerControls";
 
@@ -61,15 +60,13 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
   const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
   const titleId = useId();
 
-  const current = useCallback((): PhotoItem | undefined => {
-    const key = pager.current?.currentKey();
-    return key === undefined ? undefined : index.picture(key);
-  }, [index]);
+  // The flows take the picture on screen when they need it, from the pager, by its key.
+  const currentKey = useCallback(() => pager.current?.currentKey(), []);
   const notice = useDownloadNotice();
-  const sharing = useSharePicture(undefined, notice.notify);
-  const wallpaper = useSetAsWallpaper(wallpaperOutcome);
-  const dedication = useDedicatePicture(undefined, notice.notify);
-  const snackBarSpace = Math.max(wallpaper.snackBarSpace, notice.snackBarSpace, dedication.snackBarSpace);
+  const share = useShare(currentKey, notice.notify);
+  const wallpaper = useSetWallpaper(currentKey, wallpaperOutcome);
+  const dedicate = useDedicate(currentKey, notice.notify);
+  const snackBarHeight = Math.max(wallpaper.snackBarHeight, notice.snackBarHeight, dedicate.snackBarHeight);
 
   useEffect(() => (host.current ? ownTouchMoves(host.current) : undefined), []);
 
@@ -103,17 +100,13 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
     };
   }, [titleId]);
 
+  // What lies on top takes back: a flow's sheet, dialog or crop preview, else the pager itself,
+  // which flies back to the thumbnail; the route pops when the pager is gone.
+  const onTop = [share, dedicate, wallpaper].find((flow) => flow.onTop);
   useBackInterceptor(() => {
-    if (sharing.busy()) {
-      sharing.cancel();
-      return true;
-    }
-    if (dedication.dismiss()) return true;
-    if (wallpaper.dismissDialog()) return true;
-    if (wallpaper.busy()) return true;
-    // Fly back to the thumbnail; the route pops when the pager is gone.
-    if (!pager.current) return false;
-    pager.current.close();
+    if (onTop) onTop.back();
+    else if (pager.current) pager.current.close();
+    else return false;
     return true;
   });
 
@@ -127,15 +120,15 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
         setControlsVisible(false);
       },
     },
-    { label: "Share", icon: SHARE_ICON, shape: "round", onClick: () => void sharing.share(current) },
-    { label: "Dedicate", icon: DEDICATE_ICON, shape: "wide", onClick: () => void dedication.open(current) },
+    { label: "Share", icon: SHARE_ICON, shape: "round", onClick: share.press },
+    { label: "Dedicate", icon: DEDICATE_ICON, shape: "wide", onClick: dedicate.press },
     ...(wallpaperSupported
       ? [
           {
             label: "SET AS WALLPAPER",
             icon: WALLPAPER_ICON,
             shape: "wide",
-            onClick: () => void wallpaper.start(current),
+            onClick: wallpaper.press,
           } as const,
         ]
       : []),
@@ -178,7 +171,7 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
               titleId={titleId}
               visible={controlsVisible}
               actions={actions}
-              snackBarHeight={snackBarSpace}
+              snackBarHeight={snackBarHeight}
               onBack={() => navigator.back()}
             />
             {/* Outside the controls, which are hidden from screen readers with them: a swipe with the
@@ -189,8 +182,8 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
           </>,
           controlsHost,
         )}
-      {sharing.element}
-      {dedication.element}
+      {share.element}
+      {dedicate.element}
       {wallpaper.element}
       {notice.element}
     </Box>
