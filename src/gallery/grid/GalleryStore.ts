@@ -1,3 +1,4 @@
+import type { PhotoItem } from "../../core/config/types";
 import { debugLog } from "../../core/log";
 import type { Connectivity } from "../../platform/network";
 import { isNetworkFailure, SocketError } from "../../platform/network/errors";
@@ -17,6 +18,15 @@ export interface GalleryStoreOptions {
   readonly connectivity: Connectivity;
   /** The host whose look-up tells that the internet is back. */
   readonly checkHost: string;
+}
+
+/** The events of one fetching step of the store. */
+interface FetchStep {
+  readonly started: GalleryEvent;
+  succeeded(pictures: readonly PhotoItem[]): GalleryEvent;
+  failed(failure: FailureKind, before: readonly PhotoItem[]): GalleryEvent;
+  /** A network failure starts the watch for the connection's return (not after a first load). */
+  readonly watchAfterNetworkFailure?: boolean;
 }
 
 /**
@@ -58,45 +68,52 @@ export class GalleryStore extends StateHolder<GalleryState> {
   }
 
   async load(): Promise<void> {
-    this.#apply({ type: "loadStarted" });
-    try {
-      const { data } = await this.#source.fetch();
-      this.#apply({ type: "fullLoadSucceeded", pictures: data });
-    } catch (error) {
-      this.#apply({ type: "loadFailed", failure: this.#classify(error) });
-    }
+    await this.#fetchStep({
+      started: { type: "loadStarted" },
+      succeeded: (pictures) => ({ type: "fullLoadSucceeded", pictures }),
+      failed: (failure) => ({ type: "loadFailed", failure }),
+    });
   }
 
   async refresh(): Promise<void> {
-    const before = this.#cursor.pictures;
-    this.#apply({ type: "refreshStarted" });
-    try {
-      const { data } = await this.#source.fetch();
-      this.#apply({ type: "fullLoadSucceeded", pictures: data });
-    } catch (error) {
-      const failure = this.#classify(error);
-      this.#apply({ type: "refreshFailed", failure, before });
-      if (failure === "network") this.#startWatch();
-    }
+    await this.#fetchStep({
+      started: { type: "refreshStarted" },
+      succeeded: (pictures) => ({ type: "fullLoadSucceeded", pictures }),
+      failed: (failure, before) => ({ type: "refreshFailed", failure, before }),
+      watchAfterNetworkFailure: true,
+    });
   }
 
   async loadMore(): Promise<void> {
     if (!canLoadMore({ state: this.state, cursor: this.#cursor }, this.#source.paged)) return;
-    const before = this.#cursor.pictures;
-    this.#apply({ type: "loadMoreStarted" });
-    try {
-      const { data } = await this.#source.fetch();
-      this.#apply({ type: "pageLoaded", page: data });
-    } catch (error) {
-      const failure = this.#classify(error);
-      this.#apply({ type: "loadMoreFailed", failure, before });
-      if (failure === "network") this.#startWatch();
-    }
+    await this.#fetchStep({
+      started: { type: "loadMoreStarted" },
+      succeeded: (page) => ({ type: "pageLoaded", page }),
+      failed: (failure, before) => ({ type: "loadMoreFailed", failure, before }),
+      watchAfterNetworkFailure: true,
+    });
   }
 
   override close(): void {
     this.#stopWatch();
     super.close();
+  }
+
+  /**
+   * One step that fetches: its start, then its success or its failure, which carries the pictures
+   * from before the step (another load may have completed meanwhile).
+   */
+  async #fetchStep(step: FetchStep): Promise<void> {
+    const before = this.#cursor.pictures;
+    this.#apply(step.started);
+    try {
+      const { data } = await this.#source.fetch();
+      this.#apply(step.succeeded(data));
+    } catch (error) {
+      const failure = this.#classify(error);
+      this.#apply(step.failed(failure, before));
+      if (failure === "network" && step.watchAfterNetworkFailure) this.#startWatch();
+    }
   }
 
   /** Publishes what the event leads to; once closed, nothing happens any more. */

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useState } from "react";
+import { listenToTouches } from "../../shell/touchGesture";
 
 /** Where the indicator rests while the refresh runs. */
 export const INDICATOR_DISTANCE = 40;
@@ -73,16 +74,7 @@ export function usePullToRefresh(
       pull = 0;
     };
 
-    element.addEventListener("touchstart", onStart, { passive: true });
-    element.addEventListener("touchmove", onMove, { passive: false });
-    element.addEventListener("touchend", onEnd);
-    element.addEventListener("touchcancel", onEnd);
-    return () => {
-      element.removeEventListener("touchstart", onStart);
-      element.removeEventListener("touchmove", onMove);
-      element.removeEventListener("touchend", onEnd);
-      element.removeEventListener("touchcancel", onEnd);
-    };
+    return listenToTouches(element, { start: onStart, move: onMove, end: onEnd });
   }, [scroller, refresh]);
 
   return state;

@@ -1,18 +1,11 @@
 import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
 import { type KeyboardEvent, type PointerEvent, useCallback, useId, useRef, useState } from "react";
 import { Icon } from "../../core/Icon";
+import { rubberBand } from "../../core/rubberBand";
 import { BAR_TITLE_SX } from "../../shell/TopBar";
 import { BACK_ICON } from "../shared/galleryIcons";
 import { ownTouchMoves } from "../shared/ownTouchMoves";
-import {
-  type CropRect,
-  cropAt,
-  cropAxis,
-  cropOffset,
-  cropRoom,
-  rubberBand,
-  type Size,
-} from "./wallpaperCrop";
+import { type CropRect, cropAt, cropAxis, cropOffset, cropRoom, type Size } from "./wallpaperCrop";
 
 export interface WallpaperCropPreviewProps {
   readonly open: boolean;
@@ -68,7 +61,9 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
   const origin = area
     ? { x: (area.width - shown.width) / 2, y: (area.height - shown.height) / 2 }
     : { x: 0, y: 0 };
-  const offset = drag ? rubberBand(drag.offset, room) : cropOffset(crop, picture);
+  // Past either end of the picture the frame follows the finger only part of the way.
+  const length = axis === "vertical" ? picture.height : picture.width;
+  const offset = drag ? rubberBand(drag.offset, room, length) : cropOffset(crop, picture);
   const frame = {
     left: origin.x + (axis === "horizontal" ? offset : crop.left) * scale,
     top: origin.y + (axis === "vertical" ? offset : crop.top) * scale,

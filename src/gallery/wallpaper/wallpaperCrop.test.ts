@@ -10,7 +10,6 @@ import {
   dispatchWallpaper,
   fileOperation,
   portraitScreen,
-  rubberBand,
   setWallpaper,
   WALLPAPER_ERROR,
   WALLPAPER_SET,
@@ -179,14 +178,6 @@ describe("moving the crop", () => {
     ["down a tall picture, to the bottom", upright, 500, [0, 194, 1080, 1920]],
   ] as const)("cropAt: %s", (_name, crop, offset, expected) => {
     expect(edges(cropAt(crop, tall, offset))).toEqual(expected);
-  });
-
-  it.each([
-    ["inside the room as dragged", 50, 50],
-    ["before the start only part of the way", -100, -30],
-    ["past the end only part of the way", 316, 246],
-  ])("rubberBand: %s", (_name, offset, shown) => {
-    expect(rubberBand(offset, 216)).toBeCloseTo(shown);
   });
 
   it("setWallpaper sends a chosen crop as it is, without decoding", async () => {

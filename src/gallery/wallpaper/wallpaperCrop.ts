@@ -100,16 +100,6 @@ export function cropAt(crop: CropRect, picture: Size, offset: number): CropRect 
     : new CropRect(crop.left, at, crop.width, crop.height);
 }
 
-/**
- * Where a dragged crop is drawn: as dragged inside the room, and only a part of the way past
- * either end, so it shows that it will spring back.
- */
-export function rubberBand(offset: number, room: number, give = 0.3): number {
-  if (offset < 0) return offset * give;
-  if (offset > room) return room + (offset - room) * give;
-  return offset;
-}
-
 /** One wallpaper request for a location code and a crop; answers the message to show. */
 export type WallpaperOperation = (code: number, crop: CropRect) => Promise<string>;
 
@@ -150,7 +140,7 @@ export function assetOperation(
   );
 }
 
-/** The file operation, for pictures that live in a local file. */
+/** The service's file operation, for a picture in a local file; no picture of the app needs it yet. */
 export function fileOperation(
   service: WallpaperPlugin,
   filePath: string,
