@@ -9,23 +9,18 @@ import {
   ToggleButtonGroup,
   Typography,
 } from "@mui/material";
-import { useEffect, useId, useMemo, useRef, useState } from "react";
+import { useId, useState } from "react";
 import type { PhotoItem } from "../../core/config/types";
-import { TOUCH_AREA_SX } from "../../core/theme";
 import type { DedicatePhase } from "./dedicateFlow";
 import { DedicationComposer } from "./dedicationComposer";
-import { layoutDedication, type Placement } from "./dedicationLayout";
-import { legibleChoices, PLACEMENTS, type StyleChoice, type StyleId } from "./dedicationStyles";
+import type { Placement } from "./dedicationLayout";
+import { PLACEMENTS, type StyleId } from "./dedicationStyles";
 import { DEDICATION_MAX_CODE_POINTS, DEDICATION_MAX_LENGTH, graphemes, limitLine } from "./dedicationText";
-import { type DedicationLine, drawDedication, measureIn } from "./drawDedication";
-import type { Pixels } from "./legibility";
+import type { DedicationLine } from "./drawDedication";
+import { StyleChoices } from "./StyleChoices";
+import { SAMPLE_LINE, useDedicationPreview } from "./useDedicationPreview";
 
 export { DedicationComposer };
-
-/** Laid out in place of an empty line, so the choices and the preview have something to show. */
-const SAMPLE_LINE = "Para mamá";
-/** Legibility is judged on the picture at this width: plenty for areas, cheap on every keystroke. */
-const SAMPLE_WIDTH = 108;
 
 export interface DedicationSheetProps {
   readonly photo: PhotoItem;
@@ -41,113 +36,16 @@ export interface DedicationSheetProps {
   onClose(): void;
 }
 
-interface LoadedPicture {
-  readonly image: HTMLImageElement;
-  readonly pixels: Pixels;
-}
-
-async function loadPicture(path: string): Promise<LoadedPicture> {
-  const image = new Image();
-  image.src = path;
-  await image.decode();
-  const scale = SAMPLE_WIDTH / image.naturalWidth;
-  const canvas = document.createElement("canvas");
-  canvas.width = SAMPLE_WIDTH;
-  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
-  const context = canvas.getContext("2d", { willReadFrequently: true });
-  if (!context) throw new Error("No 2D context on a canvas");
-  context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-  return { image, pixels: { data, width, height, scale } };
-}
-
 /** The bottom sheet of a dedication: the line, where it goes, its ink, a live preview and SHARE. */
 export function DedicationSheet(props: DedicationSheetProps) {
   const { photo, composer, phase } = props;
   const busy = phase !== "idle";
   const titleId = useId();
   const [text, setText] = useState(() => limitLine(props.initialText));
-  const [picture, setPicture] = useState<LoadedPicture | undefined>(undefined);
-  const [fontsFor, setFontsFor] = useState<string | undefined>(undefined);
   const [placement, setPlacement] = useState<Placement | undefined>(undefined);
   const [styleId, setStyleId] = useState<StyleId | undefined>(undefined);
-  const preview = useRef<HTMLCanvasElement>(null);
-  const shown = text.trim() ? text : SAMPLE_LINE;
-
-  useEffect(() => {
-    let live = true;
-    loadPicture(photo.image.path).then(
-      (loaded) => live && setPicture(loaded),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [photo.image.path]);
-
-  // The preview waits for the glyphs the line needs, so what it shows is what is shared.
-  useEffect(() => {
-    let live = true;
-    composer.documentFonts(shown).then(
-      () => live && setFontsFor(shown),
-      () => live && setFontsFor(shown),
-    );
-    return () => {
-      live = false;
-    };
-  }, [composer, shown]);
-
-  // The decoded size is the one composed; the catalog's stands in until then.
-  const size = picture
-    ? { width: picture.image.naturalWidth, height: picture.image.naturalHeight }
-    : { width: photo.image.width ?? 1080, height: photo.image.height ?? 1920 };
-  const ready = picture !== undefined && fontsFor === shown;
-  const choices = useMemo((): StyleChoice[] => {
-    if (!picture || fontsFor !== shown) return [];
-    const { naturalWidth: width, naturalHeight: height } = picture.image;
-    const measure = measureIn(document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D);
-    const box = (where: Placement) => layoutDedication(shown, { width, height }, where, measure).box;
-    return legibleChoices(picture.pixels, { top: box("top"), middle: box("middle"), bottom: box("bottom") });
-  }, [picture, fontsFor, shown]);
-
-  const chosenPlacement = placement ?? choices[0]?.placement ?? "bottom";
-  const here = choices.filter((choice) => choice.placement === chosenPlacement);
-  const chosenStyle = here.find((choice) => choice.style.id === styleId) ?? here[0];
-  const line: DedicationLine | undefined = chosenStyle && {
-    text: shown,
-    placement: chosenPlacement,
-    style: chosenStyle.style.id,
-  };
-
-  const lineText = line?.text;
-  const linePlacement = line?.placement;
-  const lineStyle = line?.style;
-  const drawn = ready && text.trim() !== "";
-  useEffect(() => {
-    const canvas = preview.current;
-    if (!canvas || !picture) return;
-    const { naturalWidth: width, naturalHeight: height } = picture.image;
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(canvas.clientWidth * ratio);
-    canvas.height = Math.round((canvas.width * height) / width);
-    const context = canvas.getContext("2d");
-    if (!context) return;
-    const scale = canvas.width / width;
-    context.setTransform(scale, 0, 0, scale, 0, 0);
-    context.drawImage(picture.image, 0, 0, width, height);
-    if (!drawn || lineText === undefined || !linePlacement || !lineStyle) {
-      delete canvas.dataset.textBox;
-      return;
-    }
-    const line = { text: lineText, placement: linePlacement, style: lineStyle };
-    const { box } = drawDedication(context, { width, height }, line, scale);
-    canvas.dataset.textBox = `${box.left} ${box.top} ${box.width} ${box.height}`;
-  }, [picture, drawn, lineText, linePlacement, lineStyle]);
-
-  // The worker gets the fonts of the line as it is typed, so SHARE has only to draw.
-  useEffect(() => {
-    if (fontsFor !== undefined) composer.prepare(photo.image.path, fontsFor);
-  }, [composer, photo.image.path, fontsFor]);
+  const preview = useDedicationPreview(photo, composer, text, { placement, styleId });
+  const { size, line } = preview;
 
   const count = graphemes(text).length;
   const previewHeight = "min(36vh, 300px)";
@@ -179,7 +77,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
         <Box sx={{ display: "flex", justifyContent: "center" }}>
           <Box
             component="canvas"
-            ref={preview}
+            ref={preview.canvas}
             data-testid="dedication-preview"
             role="img"
             aria-label={text.trim() ? `Preview: ${text.trim()}` : "Preview"}
@@ -222,7 +120,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
           fullWidth
           size="small"
           aria-label="Place"
-          value={chosenPlacement}
+          value={preview.placement}
           disabled={busy}
           onChange={(_, value: Placement | null) => value && setPlacement(value)}
         >
@@ -232,49 +130,12 @@ export function DedicationSheet(props: DedicationSheetProps) {
             </ToggleButton>
           ))}
         </ToggleButtonGroup>
-        <Box role="radiogroup" aria-label="Colour" sx={{ display: "flex", gap: 1.5, minHeight: 44 }}>
-          {here.map(({ style }) => {
-            const selected = style.id === chosenStyle?.style.id;
-            return (
-              <Box
-                key={style.id}
-                component="button"
-                type="button"
-                role="radio"
-                aria-checked={selected}
-                aria-label={style.label}
-                title={style.label}
-                disabled={busy}
-                onClick={() => setStyleId(style.id)}
-                sx={{
-                  ...TOUCH_AREA_SX,
-                  position: "relative",
-                  width: 44,
-                  height: 44,
-                  borderRadius: "50%",
-                  cursor: "pointer",
-                  display: "grid",
-                  placeItems: "center",
-                  fontFamily: "inherit",
-                  fontWeight: 700,
-                  fontSize: "1.125rem",
-                  color: style.fill,
-                  bgcolor: style.ink.shade
-                    ? "rgba(0,0,0,0.75)"
-                    : style.fill === "#111111"
-                      ? "#f2f2f2"
-                      : "#4a4a4a",
-                  border: "3px solid",
-                  borderColor: selected ? "secondary.main" : "transparent",
-                  outline: selected ? "2px solid white" : "none",
-                  outlineOffset: -5,
-                }}
-              >
-                Aa
-              </Box>
-            );
-          })}
-        </Box>
+        <StyleChoices
+          choices={preview.styles}
+          chosen={preview.style?.style.id}
+          disabled={busy}
+          onChoose={setStyleId}
+        />
       </Stack>
       <Stack
         direction="row"
@@ -289,7 +150,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
           variant="contained"
           color="secondary"
           sx={{ color: "common.white" }}
-          disabled={busy || !text.trim() || !line || !ready}
+          disabled={busy || !text.trim() || !line || !preview.ready}
           startIcon={phase === "composing" ? <CircularProgress size={16} color="inherit" /> : undefined}
           onClick={() => line && props.onShare({ ...line, text: text.trim() })}
         >

@@ -348,7 +348,8 @@ describe("paging with a paged source", () => {
 });
 
 it("pictures compare by value and the key follows the image path", async () => {
-  const { photoItemsEqual, pictureKey } = await import("./PhotoItem");
+  const { photoItemsEqual } = await import("./PhotoItem");
+  const { pictureKey } = await import("../../core/config/pictureKey");
   const a = photo(4);
   expect(photoItemsEqual(a, { ...a, image: { path: a.image.path } })).toBe(true);
   expect(pictureKey(a.image)).toBe(pictureKey({ path: a.image.path }));

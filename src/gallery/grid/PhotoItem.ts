@@ -1,7 +1,6 @@
+// The equality of pictures by value, by which gallery states compare; a picture's identity
+// elsewhere is its key (core/config/pictureKey.ts).
 import type { ImageRef, PhotoItem } from "../../core/config/types";
-
-export { pictureKey } from "../../core/config/pictureKey";
-export type { ImageRef, PhotoItem } from "../../core/config/types";
 
 /** Two image references are the same picture when their asset paths are equal. */
 export function imageRefsEqual(a: ImageRef, b: ImageRef): boolean {

@@ -12,7 +12,8 @@ import { useShare } from "../share/useShare";
 import { DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "../shared/galleryIcons";
 import { ownTouchMoves } from "../shared/ownTouchMoves";
 import { useSetWallpaper } from "../wallpaper/useSetWallpaper";
-import { openPager, type Pager, type PagerPicture } from "./pager";
+import type { Pager, PagerPicture } from "./pager";
+import { usePager } from "./usePager";
 import { FLIGHT_FADE, type ViewerAction, ViewerControls } from "./ViewerControls";
 
 export interface PhotoViewerProps {
@@ -70,35 +71,20 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
 
   useEffect(() => (host.current ? ownTouchMoves(host.current) : undefined), []);
 
-  // The pager lives as long as the viewer; what it tells reaches the latest props.
-  const latest = useRef({ thumbnailOf, onClosing, navigator });
-  latest.current = { thumbnailOf, onClosing, navigator };
-  const opening = useRef({ pictures, at });
-  useEffect(() => {
-    if (!host.current) return;
-    const opened = openPager({
-      host: host.current,
-      ...opening.current,
-      thumbnailOf: (key) => latest.current.thumbnailOf(key),
-      labelledBy: titleId,
-      events: {
-        changed: setShown,
-        tapped: () => setControlsVisible((visible) => !visible),
-        zoomedOut: () => setControlsVisible(true),
-        controlsHost: setControlsHost,
-        closing: () => latest.current.onClosing?.(),
-        closed: () => {
-          pager.current = null;
-          latest.current.navigator.pop();
-        },
-      },
-    });
-    pager.current = opened;
-    return () => {
-      pager.current = null;
-      opened.destroy();
-    };
-  }, [titleId]);
+  usePager(pager, host, {
+    pictures,
+    at,
+    thumbnailOf,
+    labelledBy: titleId,
+    events: {
+      changed: setShown,
+      tapped: () => setControlsVisible((visible) => !visible),
+      zoomedOut: () => setControlsVisible(true),
+      controlsHost: setControlsHost,
+      closing: () => onClosing?.(),
+      closed: () => navigator.pop(),
+    },
+  });
 
   // What lies on top takes back: a flow's sheet, dialog or crop preview, else the pager itself,
   // which flies back to the thumbnail; the route pops when the pager is gone.

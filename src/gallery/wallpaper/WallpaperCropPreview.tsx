@@ -1,11 +1,11 @@
 import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
-import { type KeyboardEvent, type PointerEvent, useCallback, useId, useRef, useState } from "react";
+import { useCallback, useId, useState } from "react";
 import { Icon } from "../../core/Icon";
-import { rubberBand } from "../../core/rubberBand";
 import { BAR_TITLE_SX } from "../../shell/TopBar";
 import { BACK_ICON } from "../shared/galleryIcons";
 import { ownTouchMoves } from "../shared/ownTouchMoves";
-import { type CropRect, cropAt, cropAxis, cropOffset, cropRoom, type Size } from "./wallpaperCrop";
+import { useCropDrag } from "./useCropDrag";
+import { type CropRect, cropAxis, cropOffset, cropRoom, type Size } from "./wallpaperCrop";
 
 export interface WallpaperCropPreviewProps {
   readonly open: boolean;
@@ -18,17 +18,6 @@ export interface WallpaperCropPreviewProps {
   onBack(): void;
 }
 
-interface Drag {
-  readonly pointer: number;
-  readonly from: number;
-  readonly startOffset: number;
-  /** Where the finger has taken the crop, past the picture's ends included. */
-  offset: number;
-}
-
-/** Arrow keys move the crop by this share of its room. */
-const KEY_STEP = 0.05;
-
 /**
  * The picture with the screen's shape over it, where the wallpaper will be cut. The shape moves
  * along the picture under a finger and springs back inside it when let go; what it shows when
@@ -39,8 +28,6 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
   const theme = useTheme();
   const titleId = useId();
   const [area, setArea] = useState<Size | undefined>(undefined);
-  const [drag, setDrag] = useState<Drag | undefined>(undefined);
-  const dragRef = useRef<Drag | undefined>(undefined);
   const observed = useCallback((element: HTMLDivElement | null) => {
     if (!element) return;
     const observer = new ResizeObserver(() =>
@@ -55,57 +42,17 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
   }, []);
 
   const axis = cropAxis(crop, picture);
-  const room = cropRoom(crop, picture);
   const scale = area ? Math.min(area.width / picture.width, area.height / picture.height) : 0;
   const shown = { width: picture.width * scale, height: picture.height * scale };
   const origin = area
     ? { x: (area.width - shown.width) / 2, y: (area.height - shown.height) / 2 }
     : { x: 0, y: 0 };
-  // Past either end of the picture the frame follows the finger only part of the way.
-  const length = axis === "vertical" ? picture.height : picture.width;
-  const offset = drag ? rubberBand(drag.offset, room, length) : cropOffset(crop, picture);
+  const drag = useCropDrag(crop, picture, scale, onCropChange);
   const frame = {
-    left: origin.x + (axis === "horizontal" ? offset : crop.left) * scale,
-    top: origin.y + (axis === "vertical" ? offset : crop.top) * scale,
+    left: origin.x + (axis === "horizontal" ? drag.offset : crop.left) * scale,
+    top: origin.y + (axis === "vertical" ? drag.offset : crop.top) * scale,
     width: crop.width * scale,
     height: crop.height * scale,
-  };
-
-  const along = (event: PointerEvent) => (axis === "vertical" ? event.clientY : event.clientX);
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (axis === "none" || scale === 0 || dragRef.current) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    const start = cropOffset(crop, picture);
-    dragRef.current = { pointer: event.pointerId, from: along(event), startOffset: start, offset: start };
-    setDrag({ ...dragRef.current });
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = dragRef.current;
-    if (current?.pointer !== event.pointerId) return;
-    current.offset = current.startOffset + (along(event) - current.from) / scale;
-    setDrag({ ...current });
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const current = dragRef.current;
-    if (current?.pointer !== event.pointerId) return;
-    dragRef.current = undefined;
-    setDrag(undefined);
-    onCropChange(cropAt(crop, picture, current.offset));
-  };
-  // A drag the system takes away (a call, a palm, a gesture of its own) was not the person's
-  // choice: the crop springs back to where it was.
-  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragRef.current?.pointer !== event.pointerId) return;
-    dragRef.current = undefined;
-    setDrag(undefined);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    const forward = axis === "vertical" ? "ArrowDown" : "ArrowRight";
-    const backward = axis === "vertical" ? "ArrowUp" : "ArrowLeft";
-    if (event.key !== forward && event.key !== backward) return;
-    event.preventDefault();
-    const step = Math.max(1, room * KEY_STEP) * (event.key === forward ? 1 : -1);
-    onCropChange(cropAt(crop, picture, cropOffset(crop, picture) + step));
   };
 
   return (
@@ -138,10 +85,7 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
       <Box
         ref={observed}
         data-testid="crop-area"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+        {...drag.pointerHandlers}
         sx={{ position: "relative", flex: 1, overflow: "hidden", touchAction: "none", m: 2 }}
       >
         {area && (
@@ -161,9 +105,9 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
               aria-label="Wallpaper crop"
               aria-orientation={axis === "vertical" ? "vertical" : "horizontal"}
               aria-valuemin={0}
-              aria-valuemax={room}
+              aria-valuemax={cropRoom(crop, picture)}
               aria-valuenow={cropOffset(crop, picture)}
-              onKeyDown={onKeyDown}
+              onKeyDown={drag.onKeyDown}
               sx={{
                 position: "absolute",
                 ...frame,
@@ -173,7 +117,7 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
                 // The picture outside the screen's shape is dimmed.
                 boxShadow: "0 0 0 100vmax rgba(0,0,0,0.6)",
                 cursor: axis === "none" ? "default" : "grab",
-                transition: drag ? "none" : "left 200ms ease-out, top 200ms ease-out",
+                transition: drag.dragging ? "none" : "left 200ms ease-out, top 200ms ease-out",
               }}
             />
           </>
@@ -198,7 +142,7 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
           variant="contained"
           color="secondary"
           onClick={props.onConfirm}
-          disabled={drag !== undefined}
+          disabled={drag.dragging}
           sx={{ borderRadius: "24px", height: 48, px: 3, color: "common.white" }}
         >
           SET WALLPAPER
