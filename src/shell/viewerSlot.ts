@@ -1,10 +1,6 @@
 import type { Theme } from "@mui/material/styles";
-import { useMemo } from "react";
-import { useAppConfig } from "../core/AppConfigContext";
 import type { PictureKey } from "../core/config/pictureKey";
 import type { AppConfig } from "../core/config/types";
-import { useAppServices } from "./AppServices";
-import { useNavigator } from "./Navigator";
 import type { NavigatorController } from "./NavigatorController";
 
 /** What a screen asks of the picture viewer: any list of pictures, by key, opened at one of them. */
@@ -39,21 +35,4 @@ export interface ViewerSlot {
   open(place: ViewerPlace, request: ViewerRequest): Promise<void>;
   /** Fetches the viewer's code ahead of a tap. */
   prefetch(): void;
-}
-
-/** The viewer slot, bound to this screen's navigator and the app's configuration. */
-export function useViewer(): {
-  open(request: ViewerRequest): Promise<void>;
-  prefetch(): void;
-} {
-  const { viewer } = useAppServices();
-  const navigator = useNavigator();
-  const config = useAppConfig();
-  return useMemo(
-    () => ({
-      open: (request: ViewerRequest) => viewer.open({ navigator, config }, request),
-      prefetch: () => viewer.prefetch(),
-    }),
-    [viewer, navigator, config],
-  );
 }

@@ -25,8 +25,10 @@ const CASES: readonly [file: string, specifier: string, allowed: boolean][] = [
   ["src/gallery/grid/GalleryStore.test.ts", "../../testing/photos", true],
   ["src/gallery/grid/GalleryStore.test.ts", "../../catalog/appConfig", true],
   ["src/gallery/grid/GalleryStore.test.ts", "../../app/routes", false],
-  // Inside the gallery: the grid opens the viewer, the viewer runs the flows, never the other way.
-  ["src/gallery/grid/GalleryScreen.tsx", "../viewer/openViewer", true],
+  // Inside the gallery: the viewer runs the flows, never the other way; the grid reaches the
+  // viewer through the services' slot only.
+  ["src/gallery/grid/GalleryScreen.tsx", "../viewer/openViewer", false],
+  ["src/gallery/grid/GalleryScreen.tsx", "../shared/Spinner", true],
   ["src/gallery/grid/GalleryScreen.tsx", "./GalleryGrid", true],
   ["src/gallery/viewer/PhotoViewer.tsx", "../share/useShare", true],
   ["src/gallery/viewer/PhotoViewer.tsx", "../grid/GalleryScreen", false],

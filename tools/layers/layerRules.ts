@@ -19,12 +19,13 @@ export interface Layer {
 }
 
 /**
- * The gallery by what a person does: the grid opens the viewer; the viewer runs the flows; the
- * dedication hands its picture to the share sheet. Nothing imports the grid, and the flows never
- * import the viewer. shared/ holds what several rooms draw with.
+ * The gallery by what a person does: the viewer runs the flows; the dedication hands its picture to
+ * the share sheet; the grid opens the viewer through the services' viewer slot, as any screen
+ * does, and imports none of it. Nothing imports the grid, and the flows never import the viewer.
+ * shared/ holds what several rooms draw with.
  */
 export const GALLERY_ROOMS: Rooms = {
-  grid: ["viewer", "shared"],
+  grid: ["shared"],
   viewer: ["share", "dedication", "wallpaper", "shared"],
   dedication: ["share", "shared"],
   share: ["shared"],
@@ -85,10 +86,9 @@ function message(who: string, mayImport: readonly string[] | null): string {
 }
 
 function roomMessage(feature: string, room: string, mayImport: readonly string[]): string {
-  const who = `${feature}/${room}/`;
-  if (mayImport.length === 0) return `${who} imports no other room of ${feature}/ (docs/architecture.md).`;
-  const rooms = folders(mayImport.map((name) => `${feature}/${name}`));
-  return `${who} may import only ${rooms} of the rooms of ${feature}/ (docs/architecture.md).`;
+  const inside = `Inside ${feature}/, ${room}/`;
+  if (mayImport.length === 0) return `${inside} imports no other room (docs/architecture.md).`;
+  return `${inside} may import only ${folders(mayImport)} (docs/architecture.md).`;
 }
 
 /** Inside a room: "../x" is another room of the feature; "../../x" leaves the feature (the layer rule). */

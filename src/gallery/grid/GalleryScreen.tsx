@@ -8,7 +8,7 @@ import { connectivity, connectivityCheckHost } from "../../platform/network";
 import { useNavigator, useRoute } from "../../shell/Navigator";
 import type { RouteParams } from "../../shell/NavigatorController";
 import { ScreenFrame } from "../../shell/ScreenFrame";
-import { useViewer } from "../../shell/viewerSlot";
+import { useViewer } from "../../shell/useViewer";
 import { useHolderState } from "../../state/useHolderState";
 import { useOwnedHolder } from "../../state/useOwnedHolder";
 import { CentredSpinner } from "../shared/Spinner";
