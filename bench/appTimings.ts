@@ -1,4 +1,4 @@
-import { OPENING_FLIGHT_MS } from "../src/gallery/viewerTimings";
+import { OPENING_FLIGHT_MS } from "../src/gallery/viewer/viewerTimings";
 
 // The animations the app must run between a tap and the paint the bench waits for; a figure is
 // also compared with the floor plus that time. The durations are the app's own constants, so the

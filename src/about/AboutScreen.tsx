@@ -8,10 +8,19 @@ import { useNavigator } from "../shell/Navigator";
 import { ScreenFrame } from "../shell/ScreenFrame";
 import { PolicyViewer } from "./PolicyViewer";
 
-const Gap = ({ size }: { readonly size: number }) => <Box aria-hidden sx={{ height: size, flexShrink: 0 }} />;
-const Flex = ({ weight }: { readonly weight: number }) => (
-  <Box aria-hidden sx={{ flex: `${weight} 1 0px` }} />
-);
+/**
+ * The column's two flexible spaces share what the screen has left, one part above the developer's
+ * page and four above the links: each block takes its share as room above its content.
+ */
+const flexibleBlock = (share: number) =>
+  ({
+    flex: `${share} 1 auto`,
+    alignSelf: "stretch",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "flex-end",
+  }) as const;
 
 const linkButton = { textDecoration: "underline", textTransform: "none", color: "text.primary" } as const;
 
@@ -22,8 +31,11 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
   const messages = useMessages().about;
   // Started from the tap and not awaited: a failure reaches crash reporting.
   const launch = (link: string) => void launchLink(link);
-  const text = (variant: "caption" | "h4" | "h6" | "body1", children: ReactNode) => (
-    <Typography variant={variant} sx={{ color: "text.primary", textAlign: "center", px: 2 }}>
+  const text = (variant: "caption" | "h4" | "h6" | "body1", children: ReactNode, above: number) => (
+    <Typography
+      variant={variant}
+      sx={{ color: "text.primary", textAlign: "center", px: 2, mt: `${above}px` }}
+    >
       {children}
     </Typography>
   );
@@ -37,41 +49,47 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
         bgcolor: config.backgroundImage ? "rgba(0, 0, 0, 0.45)" : undefined,
       }}
     >
-      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Gap size={32} />
-        {text("caption", messages.version(app.builderVersion, app.appVersion))}
-        <Gap size={24} />
-        {text("h4", app.title)}
-        <Gap size={4} />
-        {text("h6", config.developerName)}
-        <Flex weight={1} />
-        <Gap size={8} />
-        <Button
-          variant="outlined"
-          onClick={() => launch(config.moreAppsLink)}
-          sx={{ borderWidth: 1, px: "40px", py: "20px", color: "text.primary", borderColor: "currentColor" }}
-        >
-          {messages.developersPage}
-        </Button>
-        <Gap size={16} />
-        {text("body1", config.aboutText)}
-        <Gap size={32} />
-        <Flex weight={3} />
-        <Flex weight={1} />
-        <Gap size={8} />
-        <Button
-          variant="text"
-          onClick={() => navigator.pushElement(<PolicyViewer about={config} />, { opaque: true })}
-          sx={linkButton}
-        >
-          {messages.terms}
-        </Button>
-        <Gap size={20} />
-        <Button variant="text" onClick={() => launch(`mailto:${config.contactEmail}`)} sx={linkButton}>
-          {messages.contact}
-        </Button>
-        <Gap size={20} />
-        <Gap size={10} />
+      <Box
+        sx={{
+          minHeight: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          pt: "32px",
+          pb: "30px",
+        }}
+      >
+        {text("caption", messages.version(app.builderVersion, app.appVersion), 0)}
+        {text("h4", app.title, 24)}
+        {text("h6", config.developerName, 4)}
+        <Box sx={{ ...flexibleBlock(1), pt: "8px", pb: "32px", gap: "16px" }}>
+          <Button
+            variant="outlined"
+            onClick={() => launch(config.moreAppsLink)}
+            sx={{
+              borderWidth: 1,
+              px: "40px",
+              py: "20px",
+              color: "text.primary",
+              borderColor: "currentColor",
+            }}
+          >
+            {messages.developersPage}
+          </Button>
+          {text("body1", config.aboutText, 0)}
+        </Box>
+        <Box sx={{ ...flexibleBlock(4), pt: "8px", gap: "20px" }}>
+          <Button
+            variant="text"
+            onClick={() => navigator.pushElement(<PolicyViewer about={config} />, { opaque: true })}
+            sx={linkButton}
+          >
+            {messages.terms}
+          </Button>
+          <Button variant="text" onClick={() => launch(`mailto:${config.contactEmail}`)} sx={linkButton}>
+            {messages.contact}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );

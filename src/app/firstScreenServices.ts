@@ -1,3 +1,4 @@
+import { galleryViewer } from "../gallery/viewer/openViewer";
 import { ScreenSearch } from "../search/ScreenSearch";
 import type { AppServices } from "../shell/AppServices";
 import { NavigationHub } from "../shell/NavigationHub";
@@ -15,5 +16,6 @@ export function firstScreenServices(): AppServices {
     banner: NO_BANNER,
     checkRating: () => {},
     searchSlot: ScreenSearch,
+    viewer: galleryViewer,
   };
 }

@@ -8,6 +8,7 @@ import { getAppConfig } from "../catalog/appConfig";
 import type { AppConfig } from "../core/config/types";
 import { debugLog, log, silenceDebugLog } from "../core/log";
 import { interfaceLanguage, type Language } from "../core/messages/language";
+import { galleryViewer } from "../gallery/viewer/openViewer";
 import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
 import { addNavigationBreadcrumb, captureException, initCrashReporting } from "../platform/crashReporting";
@@ -103,6 +104,7 @@ function App({ config, navigator, hub, monetisation, styleCache, language: drawn
         </>
       ),
       searchSlot: ScreenSearch,
+      viewer: galleryViewer,
     }),
     [hub, monetisation, bannerVersion, offlineNotice],
   );
@@ -195,7 +197,7 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
     // Back to the picture if a relaunch interrupted a wallpaper request; once the first screen
     // answers input, so the pushed routes do not meet the pre-rendered markup.
     interactive
-      .then(() => import("../gallery/wallpaperRestore"))
+      .then(() => import("../gallery/wallpaper/wallpaperRestore"))
       .then(({ restoreAfterRelaunch, reopenOn }) =>
         restoreAfterRelaunch(config, {
           store: preferences,

@@ -13,7 +13,7 @@ function screenNotLoaded({ config }: { config: ScreenConfig }, retry: () => void
 // Only the dashboard is part of the first screen's script; the other screens load when opened,
 // or once a finger first touches the screen (see prefetchScreens).
 const gallery = lazyScreen(
-  () => import("../gallery/GalleryScreen").then((module) => module.GalleryScreen),
+  () => import("../gallery/grid/GalleryScreen").then((module) => module.GalleryScreen),
   screenNotLoaded,
 );
 const about = lazyScreen(

@@ -5,7 +5,7 @@ import { fittedFontSize, textStyleCss, WHOLE_WORDS } from "./textStyle";
 
 export interface ItemCardProps {
   readonly look: CardLook;
-  readonly onTap: () => void;
+  readonly onClick: () => void;
   /** Fetch the picture ahead of others: the grid's cards are the first screen's largest paint. */
   readonly urgent?: boolean;
 }
@@ -14,7 +14,7 @@ export interface ItemCardProps {
  * The card shared by screen and link cards: picture, caption band, outline, ripple. Fills its tile.
  * Styled by class only, so it can be pre-rendered: the page's policy blocks style attributes.
  */
-export function ItemCard({ look, onTap, urgent = false }: ItemCardProps) {
+export function ItemCard({ look, onClick, urgent = false }: ItemCardProps) {
   const theme = useTheme();
   const bodyColor = theme.verbalia.textOn.surface;
   // Without configured styles: the theme's title and small subtitle, in the body text colour.
@@ -27,7 +27,7 @@ export function ItemCard({ look, onTap, urgent = false }: ItemCardProps) {
   return (
     <Box sx={{ position: "absolute", inset: 0, boxSizing: "border-box", padding: look.margin }}>
       <ButtonBase
-        onClick={onTap}
+        onClick={onClick}
         aria-label={look.title}
         data-testid="item-card"
         sx={{

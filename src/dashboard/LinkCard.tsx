@@ -4,5 +4,5 @@ import { ItemCard } from "./ItemCard";
 
 /** A card that opens an address outside the app. */
 export function LinkCard({ item, urgent }: { readonly item: LinkCardItem; readonly urgent?: boolean }) {
-  return <ItemCard look={item} urgent={urgent} onTap={() => void launchLink(item.link)} />;
+  return <ItemCard look={item} urgent={urgent} onClick={() => void launchLink(item.link)} />;
 }

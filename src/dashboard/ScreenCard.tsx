@@ -12,7 +12,7 @@ export function ScreenCard({ item, urgent }: { readonly item: ScreenCardItem; re
     <ItemCard
       look={item}
       urgent={urgent}
-      onTap={() => hub.navigate(screen, () => navigator.push(screen.route))}
+      onClick={() => hub.navigate(screen, () => navigator.push(screen.route))}
     />
   );
 }

@@ -1,6 +1,7 @@
 // "Para hoy": the pictures that fit the device's local date and hour, chosen by the tags the content
 // build wrote on each picture. Pure and seeded by the date, so the row stays the same all day except
 // where the part of the day changes, and `nextChange` tells when that is.
+import { pictureIndex } from "../core/config/pictureIndex";
 import { pictureKey } from "../core/config/pictureKey";
 import {
   DAYS_OF_WEEK,
@@ -57,19 +58,8 @@ export function nextChange(now: Date): Date {
 }
 
 /** Every gallery picture of the configuration once, in screen-table and list order. */
-export function catalogPictures(config: AppConfig): PhotoItem[] {
-  const seen = new Set<string>();
-  const pictures: PhotoItem[] = [];
-  for (const { screen } of config.screens) {
-    if (screen.kind !== "gallery") continue;
-    for (const photo of screen.content) {
-      const key = pictureKey(photo.image);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      pictures.push(photo);
-    }
-  }
-  return pictures;
+export function catalogPictures(config: AppConfig): readonly PhotoItem[] {
+  return pictureIndex(config).pictures;
 }
 
 // FNV-1a with a final mix: small and stable, so a date shuffles the pictures the same way on every

@@ -83,11 +83,6 @@ export class BuilderServiceClient {
     return this.#enabled;
   }
 
-  /** Whether a next ping is scheduled. */
-  get hasPendingPing(): boolean {
-    return this.#timer !== undefined;
-  }
-
   /** Listens to the splash delays the service picks; returns the unsubscribe. */
   onSplashDelay(listener: SplashListener): () => void {
     this.#splashListeners?.add(listener);

@@ -21,20 +21,6 @@ export function registerStandIn<T>(name: string, knobs: T): T {
   return knobs;
 }
 
-/**
- * A plugin's browser stand-in for registerPlugin's `web` factory: loaded on first use, so no
- * stand-in ships in the first chunk of a device build, and then kept, since the plugin may ask
- * again before the first load has finished. Its knobs live in the service's knobs.ts, registered
- * at once, so tests can script a stand-in that has not loaded yet.
- */
-export function lazyStandIn<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () => {
-    loaded ??= load();
-    return loaded;
-  };
-}
-
 declare global {
   interface Window {
     verbaliaStandIns?: StandInRegistry;

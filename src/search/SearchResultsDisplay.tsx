@@ -1,6 +1,7 @@
 import { Box, GlobalStyles, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { memo, useCallback, useMemo, useState } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
+import { pictureKey } from "../core/config/pictureKey";
 import type { ScreenConfig } from "../core/config/types";
 import { useMessages } from "../core/messages/MessagesContext";
 import { configuredText } from "../core/messages/messages";
@@ -83,7 +84,7 @@ export function SearchResultsDisplay({
   // The gallery opens as from its card, then shows the picture in its viewer.
   const openPicture = useCallback(
     ({ gallery, photo }: PictureMatch) =>
-      hub.navigate(gallery, () => navigator.push(gallery.route, { openPicture: photo.image.path })),
+      hub.navigate(gallery, () => navigator.push(gallery.route, { openPicture: pictureKey(photo.image) })),
     [hub, navigator],
   );
   if (!drawn) return <div data-testid="search-results" className={RESULTS} />;

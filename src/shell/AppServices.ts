@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { ScreenConfig } from "../core/config/types";
 import type { NavigationHub } from "./NavigationHub";
 import type { SearchSlot } from "./searchSlot";
+import type { ViewerSlot } from "./viewerSlot";
 
 /**
  * Long-lived services the screens use, created at start-up and handed to the root, so that
@@ -23,6 +24,8 @@ export interface AppServices {
   readonly overlay?: ReactNode;
   /** The search of every frame: its action, bar and results. */
   readonly searchSlot: SearchSlot;
+  /** The picture viewer, over any list of pictures. */
+  readonly viewer: ViewerSlot;
 }
 
 export interface ReadySource {

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef } from "react";
+import { useHolderState } from "../state/useHolderState";
 import type { BackInterceptor, NavigatorController, RouteParams } from "./NavigatorController";
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -43,7 +44,7 @@ export function useBackInterceptor(interceptor: BackInterceptor, active = true):
 
 /** Renders the whole stack; covered routes stay mounted, hidden and inert, keeping their state. */
 export function Navigator({ controller }: { controller: NavigatorController }) {
-  const stack = useSyncExternalStore(controller.subscribe, controller.getStack, controller.getStack);
+  const stack = useHolderState(controller);
 
   useEffect(() => {
     const onPopState = () => controller.onPopState();

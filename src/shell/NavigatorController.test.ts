@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { pictureKey } from "../core/config/pictureKey";
 import { NavigatorController, UnknownRouteError } from "./NavigatorController";
 
 function historyFake() {
@@ -150,9 +151,10 @@ describe("NavigatorController", () => {
     const history = historyFake();
     const nav = new NavigatorController(routes, "/home", history);
     const search = openSearch(nav);
-    nav.push("/gallery", { openPicture: "downloaded_assets/g/file_1.jpg" });
+    const picture = pictureKey({ path: "downloaded_assets/g/file_1.jpg" });
+    nav.push("/gallery", { openPicture: picture });
     const gallery = nav.top;
-    expect(gallery.params).toEqual({ openPicture: "downloaded_assets/g/file_1.jpg" });
+    expect(gallery.params).toEqual({ openPicture: picture });
     nav.pushElement("viewer", { opaque: false });
     const events: string[] = [];
     nav.addObserver((e) => events.push(`${e.action} ${e.route.name} under ${e.previous?.element}`));

@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
+import type { PictureKey } from "../core/config/pictureKey";
+import { StateHolder } from "../state/StateHolder";
 
 /** What a pushed route is asked to show once it is there. */
 export interface RouteParams {
-  /** Key of a picture to open in the gallery's viewer (a picture found by search). */
-  readonly openPicture?: string;
+  /** A picture to open in the gallery's viewer (one found by search). */
+  readonly openPicture?: PictureKey;
   /**
    * With openPicture: the outcome of a wallpaper request that a relaunch interrupted, for the
    * viewer to show; the viewer then returns to the gallery, as when opened from the grid.
@@ -43,46 +45,37 @@ interface HistoryLike {
 const ARMED = { verbaliaBack: true };
 const NO_PARAMS: RouteParams = Object.freeze({});
 /**
- * The app's navigator: a stack in which every route stays mounted. While there is something to
- * go back to, it keeps one extra browser history entry, so that history back (and the Android
- * back button) arrive as a back press instead of leaving the page.
+ * The app's navigator: a stack in which every route stays mounted, published as a holder's state.
+ * While there is something to go back to, it keeps one extra browser history entry, so that
+ * history back (and the Android back button) arrive as a back press instead of leaving the page.
  */
-export class NavigatorController {
-  #stack: readonly RouteEntry[] = [];
+export class NavigatorController extends StateHolder<readonly RouteEntry[]> {
   #nextKey = 1;
   readonly #routes: ReadonlyMap<string, () => ReactNode>;
-  readonly #listeners = new Set<() => void>();
   readonly #observers: NavigationObserver[] = [];
   readonly #interceptors = new Map<number, BackInterceptor[]>();
   readonly #history: HistoryLike | undefined;
   #armed = false;
 
   constructor(routes: ReadonlyMap<string, () => ReactNode>, initialRoute: string, history?: HistoryLike) {
+    super([]);
     this.#routes = routes;
     this.#history = history;
-    const first = this.#entry(initialRoute, this.#build(initialRoute), true);
-    this.#stack = [first];
+    this.emit([this.#entry(initialRoute, this.#build(initialRoute), true)]);
     history?.replaceState(null, "", `#${initialRoute}`);
   }
 
   get stack(): readonly RouteEntry[] {
-    return this.#stack;
+    return this.state;
   }
 
   get top(): RouteEntry {
-    return this.#stack[this.#stack.length - 1] as RouteEntry;
+    return this.state[this.state.length - 1] as RouteEntry;
   }
 
   get canPop(): boolean {
-    return this.#stack.length > 1;
+    return this.state.length > 1;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  getStack = (): readonly RouteEntry[] => this.#stack;
 
   addObserver(observer: NavigationObserver): void {
     this.#observers.push(observer);
@@ -110,11 +103,11 @@ export class NavigatorController {
    * search, so that closing the viewer returns to the results). The bottom route stays.
    */
   remove(key: number): boolean {
-    const index = this.#stack.findIndex((entry) => entry.key === key);
+    const index = this.state.findIndex((entry) => entry.key === key);
     if (index <= 0) return false;
-    if (index === this.#stack.length - 1) return this.pop();
-    const removed = this.#stack[index] as RouteEntry;
-    this.#stack = this.#stack.filter((entry) => entry !== removed);
+    if (index === this.state.length - 1) return this.pop();
+    const removed = this.state[index] as RouteEntry;
+    this.emit(this.state.filter((entry) => entry !== removed));
     this.#interceptors.delete(key);
     this.#changed({ action: "pop", route: removed, previous: this.top });
     return true;
@@ -149,11 +142,11 @@ export class NavigatorController {
   /** Wire to the window's popstate event: the browser has left our extra entry. */
   onPopState = (): void => {
     this.#armed = false;
-    const depth = this.#stack.length;
+    const depth = this.state.length;
     this.back();
     // After a pop, the route now on top may still hold an interceptor (search left open under a
     // result). One that has just handled back is closing: its removal comes with the next render.
-    this.#arm({ forInterceptors: this.#stack.length < depth });
+    this.#arm({ forInterceptors: this.state.length < depth });
   };
 
   #build(name: string): ReactNode {
@@ -177,7 +170,7 @@ export class NavigatorController {
 
   /** The address of the screen shown: the topmost named route (the viewer has no name). */
   #address(): string | undefined {
-    const named = this.#stack.findLast((entry) => entry.name);
+    const named = this.state.findLast((entry) => entry.name);
     return named?.name ? `#${named.name}` : undefined;
   }
 
@@ -188,21 +181,21 @@ export class NavigatorController {
 
   #push(entry: RouteEntry): void {
     const previous = this.top;
-    this.#stack = [...this.#stack, entry];
+    this.emit([...this.state, entry]);
     this.#arm();
     this.#changed({ action: "push", route: entry, previous });
   }
 
   #popEntry(): void {
     const popped = this.top;
-    this.#stack = this.#stack.slice(0, -1);
+    this.emit(this.state.slice(0, -1));
     this.#interceptors.delete(popped.key);
     this.#changed({ action: "pop", route: popped, previous: this.top });
   }
 
+  /** After the new stack is published: the address follows it, then the observers hear of it. */
   #changed(event: NavigationEvent): void {
     this.#syncUrl();
-    for (const listener of [...this.#listeners]) listener();
     for (const observer of this.#observers) observer(event);
   }
 }

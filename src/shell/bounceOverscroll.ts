@@ -1,11 +1,7 @@
-const SETTLE = "transform 350ms cubic-bezier(0.2, 0.9, 0.3, 1)";
+import { rubberBand } from "../core/rubberBand";
+import { listenToTouches } from "./touchGesture";
 
-/** Offset for a finger that has pulled `pull` past the edge: follows less the further it goes. */
-export function rubberBand(pull: number, extent: number): number {
-  const size = Math.max(extent, 1);
-  const magnitude = Math.abs(pull);
-  return Math.sign(pull) * ((magnitude * 0.55 * size) / (size + 0.55 * magnitude));
-}
+const SETTLE = "transform 350ms cubic-bezier(0.2, 0.9, 0.3, 1)";
 
 /**
  * Bouncing overscroll on touch, whatever the platform: pulling past either end of the scroll view
@@ -56,10 +52,7 @@ export function bounceOverscroll(view: HTMLElement | null): (() => void) | undef
       if (axis === "horizontal") return;
       const maxScroll = view.scrollHeight - view.clientHeight;
       const wanted = startScroll - (touch.clientY - startY);
-      let pull = 0;
-      if (wanted < 0) pull = -wanted;
-      else if (wanted > maxScroll) pull = maxScroll - wanted;
-      if (pull === 0) {
+      if (wanted >= 0 && wanted <= maxScroll) {
         if (pulling) apply(0, false);
         pulling = false;
         return;
@@ -67,24 +60,16 @@ export function bounceOverscroll(view: HTMLElement | null): (() => void) | undef
       pulling = true;
       // The view is at its end: the gesture now belongs to the bounce.
       if (event.cancelable) event.preventDefault();
-      if (pull > 0) view.scrollTop = 0;
-      else view.scrollTop = maxScroll;
-      apply(rubberBand(pull, view.clientHeight), false);
+      const end = wanted < 0 ? 0 : maxScroll;
+      view.scrollTop = end;
+      // The content moves by as much as the scroll it is drawn at lies past the end.
+      apply(end - rubberBand(wanted, maxScroll, view.clientHeight), false);
     };
     const onEnd = (event: TouchEvent) => {
       if (offset !== 0) apply(0, true);
       pulling = false;
       if (event.touches.length === 0) tracking = false;
     };
-    view.addEventListener("touchstart", onStart, { passive: true });
-    view.addEventListener("touchmove", onMove, { passive: false });
-    view.addEventListener("touchend", onEnd);
-    view.addEventListener("touchcancel", onEnd);
-    return () => {
-      view.removeEventListener("touchstart", onStart);
-      view.removeEventListener("touchmove", onMove);
-      view.removeEventListener("touchend", onEnd);
-      view.removeEventListener("touchcancel", onEnd);
-    };
+    return listenToTouches(view, { start: onStart, move: onMove, end: onEnd });
   }
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { rubberBand } from "../../src/shell/bounceOverscroll";
+import { rubberBand } from "../../src/core/rubberBand";
 import { appInteractive, expect, test } from "./fixtures";
 import { galleriesByScore } from "./searchOrder";
 import { standIns } from "./standIns";
@@ -221,8 +221,8 @@ test("the grid bounces when pulled past its top and springs back; a sideways swi
   const pull = 200;
   await touchDrag(page, line({ x: 200, y: 500 }, { x: 200, y: 500 + pull }, 10), {
     whileHeld: async () => {
-      // It follows the finger, with the resistance a pull of that length meets.
-      expect(await offset()).toBeCloseTo(rubberBand(pull, height), 1);
+      // It follows the finger, with the resistance a pull of that length past the top meets.
+      expect(await offset()).toBeCloseTo(-rubberBand(-pull, 0, height), 1);
       expect(await scrollTop(page)).toBe(0);
     },
   });

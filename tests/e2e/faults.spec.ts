@@ -3,8 +3,8 @@
 // opens exactly once, every progress dialog goes away again, and nothing goes unhandled.
 import type { Page, Route } from "@playwright/test";
 import { BUILDER_SERVICE_PORT } from "../../playwright.config";
-import { SHARE_BOUND_MS } from "../../src/gallery/sharePicture";
-import { WALLPAPER_BOUND_MS } from "../../src/gallery/wallpaperCrop";
+import { SHARE_BOUND_MS } from "../../src/gallery/share/shareRequest";
+import { WALLPAPER_BOUND_MS } from "../../src/gallery/wallpaper/wallpaperCrop";
 import { expect, type PageProblems, presetStandIn, serveOutsideWorld, test } from "./fixtures";
 import { viewerOpen } from "./settled";
 import { standIns } from "./standIns";

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { devices, type Page } from "@playwright/test";
 import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
-import { MAX_MARKS_PER_CHARACTER } from "../../src/gallery/dedicationText";
-import { computeCrop } from "../../src/gallery/wallpaperCrop";
+import { MAX_MARKS_PER_CHARACTER } from "../../src/gallery/dedication/dedicationText";
+import { computeCrop } from "../../src/gallery/wallpaper/wallpaperCrop";
 import { appInteractive, expect, test } from "./fixtures";
 import { pagerSettled, viewerOpen } from "./settled";
 import { standIns } from "./standIns";

@@ -57,6 +57,7 @@ export interface TopBarAction {
 export interface PhotoItem {
   readonly image: ImageRef;
   readonly title: string;
+  /** A second text of the picture record as the builder writes it: empty, and shown by no screen. */
   readonly description: string;
   readonly fileName: string;
 }
@@ -122,6 +123,7 @@ export interface TitleGroupItem {
   readonly id: string;
   readonly title: string;
   readonly titleStyle: TextStyleRef;
+  /** Carried by the configuration as the builder writes it; the group draws no second line. */
   readonly subtitleStyle: TextStyleRef;
   readonly padding: CssInsets;
   readonly tile: GridTile;
@@ -134,7 +136,7 @@ export interface CarouselGroupItem {
   readonly tile: GridTile;
   readonly heightFactor: number;
   readonly heightDivisor: number;
-  /** Rows of the strip; the catalog's carousel has one. */
+  /** Rows of the strip, as the builder writes it (1); the strip always lays out one row. */
   readonly rows: number;
 }
 

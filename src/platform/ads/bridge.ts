@@ -2,15 +2,12 @@
 // interface, in a browser the stand-in with labelled test ads. The web edition shows no ads.
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { isWebEdition } from "../edition";
-import { lazyStandIn } from "../standIns";
 import { type CommunityAdMobApi, createAndroidAdsBridge } from "./android";
 import type { AdsBridgePlugin } from "./definitions";
 import "./knobs";
 
 export const AdsBridge = registerPlugin<AdsBridgePlugin>("VerbaliaAds", {
-  ...(import.meta.env.MODE === "web"
-    ? {}
-    : { web: lazyStandIn(() => import("./web").then((m) => new m.AdsBridgeWeb())) }),
+  ...(import.meta.env.MODE === "web" ? {} : { web: () => import("./web").then((m) => m.adsBridgeStandIn) }),
   android: () => createAndroidAdsBridge(registerPlugin<CommunityAdMobApi>("AdMob")),
 });
 

@@ -125,3 +125,9 @@ function showOverlay(onClose: () => void): void {
   document.body.append(overlay);
   close.focus();
 }
+
+/**
+ * The one stand-in, made as its module loads: the plugin asks for its implementation again on
+ * every call until the first load is in, and each call must meet the same instance.
+ */
+export const adsBridgeStandIn = new AdsBridgeWeb();

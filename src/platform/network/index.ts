@@ -3,7 +3,6 @@
 // scriptable stand-in outside the web edition.
 import { registerPlugin } from "@capacitor/core";
 import { Network } from "@capacitor/network";
-import { lazyStandIn } from "../standIns";
 import type { ConnectionKind, HostLookupPlugin } from "./definitions";
 import { asLookUpFailure } from "./errors";
 import { connectivityListeners } from "./knobs";
@@ -26,7 +25,7 @@ const HostLookup = registerPlugin<HostLookupPlugin>("HostLookup", {
   web:
     import.meta.env.MODE === "web"
       ? () => import("./browser").then((m) => new m.BrowserHostLookup())
-      : lazyStandIn(() => import("./web").then((m) => new m.HostLookupWeb())),
+      : () => import("./web").then((m) => m.hostLookupStandIn),
 });
 
 export const connectivity: Connectivity = {

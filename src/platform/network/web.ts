@@ -20,3 +20,9 @@ export class HostLookupWeb extends BrowserHostLookup {
     }
   }
 }
+
+/**
+ * The one stand-in, made as its module loads: the plugin asks for its implementation again on
+ * every call until the first load is in, and each call must meet the same instance.
+ */
+export const hostLookupStandIn = new HostLookupWeb();

@@ -10,7 +10,7 @@ const request: ShareRequest = {
   subject: undefined,
   fileName: "IMG 4.jpg",
   mimeType: "image/*",
-  bytesOfFile: JPEG,
+  bytes: JPEG,
   originX: 0,
   originY: 0,
   originWidth: 0,

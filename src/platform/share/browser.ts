@@ -7,8 +7,8 @@ export type ShareRoute = "webShare" | "download";
 
 /** The request's bytes as a file of a concrete type ("image/*" names no type a browser shares). */
 export function fileOf(request: ShareRequest): File {
-  const type = sniffedImageType(request.bytesOfFile) ?? "application/octet-stream";
-  return new File([request.bytesOfFile as BlobPart], request.fileName, { type });
+  const type = sniffedImageType(request.bytes) ?? "application/octet-stream";
+  return new File([request.bytes as BlobPart], request.fileName, { type });
 }
 
 export function routeOf(file: File): ShareRoute {

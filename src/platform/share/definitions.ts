@@ -7,11 +7,14 @@ export type ShareOutcome = "shared" | "downloaded";
 /** One hand-over to the share sheet, with the arguments the app gives. */
 export interface ShareRequest {
   readonly sharePopupTitle: string;
+  // The share request's own arguments, though the app sends no text and no subject along.
   readonly text: string | undefined;
   readonly subject: string | undefined;
   readonly fileName: string;
   readonly mimeType: string;
-  readonly bytesOfFile: Uint8Array;
+  /** The content of the shared file. */
+  readonly bytes: Uint8Array;
+  // The sheet's anchor on large screens, an argument of the request too; 0 each: a phone has none.
   readonly originX: number;
   readonly originY: number;
   readonly originWidth: number;

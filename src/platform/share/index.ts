@@ -22,8 +22,8 @@ function toBase64(bytes: Uint8Array): string {
 
 async function shareOnDevice(request: ShareRequest): Promise<ShareOutcome> {
   const { uri } = await Filesystem.writeFile({
-    path: sharedFileName(request.fileName, request.mimeType, request.bytesOfFile),
-    data: toBase64(request.bytesOfFile),
+    path: sharedFileName(request.fileName, request.mimeType, request.bytes),
+    data: toBase64(request.bytes),
     directory: Directory.Cache,
   });
   await Share.share({

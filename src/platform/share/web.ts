@@ -11,7 +11,7 @@ export async function shareInBrowser(request: ShareRequest): Promise<ShareOutcom
     fileName: request.fileName,
     mimeType: request.mimeType,
     sharePopupTitle: request.sharePopupTitle,
-    byteLength: request.bytesOfFile.byteLength,
+    byteLength: request.bytes.byteLength,
     route,
   });
   const behaviour = shareKnobs.behaviour;

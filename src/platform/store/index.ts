@@ -5,7 +5,6 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { InAppReview } from "@capacitor-community/in-app-review";
 import { AppLauncher } from "../links";
-import { lazyStandIn } from "../standIns";
 import { createAndroidStoreBridge } from "./android";
 import type { StoreBridgePlugin } from "./definitions";
 import "./knobs";
@@ -17,7 +16,7 @@ export const StoreBridge = registerPlugin<StoreBridgePlugin>("VerbaliaStore", {
     import.meta.env.MODE === "web"
       ? () =>
           import("./browser").then((m) => new m.BrowserStoreBridge(import.meta.env.VERBALIA_STORE_ID ?? ""))
-      : lazyStandIn(() => import("./web").then((m) => new m.StoreBridgeWeb())),
+      : () => import("./web").then((m) => m.storeBridgeStandIn),
   android: () => createAndroidStoreBridge(InAppReview, AppLauncher),
 });
 

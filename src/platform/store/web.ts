@@ -23,3 +23,9 @@ export class StoreBridgeWeb extends WebPlugin implements StoreBridgePlugin {
     return { value: NOTHING_OPENED };
   }
 }
+
+/**
+ * The one stand-in, made as its module loads: the plugin asks for its implementation again on
+ * every call until the first load is in, and each call must meet the same instance.
+ */
+export const storeBridgeStandIn = new StoreBridgeWeb();

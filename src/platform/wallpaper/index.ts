@@ -2,7 +2,6 @@
 // A web page cannot set a wallpaper, so the web edition has no wallpaper service at all.
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { isWebEdition } from "../edition";
-import { lazyStandIn } from "../standIns";
 import type { WallpaperPlugin } from "./definitions";
 import "./knobs";
 
@@ -10,9 +9,7 @@ export type { WallpaperCropArgs, WallpaperPlugin } from "./definitions";
 
 export const Wallpaper = registerPlugin<WallpaperPlugin>(
   "Wallpaper",
-  import.meta.env.MODE === "web"
-    ? {}
-    : { web: lazyStandIn(() => import("./web").then((m) => new m.WallpaperWeb())) },
+  import.meta.env.MODE === "web" ? {} : { web: () => import("./web").then((m) => m.wallpaperStandIn) },
 );
 
 /** True when no real wallpaper can be set here and the answers are simulated. */

@@ -43,3 +43,9 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
     return { result: behaviour.answer };
   }
 }
+
+/**
+ * The one stand-in, made as its module loads: the plugin asks for its implementation again on
+ * every call until the first load is in, and each call must meet the same instance.
+ */
+export const wallpaperStandIn = new WallpaperWeb();

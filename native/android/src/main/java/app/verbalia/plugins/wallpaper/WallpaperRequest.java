@@ -8,7 +8,7 @@ public final class WallpaperRequest {
     public enum Source {
         /** A file of the web build inside the APK, by its path below the web root. */
         ASSET,
-        /** A picture file on the device. */
+        /** A picture file on the device: the service's file operation, which no picture of the app needs yet. */
         FILE
     }
 

@@ -1,0 +1,158 @@
+import { memo, type SyntheticEvent, useState } from "react";
+import type { PictureKey } from "../../core/config/pictureKey";
+import type { PhotoItem } from "../../core/config/types";
+import { Icon } from "../../core/Icon";
+import { THUMBNAIL_ERROR_ICON } from "../shared/galleryIcons";
+
+// The tiles are plain elements styled once by the grid: 45 of them open at once, so each must cost
+// little to render, lay out and paint. A tile's load needs no render either: the load event marks
+// the button, and CSS runs the fades from that mark.
+const SPINNER_SIZE = 36;
+const SPINNER_STROKE = 4;
+const SPINNER_FADE_MS = 1000;
+
+export const tileStyles = {
+  "& > li": { aspectRatio: "1", position: "relative", minWidth: 0 },
+  "& button": {
+    all: "unset",
+    position: "absolute",
+    inset: 0,
+    overflow: "hidden",
+    cursor: "pointer",
+    bgcolor: "action.hover",
+    contain: "strict",
+    WebkitTapHighlightColor: "transparent",
+    "&:focus-visible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: -2 },
+    "&:active img": { filter: "brightness(0.85)" },
+  },
+  "& img": {
+    width: "100%",
+    height: "100%",
+    objectFit: "cover",
+    display: "block",
+    opacity: 0,
+    transition: "opacity 0.5s ease-in",
+  },
+  "& .tile-spinner": {
+    position: "absolute",
+    inset: 0,
+    display: "grid",
+    placeItems: "center",
+    color: "primary.main",
+    pointerEvents: "none",
+    // Opacity alone, so the fade stays on the compositor; the spinner goes after it (below).
+    transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
+  },
+  // Turning an HTML box rather than the SVG keeps the animation on the compositor.
+  "& .tile-spinner > span": { display: "block", width: SPINNER_SIZE, height: SPINNER_SIZE },
+  "& .tile-spinner svg": { display: "block" },
+  '& [data-status="loaded"] img': { opacity: 1 },
+  '& [data-status="loaded"] .tile-spinner': { opacity: 0 },
+  // A hidden animation still ticks: once faded out, the spinner leaves the layout.
+  '& [data-spinner="gone"] .tile-spinner': { display: "none" },
+  "& .tile-error": {
+    position: "absolute",
+    inset: 0,
+    display: "grid",
+    placeItems: "center",
+    color: "error.main",
+  },
+} as const;
+
+// The spinner turns as a script animation rather than a CSS one: each CSS animation sends events
+// through the page's event handling as it starts and repeats, and a gallery's 45 tiles start
+// theirs in the very frame the grid first shows, while their pictures are arriving.
+const SPIN = [{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }];
+
+function spin(element: HTMLElement | null): (() => void) | undefined {
+  if (typeof element?.animate !== "function") return undefined;
+  const animation = element.animate(SPIN, { duration: 1400, iterations: Number.POSITIVE_INFINITY });
+  return () => animation.cancel();
+}
+
+/** A turning arc drawn like the screen's other spinners; only its rotation animates. */
+function TileSpinner() {
+  const box = 44;
+  const stroke = (SPINNER_STROKE * 44) / SPINNER_SIZE;
+  const radius = (box - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <span className="tile-spinner" role="progressbar" aria-label="Loading">
+      <span ref={spin}>
+        <svg width={SPINNER_SIZE} height={SPINNER_SIZE} viewBox={`0 0 ${box} ${box}`} aria-hidden>
+          <circle
+            cx={box / 2}
+            cy={box / 2}
+            r={radius}
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={stroke}
+            strokeDasharray={`${circumference * 0.7} ${circumference}`}
+            strokeLinecap="butt"
+          />
+        </svg>
+      </span>
+    </span>
+  );
+}
+
+function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  // React leaves this attribute alone until the tile's own status prop changes (to "error").
+  const button = event.currentTarget.parentElement;
+  if (!button) return;
+  button.dataset.status = "loaded";
+  // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
+  setTimeout(() => {
+    button.dataset.spinner = "gone";
+    // A script animation, unlike a CSS one, goes on ticking out of the layout.
+    for (const animation of button.querySelector(".tile-spinner > span")?.getAnimations() ?? []) {
+      animation.cancel();
+    }
+  }, SPINNER_FADE_MS);
+}
+
+/** One square thumbnail; a tap hands its picture's key on. */
+export const GalleryTile = memo(function GalleryTile({
+  pictureKey,
+  photo,
+  onOpen,
+}: {
+  pictureKey: PictureKey;
+  photo: PhotoItem;
+  onOpen: (key: PictureKey) => void;
+}) {
+  const [failed, setFailed] = useState(false);
+  const { image } = photo;
+  const alt = image.alt ?? photo.title;
+  // The phrase is Spanish, in an app whose own texts are English; the title standing in is not.
+  const lang = image.alt ? "es" : undefined;
+  return (
+    <li>
+      <button
+        type="button"
+        data-picture-key={pictureKey}
+        data-status={failed ? "error" : "loading"}
+        onClick={() => onOpen(pictureKey)}
+      >
+        {failed ? (
+          <span className="tile-error" role="img" aria-label={alt} lang={lang}>
+            <Icon icon={THUMBNAIL_ERROR_ICON} size={32} />
+          </span>
+        ) : (
+          <>
+            <img
+              src={image.thumbnail ?? image.path}
+              alt={alt}
+              lang={lang}
+              decoding="async"
+              draggable={false}
+              onLoad={markLoaded}
+              onError={() => setFailed(true)}
+            />
+            <TileSpinner />
+          </>
+        )}
+      </button>
+    </li>
+  );
+});

@@ -1,0 +1,177 @@
+import { Box, useTheme } from "@mui/material";
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { useAppConfig } from "../../core/AppConfigContext";
+import { pictureIndex } from "../../core/config/pictureIndex";
+import type { PictureKey } from "../../core/config/pictureKey";
+import { wallpaperSupported } from "../../platform/wallpaper";
+import { useBackInterceptor, useNavigator } from "../../shell/Navigator";
+import { useDedicate } from "../dedication/useDedicate";
+import { useDownloadNotice } from "../share/DownloadNotice";
+import { useShare } from "../share/useShare";
+import { DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "../shared/galleryIcons";
+import { ownTouchMoves } from "../shared/ownTouchMoves";
+import { useSetWallpaper } from "../wallpaper/useSetWallpaper";
+import type { Pager, PagerPicture } from "./pager";
+import { usePager } from "./usePager";
+import { FLIGHT_FADE, type ViewerAction, ViewerControls } from "./ViewerControls";
+
+export interface PhotoViewerProps {
+  /** The pictures it pages through, by key, in order. */
+  readonly keys: readonly PictureKey[];
+  /** The picture it opens on. */
+  readonly at: PictureKey;
+  /** A picture's thumbnail while it is on screen, for the opening and closing flight. */
+  readonly thumbnailOf: (key: PictureKey) => HTMLElement | null;
+  /** Told as the viewer starts to close, before it looks for the thumbnail to fly back to. */
+  readonly onClosing?: () => void;
+  /** The outcome of a wallpaper request that a relaunch interrupted, to show once it is known. */
+  readonly wallpaperOutcome?: Promise<string>;
+}
+
+/** Read only by screen readers, while it stays in the layout (so it is announced). */
+const VISUALLY_HIDDEN = {
+  position: "absolute",
+  // In `sx` a bare 1 means 100 %.
+  width: "1px",
+  height: "1px",
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+} as const;
+
+/** Full-screen pager over a list of pictures, with zoom, share, dedicate and set-as-wallpaper. */
+export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome }: PhotoViewerProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const index = pictureIndex(useAppConfig());
+  const pictures = useMemo(
+    () =>
+      keys.flatMap((key): PagerPicture[] => {
+        const photo = index.picture(key);
+        return photo ? [{ key, photo }] : [];
+      }),
+    [keys, index],
+  );
+  const host = useRef<HTMLDivElement>(null);
+  const pager = useRef<Pager | null>(null);
+  const [shown, setShown] = useState(at);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
+  const titleId = useId();
+
+  // The flows take the picture on screen when they need it, from the pager, by its key.
+  const currentKey = useCallback(() => pager.current?.currentKey(), []);
+  const notice = useDownloadNotice();
+  const share = useShare(currentKey, notice.notify);
+  const wallpaper = useSetWallpaper(currentKey, wallpaperOutcome);
+  const dedicate = useDedicate(currentKey, notice.notify);
+  const snackBarHeight = Math.max(wallpaper.snackBarHeight, notice.snackBarHeight, dedicate.snackBarHeight);
+
+  useEffect(() => (host.current ? ownTouchMoves(host.current) : undefined), []);
+
+  usePager(pager, host, {
+    pictures,
+    at,
+    thumbnailOf,
+    labelledBy: titleId,
+    events: {
+      changed: setShown,
+      tapped: () => setControlsVisible((visible) => !visible),
+      zoomedOut: () => setControlsVisible(true),
+      controlsHost: setControlsHost,
+      closing: () => onClosing?.(),
+      closed: () => navigator.pop(),
+    },
+  });
+
+  // What lies on top takes back: a flow's sheet, dialog or crop preview, else the pager itself,
+  // which flies back to the thumbnail; the route pops when the pager is gone.
+  const onTop = [share, dedicate, wallpaper].find((flow) => flow.onTop);
+  useBackInterceptor(() => {
+    if (onTop) onTop.back();
+    else if (pager.current) pager.current.close();
+    else return false;
+    return true;
+  });
+
+  const actions: readonly ViewerAction[] = [
+    {
+      label: "Zoom",
+      icon: ZOOM_ICON,
+      shape: "round",
+      onClick: () => {
+        pager.current?.zoomToCover();
+        setControlsVisible(false);
+      },
+    },
+    { label: "Share", icon: SHARE_ICON, shape: "round", onClick: share.press },
+    { label: "Dedicate", icon: DEDICATE_ICON, shape: "wide", onClick: dedicate.press },
+    ...(wallpaperSupported
+      ? [
+          {
+            label: "SET AS WALLPAPER",
+            icon: WALLPAPER_ICON,
+            shape: "wide",
+            onClick: wallpaper.press,
+          } as const,
+        ]
+      : []),
+  ];
+
+  const title = index.picture(shown)?.title ?? "";
+  return (
+    <Box
+      ref={host}
+      data-testid="photo-viewer"
+      data-controls={controlsVisible ? "visible" : "hidden"}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        // The viewer owns every touch gesture on it: a pinch zooms the picture, never the page,
+        // which a user may zoom elsewhere.
+        touchAction: "none",
+        // The library sets its own values on its root, so ours go there too.
+        "& .pswp": {
+          "--pswp-root-z-index": 1,
+          "--pswp-bg": controlsVisible ? theme.palette.background.default : "#000",
+          "--pswp-placeholder-bg": "transparent",
+        },
+        "& .pswp__bg": { transition: "background-color 200ms" },
+        // The pager fades its UI in with the opening flight. Our bar stays opaque from the start so
+        // that the gallery's title never shows through it under ours; only its content fades.
+        "& .pswp .pswp__verbalia-controls": { opacity: 1 },
+        [`& .pswp .${FLIGHT_FADE}`]: {
+          opacity: 0.005,
+          transition: "opacity var(--pswp-transition-duration) cubic-bezier(0.4, 0, 0.22, 1)",
+        },
+        [`& .pswp--ui-visible .${FLIGHT_FADE}`]: { opacity: 1 },
+      }}
+    >
+      {controlsHost &&
+        createPortal(
+          <>
+            <ViewerControls
+              title={title}
+              titleId={titleId}
+              visible={controlsVisible}
+              actions={actions}
+              snackBarHeight={snackBarHeight}
+              onBack={() => navigator.back()}
+            />
+            {/* Outside the controls, which are hidden from screen readers with them: a swipe with the
+                controls hidden is announced too. */}
+            <Box aria-live="polite" sx={VISUALLY_HIDDEN}>
+              {title}
+            </Box>
+          </>,
+          controlsHost,
+        )}
+      {share.element}
+      {dedicate.element}
+      {wallpaper.element}
+      {notice.element}
+    </Box>
+  );
+}
