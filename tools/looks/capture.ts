@@ -6,7 +6,7 @@
 // The built folder is an e2e build (`npx vite build --mode e2e --outDir <folder>`). Each screen is
 // taken on a phone with touch, at a fixed date (the dashboard's pictures for today follow it),
 // with the builder service answered in the page, once fonts, pictures and animations are at rest.
-import { mkdirSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium, devices, type Page } from "@playwright/test";
 import { serveStatic } from "../../bench/server";
@@ -49,9 +49,35 @@ async function tapCentre(page: Page, selector: string | ReturnType<Page["locator
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * The computed style of every element shown, by its place in the document (tag and index among
+ * its siblings, from the body down): restyling that keeps the markup's shape keeps these places,
+ * so compare.ts can say which property of which element changed.
+ */
+function computedStyles(): Record<string, Record<string, string>> {
+  const skip =
+    /^(--|transition|animation|will-change|perspective-origin|transform-origin|inset-block|inset-inline)/;
+  const styles: Record<string, Record<string, string>> = {};
+  const walk = (element: Element, path: string) => {
+    const style = getComputedStyle(element);
+    if (style.display === "none") return;
+    const entry: Record<string, string> = {};
+    for (const property of style)
+      if (!skip.test(property)) entry[property] = style.getPropertyValue(property);
+    const box = element.getBoundingClientRect();
+    entry["(box)"] = [box.x, box.y, box.width, box.height].map((value) => value.toFixed(2)).join(" ");
+    styles[path] = entry;
+    let index = 0;
+    for (const child of element.children) walk(child, `${path}>${child.tagName.toLowerCase()}${index++}`);
+  };
+  walk(document.body, "body");
+  return styles;
+}
+
 async function shoot(page: Page, folder: string, name: string): Promise<void> {
   await atRest(page);
   await page.screenshot({ path: join(folder, `${name}.png`), caret: "hide" });
+  writeFileSync(join(folder, `${name}.styles.json`), JSON.stringify(await page.evaluate(computedStyles)));
   console.log(`  ${name}.png`);
 }
 

@@ -1,7 +1,7 @@
 // Compares two folders of screenshots from capture.ts pixel by pixel: prints the changed pixels of
 // each shot and, where any changed, writes a picture of them (changed pixels red over a faint
 // copy of the first shot) into the diff folder.
-import { mkdirSync, readdirSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import sharp from "sharp";
 
@@ -11,6 +11,27 @@ function shots(folder: string): string[] {
     if (statSync(path).isDirectory()) return shots(path);
     return name.endsWith(".png") ? [path] : [];
   });
+}
+
+/** Prints the computed-style properties that differ between two dumps of one screen. */
+function styleChanges(before: string, after: string): void {
+  if (!existsSync(before) || !existsSync(after)) return;
+  const a = JSON.parse(readFileSync(before, "utf8")) as Record<string, Record<string, string>>;
+  const b = JSON.parse(readFileSync(after, "utf8")) as Record<string, Record<string, string>>;
+  const lines: string[] = [];
+  for (const place of new Set([...Object.keys(a), ...Object.keys(b)])) {
+    const was = a[place];
+    const now = b[place];
+    if (!was || !now) {
+      lines.push(`    ${place}: ${was ? "gone" : "new"}`);
+      continue;
+    }
+    for (const property of new Set([...Object.keys(was), ...Object.keys(now)]))
+      if (was[property] !== now[property])
+        lines.push(`    ${place} ${property}: ${was[property]} → ${now[property]}`);
+  }
+  if (lines.length)
+    console.log(`  computed styles: ${lines.length} changes\n${lines.slice(0, 60).join("\n")}`);
 }
 
 const [before, after, diffs = "looks-diff"] = process.argv.slice(2);
@@ -42,6 +63,7 @@ for (const path of shots(before)) {
     } else marked.set([255, 0, 0, 255], at);
   }
   console.log(`${name}: ${changed} changed pixels`);
+  styleChanges(path.replace(/\.png$/, ".styles.json"), other.replace(/\.png$/, ".styles.json"));
   if (changed > 0) {
     changedShots++;
     const file = join(diffs, name);
