@@ -35,7 +35,9 @@ async function atRest(page: Page): Promise<void> {
           animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  // Two frames, so what the last animation left is drawn.
+  // A picture can be drawn once more after its decode (at its final scale): a moment, then two
+  // frames, so what the last animation left is drawn.
+  await page.waitForTimeout(300);
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
   );
@@ -81,26 +83,70 @@ async function shoot(page: Page, folder: string, name: string): Promise<void> {
   console.log(`  ${name}.png`);
 }
 
+/** Waits until every picture of the gallery's grid that lies in view has loaded. */
+async function tilesLoaded(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (route) =>
+      [...document.querySelectorAll<HTMLImageElement>(`[data-route="${route}"] [data-picture-key] img`)]
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        })
+        .every((image) => image.complete),
+    route,
+  );
+}
+
+async function openPage(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  device: (typeof devices)[string],
+  origin: string,
+  locale: string,
+): Promise<Page> {
+  const context = await browser.newContext({ ...device, locale });
+  await context.route(/\/v3\/(ping|event)\//, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: JSON.stringify({ isEnabled: false }),
+    }),
+  );
+  context.setDefaultTimeout(20_000);
+  // tsx wraps named functions in a `__name` helper, which the functions sent to the page call.
+  await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(new Date("2025-03-14T10:00:00"));
+  await page.goto(`${origin}/`);
+  await page.waitForSelector("html[data-interactive]", { state: "attached" });
+  await page.getByTestId("banner-slot").first().waitFor();
+  return page;
+}
+
+/** The dashboard, a gallery and the viewer on a phone on its side. */
+async function captureLandscape(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  origin: string,
+  folder: string,
+  locale: string,
+): Promise<void> {
+  const page = await openPage(browser, devices["Pixel 7 landscape"], origin, locale);
+  await shoot(page, folder, "dashboard-landscape");
+  await tapCentre(page, page.getByRole("button", { name: "Un regalo para ti" }).first());
+  const gallery = page.locator(`[data-route="${GIFT}"]`);
+  await gallery.getByTestId("gallery-grid").waitFor();
+  await tilesLoaded(page, GIFT);
+  await shoot(page, folder, "gallery-landscape");
+  await tapCentre(page, gallery.locator("[data-picture-key]").nth(4));
+  await page.locator('[data-testid="photo-viewer"][data-phase="open"]').waitFor();
+  await shoot(page, folder, "viewer-landscape");
+}
+
 async function capture(origin: string, folder: string, locale: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   try {
-    const context = await browser.newContext({ ...devices["Pixel 7"], locale });
-    await context.route(/\/v3\/(ping|event)\//, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "application/json",
-        headers: { "Access-Control-Allow-Origin": "*" },
-        body: JSON.stringify({ isEnabled: false }),
-      }),
-    );
-    context.setDefaultTimeout(20_000);
-    // tsx wraps named functions in a `__name` helper, which the functions sent to the page call.
-    await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-    const page = await context.newPage();
-    await page.clock.setFixedTime(new Date("2025-03-14T10:00:00"));
-    await page.goto(`${origin}/`);
-    await page.waitForSelector("html[data-interactive]", { state: "attached" });
-    await page.getByTestId("banner-slot").first().waitFor();
+    await captureLandscape(browser, origin, folder, locale);
+    const page = await openPage(browser, devices["Pixel 7"], origin, locale);
     await shoot(page, folder, "dashboard");
 
     await tapCentre(page, page.getByRole("button", { name: "Open search" }).first());
@@ -113,13 +159,7 @@ async function capture(origin: string, folder: string, locale: string): Promise<
     await tapCentre(page, page.getByRole("button", { name: "Un regalo para ti" }).first());
     const gallery = page.locator(`[data-route="${GIFT}"]`);
     await gallery.getByTestId("gallery-grid").waitFor();
-    await page.waitForFunction(
-      (route) =>
-        [...document.querySelectorAll(`[data-route="${route}"] [data-picture-key] img`)].every(
-          (image) => (image as HTMLImageElement).complete,
-        ),
-      GIFT,
-    );
+    await tilesLoaded(page, GIFT);
     await shoot(page, folder, "gallery");
 
     await tapCentre(page, gallery.locator("[data-picture-key]").nth(4));
