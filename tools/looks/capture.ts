@@ -10,6 +10,8 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium, devices, type Page } from "@playwright/test";
 import { serveStatic } from "../../bench/server";
+import { interfaceLanguage } from "../../src/core/messages/language";
+import { messagesFor } from "../../src/core/messages/messages";
 import { chromiumPath } from "../../tests/e2e/chromium";
 
 const GIFT = "/photogallery_1619381913_1672dd78e3";
@@ -147,14 +149,15 @@ async function capture(origin: string, folder: string, locale: string): Promise<
   try {
     await captureLandscape(browser, origin, folder, locale);
     const page = await openPage(browser, devices["Pixel 7"], origin, locale);
+    const openSearch = messagesFor(interfaceLanguage(locale)).search.open;
     await shoot(page, folder, "dashboard");
 
-    await tapCentre(page, page.getByRole("button", { name: "Open search" }).first());
+    await tapCentre(page, page.getByRole("button", { name: openSearch }).first());
     await page.keyboard.type("regalo");
     await page.getByTestId("search-results").getByRole("button").first().waitFor();
     await shoot(page, folder, "dashboard-search");
     await page.evaluate(() => history.back());
-    await page.getByRole("button", { name: "Open search" }).first().waitFor();
+    await page.getByRole("button", { name: openSearch }).first().waitFor();
 
     await tapCentre(page, page.getByRole("button", { name: "Un regalo para ti" }).first());
     const gallery = page.locator(`[data-route="${GIFT}"]`);
@@ -168,7 +171,7 @@ async function capture(origin: string, folder: string, locale: string): Promise<
     await page.evaluate(() => history.back());
     await page.getByTestId("photo-viewer").waitFor({ state: "detached" });
 
-    await tapCentre(page, gallery.getByRole("button", { name: "Open search" }));
+    await tapCentre(page, gallery.getByRole("button", { name: openSearch }));
     await page.keyboard.type("regalo");
     await gallery.getByTestId("search-results").getByRole("button").first().waitFor();
     await shoot(page, folder, "gallery-search");
