@@ -207,10 +207,12 @@ export function themeVariables(theme: Theme): Readonly<Record<`--${string}`, str
   };
 }
 
-/** The values every screen shares: the colour set's roles and the body text. */
+/** The values every screen shares: the colour set's roles, the body text and its font. */
 function sharedVariables(theme: Theme): Readonly<Record<`--${string}`, string>> {
   const { palette } = theme;
   return {
+    // The type scale's own, as the toolkit writes it for text of a variant.
+    "--verbalia-font": String(theme.typography.body1.fontFamily),
     "--verbalia-primary": palette.primary.main,
     "--verbalia-secondary": palette.secondary.main,
     "--verbalia-error": palette.error.main,
