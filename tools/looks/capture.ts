@@ -153,6 +153,8 @@ async function capture(origin: string, folder: string, locale: string): Promise<
     await shoot(page, folder, "dashboard");
 
     await tapCentre(page, page.getByRole("button", { name: openSearch }).first());
+    // The search bar's code may still be on its way: typed once its field has the focus.
+    await page.locator("[role=search] input:focus").waitFor();
     await page.keyboard.type("regalo");
     await page.getByTestId("search-results").getByRole("button").first().waitFor();
     await shoot(page, folder, "dashboard-search");
@@ -172,6 +174,7 @@ async function capture(origin: string, folder: string, locale: string): Promise<
     await page.getByTestId("photo-viewer").waitFor({ state: "detached" });
 
     await tapCentre(page, gallery.getByRole("button", { name: openSearch }));
+    await gallery.locator("[role=search] input:focus").waitFor();
     await page.keyboard.type("regalo");
     await gallery.getByTestId("search-results").getByRole("button").first().waitFor();
     await shoot(page, folder, "gallery-search");
