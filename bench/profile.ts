@@ -315,7 +315,10 @@ const SCENARIOS: Record<string, Scenario> = {
   search: async (session, browser, url) => {
     const { page } = session;
     await startedApp(session, url);
-    await page.getByRole("button", { name: "Open search" }).first().tap();
+    await page
+      .getByRole("button", { name: /^(Open search|Abrir la búsqueda)$/ })
+      .first()
+      .tap();
     await page.getByRole("searchbox").or(page.getByRole("textbox")).first().waitFor();
     await sleep(800);
     await record(session, browser, "search", async () => {

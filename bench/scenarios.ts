@@ -340,7 +340,8 @@ async function search(page: Page, sample: Sample): Promise<void> {
   const opener = await firstVisible(
     [
       page.getByRole("button", { name: "Open search", exact: true }),
-      page.getByRole("button", { name: /search|buscar/i }),
+      // The app speaks the phone's language: "Abrir la búsqueda" in the bench's Spanish.
+      page.getByRole("button", { name: /search|buscar|búsqueda/i }),
     ],
     5000,
   );
