@@ -6,6 +6,8 @@ export type Goal =
   | { readonly kind: "ratio"; readonly max: number }
   /** An absolute bound: below `max`, or at most `max` when `inclusive`. */
   | { readonly kind: "value"; readonly max: number; readonly inclusive?: boolean }
+  /** An absolute floor: at least `min`. */
+  | { readonly kind: "atLeast"; readonly min: number }
   | { readonly kind: "none" };
 
 export interface FigureSpec {
@@ -43,7 +45,7 @@ export const FIGURES: readonly FigureSpec[] = [
     key: "cold.cardTap",
     label: "cold start → card tap answered",
     unit: "ms",
-    goal: { kind: "ratio", max: 2 },
+    goal: { kind: "ratio", max: 1.5 },
     compared: true,
     everyRun: true,
   },
@@ -65,7 +67,7 @@ export const FIGURES: readonly FigureSpec[] = [
     key: "gallery.open+animation",
     label: "  against floor +",
     unit: "ms",
-    goal: { kind: "ratio", max: 1.3 },
+    goal: { kind: "ratio", max: 1.5 },
     compared: true,
     plusAnimationOf: "gallery.open",
   },
@@ -80,7 +82,7 @@ export const FIGURES: readonly FigureSpec[] = [
     key: "viewer.open+animation",
     label: "  against floor +",
     unit: "ms",
-    goal: { kind: "ratio", max: 1.3 },
+    goal: { kind: "ratio", max: 1.15 },
     compared: true,
     plusAnimationOf: "viewer.open",
   },
@@ -116,7 +118,7 @@ export const FIGURES: readonly FigureSpec[] = [
     key: "search.keystroke",
     label: "search: keystroke → painted",
     unit: "ms",
-    goal: { kind: "value", max: 16, inclusive: true },
+    goal: { kind: "ratio", max: 1.5 },
     compared: true,
   },
   {
@@ -130,7 +132,7 @@ export const FIGURES: readonly FigureSpec[] = [
     key: "search.phrase",
     label: "search: phrase words, keystroke → painted",
     unit: "ms",
-    goal: { kind: "value", max: 16, inclusive: true },
+    goal: { kind: "ratio", max: 1.5 },
     compared: true,
   },
   {
@@ -151,7 +153,14 @@ export const FIGURES: readonly FigureSpec[] = [
     key: "memory.nodeGrowth",
     label: "memory: DOM node growth 1 → 20 viewer cycles",
     unit: "%",
-    goal: { kind: "value", max: 5 },
+    goal: { kind: "value", max: 1, inclusive: true },
+    compared: false,
+  },
+  {
+    key: "memory.elementGrowth",
+    label: "  elements alone",
+    unit: "%",
+    goal: { kind: "none" },
     compared: false,
   },
   {
@@ -200,7 +209,7 @@ export const FIGURES: readonly FigureSpec[] = [
     key: "bytes.js",
     label: "first screen: JS (gzipped)",
     unit: "KB",
-    goal: { kind: "value", max: 150, inclusive: true },
+    goal: { kind: "value", max: 130, inclusive: true },
     compared: false,
   },
   {
@@ -211,6 +220,27 @@ export const FIGURES: readonly FigureSpec[] = [
     compared: false,
   },
   { key: "bytes.fonts", label: "first screen: fonts", unit: "KB", goal: { kind: "none" }, compared: false },
+  {
+    key: "lighthouse.performance",
+    label: "web edition: Lighthouse performance (phone)",
+    unit: "",
+    goal: { kind: "atLeast", min: 95 },
+    compared: false,
+  },
+  {
+    key: "lighthouse.lcp",
+    label: "  its largest contentful paint",
+    unit: "ms",
+    goal: { kind: "none" },
+    compared: false,
+  },
+  {
+    key: "lighthouse.tbt",
+    label: "  its total blocking time",
+    unit: "ms",
+    goal: { kind: "none" },
+    compared: false,
+  },
   {
     key: "bytes.total",
     label: "all bytes fetched until idle",
@@ -261,6 +291,7 @@ export function goalText(goal: Goal, unit: string): string {
     if (goal.max === 0) return "none";
     return `${goal.inclusive ? "≤" : "<"} ${goal.max} ${unit}`.trim();
   }
+  if (goal.kind === "atLeast") return `≥ ${goal.min} ${unit}`.trim();
   return "";
 }
 
@@ -316,6 +347,7 @@ export function summarise(
     if (spec.goal.kind === "ratio")
       meets = ratioMedian === undefined ? undefined : ratioMedian <= spec.goal.max;
     else if (spec.goal.kind === "value") meets = meetsValue(spec.goal, appMedian);
+    else if (spec.goal.kind === "atLeast") meets = appMedian >= spec.goal.min;
     // A run that lost what it measured is no noise to take the median over.
     if (spec.everyRun && reasons.length > 0 && spec.goal.kind !== "none") meets = false;
     status =

@@ -324,3 +324,39 @@ export async function paintedControl(args: {
   }
   return null;
 }
+
+/**
+ * The centre of the picture at `path` or of the control named `name` (by its label or text),
+ * where it shows in the viewport; null where nothing does. Reads properties alone, never an
+ * element's attribute list, so it leaves nothing in the DOM it looks at.
+ */
+export function centreOf(args: { path?: string; name?: string }): { x: number; y: number } | null {
+  const pathOf = (url: string) => {
+    try {
+      return decodeURIComponent(new URL(url, location.href).pathname);
+    } catch {
+      return url;
+    }
+  };
+  const candidates: Element[] = [];
+  if (args.path) {
+    for (const image of document.querySelectorAll("img"))
+      if (pathOf(image.currentSrc || image.src) === args.path) candidates.push(image);
+  }
+  if (args.name) {
+    for (const control of document.querySelectorAll('a, button, [role="button"], [role="link"]')) {
+      const label = control.getAttribute("aria-label") ?? control.textContent ?? "";
+      if (label.includes(args.name)) candidates.push(control);
+    }
+  }
+  for (const element of candidates) {
+    if (!element.checkVisibility()) continue;
+    // A card of the carousel may lie past the screen's edge, as it does for a finger.
+    element.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "instant" });
+    const rect = element.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (rect.width > 1 && x > 0 && y > 0 && x < innerWidth && y < innerHeight) return { x, y };
+  }
+  return null;
+}

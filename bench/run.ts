@@ -11,28 +11,54 @@ import { type BenchCatalog, loadCatalog } from "./catalog";
 import { COMPOSE_PATHS, composePass } from "./compose";
 import { FIGURES, type FigureResult, newSample, type Sample, spreadTable, summarise, table } from "./figures";
 import { floorPage } from "./floor";
+import { lighthouse } from "./lighthouse";
 import { coldTapPass, memoryPass, type Target, timedPass } from "./scenarios";
 import { serveStatic } from "./server";
 import { openSession, PHONE, SERVICE_ORIGIN } from "./session";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const OUT = join(ROOT, "bench", ".dist");
+const WEB_OUT = join(ROOT, "bench", ".dist-web");
 const RESULTS = join(ROOT, "bench", "results");
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 2);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const REPEAT = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1));
 const PORTS = Array.from({ length: 100 }, (_, index) => 4400 + index);
 
 function build(): void {
   if (process.env.BENCH_SKIP_BUILD === "1") return;
-  console.log("building the app into bench/.dist …");
+  console.log("building the app into bench/.dist and the web edition into bench/.dist-web …");
+  const env = { ...process.env, VERBALIA_SERVICE_ORIGIN: SERVICE_ORIGIN, VERBALIA_CRASH_DSN: "" };
   execFileSync("npx", ["vite", "build", "--outDir", OUT, "--emptyOutDir", "--logLevel", "warn"], {
     cwd: ROOT,
     stdio: "inherit",
-    env: { ...process.env, VERBALIA_SERVICE_ORIGIN: SERVICE_ORIGIN, VERBALIA_CRASH_DSN: "" },
+    env,
   });
+  execFileSync(
+    "npx",
+    ["vite", "build", "--mode", "web", "--outDir", WEB_OUT, "--emptyOutDir", "--logLevel", "warn"],
+    { cwd: ROOT, stdio: "inherit", env },
+  );
+}
+
+/** Lighthouse's performance score of the web edition, served gzipped, and two of its timings. */
+async function lighthousePass(url: string, sample: Sample): Promise<void> {
+  try {
+    const report = await lighthouse(url, ["performance"]);
+    const score = report.categories.performance?.score;
+    if (score === null || score === undefined) throw new Error("no performance score");
+    sample.values.set("lighthouse.performance", score * 100);
+    const lcp = report.audits["largest-contentful-paint"]?.numericValue;
+    const tbt = report.audits["total-blocking-time"]?.numericValue;
+    if (lcp !== undefined) sample.values.set("lighthouse.lcp", lcp);
+    if (tbt !== undefined) sample.values.set("lighthouse.tbt", tbt);
+  } catch (error) {
+    for (const key of ["lighthouse.performance", "lighthouse.lcp", "lighthouse.tbt"])
+      sample.skipped.set(key, `Lighthouse failed: ${String(error).split("\n")[0]}`);
+  }
 }
 
 /** How much slower a fixed loop runs in a measured page than in a plain one. */
@@ -80,6 +106,7 @@ async function measure(
   floor: Target,
   catalog: BenchCatalog,
   animations: Readonly<Record<string, RequiredAnimation>>,
+  webEdition: string,
   label: string,
 ): Promise<Repeat> {
   const began = Date.now();
@@ -133,13 +160,22 @@ async function measure(
     composeSamples.push(sample);
   }
   console.log(`${label}dedication: ${RUNS} run(s) done (${elapsed(began)})`);
-  const figures = FIGURES.map((spec) =>
-    spec.key.startsWith("memory.")
-      ? summarise(spec, memorySamples, [])
-      : spec.key.startsWith("compose.")
-        ? summarise(spec, composeSamples, [])
-        : summarise(spec, appSamples, floorSamples, animations),
-  );
+  const lighthouseSamples: Sample[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    const sample = newSample();
+    await lighthousePass(webEdition, sample);
+    lighthouseSamples.push(sample);
+  }
+  console.log(`${label}Lighthouse: ${LIGHTHOUSE_RUNS} run(s) done (${elapsed(began)})`);
+  const own: Record<string, Sample[]> = {
+    "memory.": memorySamples,
+    "compose.": composeSamples,
+    "lighthouse.": lighthouseSamples,
+  };
+  const figures = FIGURES.map((spec) => {
+    const samples = Object.entries(own).find(([prefix]) => spec.key.startsWith(prefix))?.[1];
+    return samples ? summarise(spec, samples, []) : summarise(spec, appSamples, floorSamples, animations);
+  });
   return { measuredSlowdown: slowdown, seconds: Math.round((Date.now() - began) / 1000), figures };
 }
 
@@ -153,6 +189,8 @@ async function main(): Promise<void> {
   writeFileSync(join(OUT, "floor", "index.html"), floorPage(catalog));
 
   const server = await serveStatic(OUT, PORTS);
+  // The web edition on an origin of its own: its service worker and paths start at the root.
+  const webServer = await serveStatic(WEB_OUT, PORTS);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -168,10 +206,10 @@ async function main(): Promise<void> {
     const repeats: Repeat[] = [];
     for (let repeat = 0; repeat < REPEAT; repeat++) {
       const label = REPEAT > 1 ? `[${repeat + 1}/${REPEAT}] ` : "";
-      repeats.push(await measure(browser, app, floor, catalog, animations, label));
+      repeats.push(await measure(browser, app, floor, catalog, animations, `${webServer.origin}/`, label));
     }
     const version = browser.version();
-    const setting = `${RUNS} runs, CPU ${CPU_RATE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, Chromium ${version}, commit ${built}`;
+    const setting = `${RUNS} runs (Lighthouse ${LIGHTHOUSE_RUNS}), CPU ${CPU_RATE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, Chromium ${version}, commit ${built}`;
     repeats.forEach((repeat, index) => {
       const which = REPEAT > 1 ? ` run ${index + 1} of ${REPEAT}` : "";
       console.log(
@@ -191,6 +229,7 @@ async function main(): Promise<void> {
       chromium: version,
       runs: RUNS,
       memoryRuns: MEMORY_RUNS,
+      lighthouseRuns: LIGHTHOUSE_RUNS,
       cpuRate: CPU_RATE,
       phone: PHONE,
       requiredAnimations: animations,
@@ -204,6 +243,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await webServer.close();
   }
 }
 

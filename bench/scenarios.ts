@@ -5,6 +5,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { BenchCatalog, BenchGallery } from "./catalog";
 import type { Sample } from "./figures";
 import {
+  centreOf,
   paintedControl,
   paintTimes,
   pictureSettled,
@@ -190,7 +191,7 @@ export async function openGallery(page: Page, gallery: BenchGallery, sample: Sam
  * The frame in which every picture of the gallery that lies in the viewport has been painted
  * after `since`, once the set of those pictures has stopped changing; absent after `timeoutMs`.
  */
-async function thumbnailsPainted(
+export async function thumbnailsPainted(
   page: Page,
   gallery: BenchGallery,
   since: number,
@@ -339,7 +340,8 @@ async function search(page: Page, sample: Sample): Promise<void> {
   const opener = await firstVisible(
     [
       page.getByRole("button", { name: "Open search", exact: true }),
-      page.getByRole("button", { name: /search|buscar/i }),
+      // The app speaks the phone's language: "Abrir la búsqueda" in the bench's Spanish.
+      page.getByRole("button", { name: /search|buscar|búsqueda/i }),
     ],
     5000,
   );
@@ -485,7 +487,9 @@ async function heapWithoutCode(session: Session): Promise<number> {
   return bytes;
 }
 
-async function measureMemory(session: Session): Promise<{ heap: number; objects: number; nodes: number }> {
+async function measureMemory(
+  session: Session,
+): Promise<{ heap: number; objects: number; nodes: number; elements: number }> {
   for (let round = 0; round < 3; round++) {
     await session.cdp.send("HeapProfiler.collectGarbage");
     await sleep(200);
@@ -495,14 +499,26 @@ async function measureMemory(session: Session): Promise<{ heap: number; objects:
   // The engine keeps compiling hotter code for many cycles; that code is not held by the page, so
   // growth is read on the objects alone.
   const objects = await heapWithoutCode(session);
-  return { heap: heap.usedSize, objects, nodes: counters.nodes };
+  const elements = await session.page.evaluate(() => document.getElementsByTagName("*").length);
+  return { heap: heap.usedSize, objects, nodes: counters.nodes, elements };
+}
+
+/**
+ * Taps, by plain touch, the centre of what shows the picture at `path` (or of the control named
+ * `name`). The memory pass finds its targets with this alone: the locator engines read elements'
+ * attribute lists, which leaves attribute nodes on them that the DOM counter then counts.
+ */
+async function touchTarget(page: Page, target: { path?: string; name?: string }): Promise<boolean> {
+  const spot = await page.evaluate(centreOf, target);
+  if (!spot) return false;
+  await page.touchscreen.tap(spot.x, spot.y);
+  return true;
 }
 
 async function viewerCycle(page: Page, gallery: BenchGallery, index: number): Promise<void> {
   const picture = gallery.pictures[index];
-  const tile = await firstVisible(tileOf(page, gallery, index), 5000);
-  if (!picture || !tile) throw new NotMeasurable(`no visible tile for picture ${index + 1}`);
-  await tile.tap();
+  if (!picture || !(await touchTarget(page, { path: picture.thumbnail })))
+    throw new NotMeasurable(`no visible tile for picture ${index + 1}`);
   const open = await poll(
     async () => ((await page.evaluate(visiblePictures, [picture.full])).length > 0 ? true : undefined),
     8000,
@@ -518,7 +534,21 @@ async function viewerCycle(page: Page, gallery: BenchGallery, index: number): Pr
   await sleep(300);
 }
 
-const MEMORY_FIGURES = ["memory.heapGrowth", "memory.nodeGrowth", "memory.heap", "memory.nodes"];
+/** A gallery opened from its card by plain touch, once its thumbnails in view are painted. */
+async function touchGallery(page: Page, gallery: BenchGallery): Promise<void> {
+  if (!(await touchTarget(page, { name: gallery.title })))
+    throw new NotMeasurable(`no visible card "${gallery.title}" on the dashboard`);
+  const done = await thumbnailsPainted(page, gallery, await now(page), 15_000);
+  if (done === undefined) throw new NotMeasurable(`"${gallery.title}" painted none of its pictures`);
+}
+
+const MEMORY_FIGURES = [
+  "memory.heapGrowth",
+  "memory.nodeGrowth",
+  "memory.elementGrowth",
+  "memory.heap",
+  "memory.nodes",
+];
 
 /** Every gallery opened once, then 1 and 20 viewer cycles, each measured after forced collection. */
 export async function memoryPass(
@@ -533,19 +563,22 @@ export async function memoryPass(
     const featured = catalog.featured;
     if (!featured || featured.pictures.length < 6)
       throw new NotMeasurable('"Un regalo para ti" has no pictures yet');
+    await sleep(1000);
     for (const gallery of catalog.galleries) {
       if (gallery === featured) continue;
-      await openGallery(page, gallery, { values: new Map(), skipped: new Map() });
+      await touchGallery(page, gallery);
       await back(page);
       await sleep(500);
     }
-    await openGallery(page, featured, { values: new Map(), skipped: new Map() });
+    await touchGallery(page, featured);
+    await sleep(300);
     await viewerCycle(page, featured, 0);
     const one = await measureMemory(session);
     for (let cycle = 1; cycle < 20; cycle++) await viewerCycle(page, featured, cycle % 6);
     const twenty = await measureMemory(session);
     sample.values.set("memory.heapGrowth", (twenty.objects / one.objects - 1) * 100);
     sample.values.set("memory.nodeGrowth", (twenty.nodes / one.nodes - 1) * 100);
+    sample.values.set("memory.elementGrowth", (twenty.elements / one.elements - 1) * 100);
     sample.values.set("memory.heap", twenty.heap / 1024 / 1024);
     sample.values.set("memory.nodes", twenty.nodes);
   });

@@ -1,12 +1,13 @@
 import type { EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
-import { CssBaseline, ThemeProvider } from "@mui/material";
+import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
 import { useEffect, useMemo } from "react";
 import { AppConfigContext } from "../core/AppConfigContext";
 import type { AppConfig } from "../core/config/types";
 import type { Language } from "../core/messages/language";
 import { InterfaceContext } from "../core/messages/MessagesContext";
 import { messagesFor } from "../core/messages/messages";
+import { themeRules } from "../core/theme";
 import { type AppServices, AppServicesContext } from "../shell/AppServices";
 import { Navigator } from "../shell/Navigator";
 import type { NavigatorController } from "../shell/NavigatorController";
@@ -21,7 +22,12 @@ export interface AppRootProps {
   readonly styleCache: EmotionCache;
 }
 
-/** Top of the UI: ambient configuration, the interface's language, the app theme and the navigator. */
+/**
+ * Top of the UI: ambient configuration, the interface's language, the app theme and the navigator.
+ * The app theme is the one theme the toolkit's components see; what differs between screens are
+ * custom properties that each screen's theme class sets (see themeRules), written here once for
+ * all of them.
+ */
 export function AppRoot({ config, navigator, services, language, styleCache }: AppRootProps) {
   useEffect(() => {
     document.title = config.title;
@@ -31,6 +37,17 @@ export function AppRoot({ config, navigator, services, language, styleCache }: A
     document.documentElement.lang = language;
   }, [language]);
   const spoken = useMemo(() => ({ language, messages: messagesFor(language) }), [language]);
+  const themes = useMemo(
+    () => (
+      <GlobalStyles
+        styles={themeRules(
+          config.theme,
+          config.screens.map((module) => module.screen.theme),
+        )}
+      />
+    ),
+    [config],
+  );
   return (
     <CacheProvider value={styleCache}>
       <AppConfigContext.Provider value={config}>
@@ -38,6 +55,7 @@ export function AppRoot({ config, navigator, services, language, styleCache }: A
           <AppServicesContext.Provider value={services}>
             <ThemeProvider theme={config.theme}>
               <CssBaseline />
+              {themes}
               <Navigator controller={navigator} />
               {services.overlay}
             </ThemeProvider>

@@ -1,8 +1,9 @@
 // The page's entry, and all the script the first paint waits for: the first screen is already in
 // the page (pre-rendered at build time), so this only holds taps, waits until the pictures in
-// view are painted, and then starts the app, which the page has been fetching meanwhile. If the
-// app's code cannot be fetched, it says so in the page's language and tries again on RETRY or
-// once the connection is back, still holding the tap for the app.
+// view are painted, and then fetches and starts the app; fetched any earlier, the app's chunk
+// would share the network with those pictures. If the app's code cannot be fetched, it says so
+// in the page's language and tries again on RETRY or once the connection is back, still holding
+// the tap for the app.
 import "../core/fonts";
 import { interfaceLanguage } from "../core/messages/language";
 import { holdEarlyTaps } from "./earlyTaps";

@@ -77,7 +77,8 @@ describe("renderFirstScreen", () => {
 
   it("gives the global styles elements of their own, as the engine looks for them", () => {
     const globals = styleElements.filter((element) => element[1]?.startsWith("v-global "));
-    expect(globals).toHaveLength(1);
-    expect(globals[0]?.[3]).toMatch(/^html\{/);
+    // The baseline, and the screen themes' values.
+    expect(globals.map((element) => element[3]?.match(/^[^{]*/)?.[0])).toEqual(["html", ":root"]);
+    expect(globals[1]?.[3]).toContain(".verbalia-theme-dashboard{--verbalia-top-bar-background:#378e15;");
   });
 });

@@ -1,5 +1,6 @@
 import type { ScreenConfig } from "../core/config/types";
 import { DashboardScreen } from "../dashboard/DashboardScreen";
+import { prefetchSearch } from "../search/ScreenSearch";
 import { LoadFailure } from "../shell/LoadFailure";
 import { prefetchSideDrawer, ScreenFrame } from "../shell/ScreenFrame";
 import { lazyScreen } from "./lazyScreen";
@@ -28,9 +29,10 @@ export const screenBuilders: ScreenBuilders = {
   about: (config) => <about.Screen config={config} />,
 };
 
-/** Fetches the code of the screens the first screen leads to, and of its drawer. */
+/** Fetches the code of the screens the first screen leads to, of its drawer and of its search. */
 export function prefetchScreens(): void {
   gallery.prefetch();
   about.prefetch();
   prefetchSideDrawer();
+  prefetchSearch();
 }

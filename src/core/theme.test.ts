@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { getAppConfig } from "../catalog/appConfig";
 import { isOpaque, withAlpha } from "./color";
-import { getAppTheme, getDashboardTheme, TYPE_SCALE } from "./theme";
+import { getAppTheme, getDashboardTheme, TYPE_SCALE, themeClassName, themeRules } from "./theme";
 
 const config = getAppConfig();
 const galleryTheme = (index: number) => config.screens[index]?.screen.theme;
@@ -43,6 +43,42 @@ describe("themes", () => {
   it("uses the application theme for About", () => {
     expect(config.screens[5]?.screen.theme).toBeUndefined();
     expect(config.theme).toBe(getAppTheme());
+  });
+});
+
+describe("screen values as custom properties", () => {
+  const rules = themeRules(
+    config.theme,
+    config.screens.map((module) => module.screen.theme),
+  );
+  const rule = (theme: ReturnType<typeof getAppTheme> | undefined) =>
+    theme ? rules[`.${themeClassName(theme)}`] : undefined;
+
+  it("gives each screen theme a class of its own with its bar colour and card shape", () => {
+    expect(rule(getDashboardTheme())).toMatchObject({
+      "--verbalia-top-bar-background": "#378e15",
+      "--verbalia-card-radius": "5px",
+      "--verbalia-card-border": "1px solid #15473a",
+    });
+    expect(rule(galleryTheme(0))).toMatchObject({
+      "--verbalia-top-bar-background": "#206150",
+      "--verbalia-card-radius": "20px",
+      "--verbalia-card-border": "4px solid #070707",
+    });
+    // Galleries that differ only in their border's near-black still get apart.
+    expect(rule(galleryTheme(1))?.["--verbalia-card-border"]).toBe("4px solid #090909");
+    expect(themeClassName(galleryTheme(0) ?? getAppTheme())).not.toBe(
+      themeClassName(galleryTheme(1) ?? getAppTheme()),
+    );
+  });
+
+  it("sets the application theme's values and the shared colour roles and font on the page's root", () => {
+    expect(rules[":root"]).toMatchObject({
+      "--verbalia-top-bar-background": "#206150",
+      "--verbalia-background": "#f1f7f5",
+      "--verbalia-primary": getAppTheme().palette.primary.main,
+      "--verbalia-font": "Roboto",
+    });
   });
 });
 

@@ -13,6 +13,8 @@ export interface TextStyleSpec {
 }
 
 export interface VerbaliaThemeExtras {
+  /** Names the theme's class, which sets its values on a screen (see themeClassName). */
+  readonly name: string;
   /** Material colour roles of the set the theme was derived from. */
   readonly colors: ColorSet;
   readonly topBar: {
@@ -84,6 +86,7 @@ export const TOUCH_AREA_SX = {
 const TOP_BAR_TITLE = { fontFamily: "Lato", fontSize: rem(20), fontWeight: 700 } as const;
 
 interface ThemeVariant {
+  readonly name: string;
   readonly topBarBackground: CssColor;
   readonly card: { readonly radius: number; readonly borderWidth: number; readonly borderColor: CssColor };
 }
@@ -125,6 +128,7 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
       MuiIconButton: { styleOverrides: { root: { minWidth: TOUCH_AREA, minHeight: TOUCH_AREA } } },
     },
     verbalia: {
+      name: variant.name,
       colors,
       topBar: {
         background: variant.topBarBackground,
@@ -146,6 +150,7 @@ function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
 }
 
 const APP_VARIANT: ThemeVariant = {
+  name: "app",
   topBarBackground: "#206150",
   card: { radius: 5, borderWidth: 1, borderColor: "#15473a" },
 };
@@ -161,7 +166,11 @@ export function getAppTheme(): Theme {
 }
 
 export function getDashboardTheme(): Theme {
-  dashboardTheme ??= buildTheme(COLOR_SET, { ...APP_VARIANT, topBarBackground: "#378e15" });
+  dashboardTheme ??= buildTheme(COLOR_SET, {
+    ...APP_VARIANT,
+    name: "dashboard",
+    topBarBackground: "#378e15",
+  });
   return dashboardTheme;
 }
 
@@ -171,9 +180,68 @@ export function getGalleryTheme(cardBorder: CssColor): Theme {
   if (!theme) {
     theme = buildTheme(COLOR_SET, {
       ...APP_VARIANT,
+      name: `gallery-${cardBorder.replace(/\W/g, "")}`,
       card: { radius: 20, borderWidth: 4, borderColor: cardBorder },
     });
     galleryThemes.set(cardBorder, theme);
   }
   return theme;
+}
+
+/**
+ * A theme's values that differ from screen to screen, as the custom properties the static styles
+ * read. A screen gets them from its theme's class on its root, so that moving between screens
+ * changes variables, never the styles themselves.
+ */
+export function themeVariables(theme: Theme): Readonly<Record<`--${string}`, string>> {
+  const { topBar, card } = theme.verbalia;
+  return {
+    "--verbalia-top-bar-background": topBar.background,
+    "--verbalia-top-bar-color": topBar.iconColor,
+    "--verbalia-top-bar-title-family": topBar.title.fontFamily,
+    "--verbalia-top-bar-title-size": topBar.title.fontSize,
+    "--verbalia-top-bar-title-weight": String(topBar.title.fontWeight),
+    "--verbalia-top-bar-title-color": topBar.title.color,
+    "--verbalia-card-radius": `${card.radius}px`,
+    "--verbalia-card-border": `${card.borderWidth}px solid ${card.borderColor}`,
+  };
+}
+
+/** The values every screen shares: the colour set's roles, the body text and its font. */
+function sharedVariables(theme: Theme): Readonly<Record<`--${string}`, string>> {
+  const { palette } = theme;
+  return {
+    // The type scale's own, as the toolkit writes it for text of a variant.
+    "--verbalia-font": String(theme.typography.body1.fontFamily),
+    "--verbalia-primary": palette.primary.main,
+    "--verbalia-secondary": palette.secondary.main,
+    "--verbalia-error": palette.error.main,
+    "--verbalia-background": palette.background.default,
+    "--verbalia-paper": palette.background.paper,
+    "--verbalia-text": palette.text.primary,
+    "--verbalia-text-secondary": palette.text.secondary,
+    "--verbalia-divider": palette.divider,
+    "--verbalia-hover": palette.action.hover,
+  };
+}
+
+/** The class that sets a theme's values on the root of a screen drawn with it. */
+export function themeClassName(theme: Theme): string {
+  return `verbalia-theme-${theme.verbalia.name}`;
+}
+
+/**
+ * Global rules for the given themes: each theme's class with its values, and the application
+ * theme's values (with the shared ones) on the page's root, for what is drawn outside any screen.
+ */
+export function themeRules(
+  app: Theme,
+  screens: readonly (Theme | undefined)[],
+): Record<string, Readonly<Record<string, string>>> {
+  const rules: Record<string, Readonly<Record<string, string>>> = {
+    ":root": { ...sharedVariables(app), ...themeVariables(app) },
+  };
+  for (const theme of [app, ...screens])
+    if (theme) rules[`.${themeClassName(theme)}`] = themeVariables(theme);
+  return rules;
 }

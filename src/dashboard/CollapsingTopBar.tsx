@@ -1,6 +1,5 @@
-import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
-import type { CSSProperties } from "react";
-import { isOpaque } from "../core/color";
+import { Box, IconButton, useTheme } from "@mui/material";
+import { useAppConfig } from "../core/AppConfigContext";
 import type { DashboardScreenConfig } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { useMessages } from "../core/messages/MessagesContext";
@@ -8,7 +7,8 @@ import { PHONE_LANDSCAPE } from "../core/theme";
 import { useDrawer } from "../shell/drawerContext";
 import { MENU_ICON } from "../shell/frameIcons";
 import type { ScreenSearch } from "../shell/searchSlot";
-import { BAR_TITLE_SX, BAR_TOOLBAR_SX, END_BUTTONS_SX, TopBarActions } from "../shell/TopBar";
+import { BAR_CLASSES, BAR_ICON_COLOR, barCastsShadow, TopBarActions } from "../shell/TopBar";
+import styles from "./CollapsingTopBar.module.css";
 import { ContactButtonRow } from "./ContactButtonRow";
 
 export const TOOLBAR_HEIGHT = 56;
@@ -17,9 +17,7 @@ const ROW_REACH_UP = 4;
 /** How long the bar takes to shrink to the toolbar when search opens, and to grow back. */
 export const COLLAPSE_MS = 400;
 
-// The bar's paper writes its shadow into a style attribute, which the page's policy blocks in
-// pre-rendered markup; the shadow comes with the bar's class instead.
-const NO_SHADOW_ATTRIBUTE = { "--Paper-shadow": undefined } as CSSProperties;
+const MENU_BUTTON_SX = { color: BAR_ICON_COLOR } as const;
 
 export interface CollapsingTopBarProps {
   readonly config: DashboardScreenConfig;
@@ -32,54 +30,33 @@ export interface CollapsingTopBarProps {
  * with a title on two lines; the row's part of the height stays the same.
  */
 export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
-  const theme = useTheme();
+  const { topBar } = useTheme().verbalia;
   const messages = useMessages();
-  const { topBar } = theme.verbalia;
+  const app = useAppConfig();
   const drawer = useDrawer();
   const { open } = search;
   const rowHeight = open ? 0 : config.headerHeight - TOOLBAR_HEIGHT;
+  const shadow = barCastsShadow(config, app.theme) ? ` ${BAR_CLASSES.elevated}` : "";
   return (
-    <AppBar
-      position="relative"
-      data-testid="dashboard-top-bar"
-      style={NO_SHADOW_ATTRIBUTE}
-      sx={{
-        boxShadow: theme.shadows[isOpaque(topBar.background) ? 4 : 0],
-        flexShrink: 0,
-        // Over the drawer's edge strip, so the menu button takes taps at the screen's edge.
-        zIndex: "appBar",
-        overflow: "hidden",
-        bgcolor: topBar.background,
-        color: topBar.iconColor,
-        backgroundImage: "none",
-      }}
-    >
-      {/* The search bar lies over this part alone: the status bar's inset and the toolbar. */}
-      <Box sx={{ position: "relative", pt: "env(safe-area-inset-top)" }}>
-        <Toolbar disableGutters sx={{ ...BAR_TOOLBAR_SX, px: 0.5 }}>
+    <header data-testid="dashboard-top-bar" className={`${BAR_CLASSES.bar}${shadow} ${styles.bar}`}>
+      <div className={styles.top}>
+        <div className={BAR_CLASSES.toolbar}>
           {config.navigationType !== "none" && (
-            <IconButton
-              aria-label={messages.frame.openMenu}
-              onClick={drawer.open}
-              sx={{ color: topBar.iconColor }}
-            >
+            <IconButton aria-label={messages.frame.openMenu} onClick={drawer.open} sx={MENU_BUTTON_SX}>
               <Icon icon={MENU_ICON} size={topBar.iconSize} />
             </IconButton>
           )}
-          <Typography component="h1" sx={{ ...topBar.title, ...BAR_TITLE_SX }}>
-            {config.title}
-          </Typography>
-          <Box sx={END_BUTTONS_SX}>
-            {/* On a phone on its side the row moves up here, so the bar is only the toolbar. */}
-            <Box inert={open} sx={{ display: "none", [PHONE_LANDSCAPE]: { display: "flex" } }}>
+          <h1 className={BAR_CLASSES.title}>{config.title}</h1>
+          <div className={BAR_CLASSES.endButtons}>
+            <div inert={open} className={styles.toolbarRow}>
               <ContactButtonRow row={config.contactButtons} testId="toolbar-contact-row" />
-            </Box>
+            </div>
             {search.action}
             <TopBarActions actions={config.topBarActions} />
-          </Box>
-        </Toolbar>
+          </div>
+        </div>
         {search.bar}
-      </Box>
+      </div>
       <Box
         aria-hidden={open || undefined}
         inert={open}
@@ -93,6 +70,6 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
       >
         <ContactButtonRow row={config.contactButtons} reachUp={ROW_REACH_UP} />
       </Box>
-    </AppBar>
+    </header>
   );
 }

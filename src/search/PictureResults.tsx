@@ -1,6 +1,6 @@
-import { GlobalStyles, type Theme } from "@mui/material";
 import { memo, useRef } from "react";
 import { useMessages } from "../core/messages/MessagesContext";
+import styles from "./PictureResults.module.css";
 import type { PictureMatch } from "./phrasePictures";
 
 export interface PictureResultsProps {
@@ -13,63 +13,12 @@ export interface PictureResultsProps {
 
 const keyOf = (match: PictureMatch) => `${match.gallery.route} ${match.photo.image.path}`;
 
-const LIST = "verbalia-picture-results";
-
-// The list changes on every keystroke, so its tiles are plain elements styled once, here, and a
-// tile that stays in the list is left as it is. Drawn by the result display whether or not
-// pictures were found: a style sheet that came and went with them would be written each time.
-export const pictureResultsStyles = (
-  <GlobalStyles
-    styles={(theme: Theme) => ({
-      [`.${LIST}`]: {
-        listStyle: "none",
-        margin: 0,
-        padding: 8,
-        display: "grid",
-        gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
-        gap: "8px 4px",
-        // Legible over any background picture, as the screen rows are.
-        backgroundColor: "rgba(255, 255, 255, 0.9)",
-      },
-      // Tiles out of view cost no layout or paint; the list changes under the finger.
-      [`.${LIST} > li`]: { minWidth: 0, contentVisibility: "auto", containIntrinsicBlockSize: "auto 150px" },
-      [`.${LIST} button`]: {
-        all: "unset",
-        display: "block",
-        width: "100%",
-        cursor: "pointer",
-        WebkitTapHighlightColor: "transparent",
-      },
-      [`.${LIST} button:focus-visible`]: {
-        outline: `2px solid ${theme.palette.primary.main}`,
-        outlineOffset: 2,
-      },
-      [`.${LIST} button:active img`]: { filter: "brightness(0.85)" },
-      [`.${LIST} img`]: {
-        display: "block",
-        width: "100%",
-        aspectRatio: "1",
-        objectFit: "cover",
-        backgroundColor: theme.palette.action.hover,
-      },
-      [`.${LIST} .gallery-name`]: {
-        ...theme.typography.caption,
-        display: "block",
-        paddingTop: 4,
-        color: theme.palette.text.secondary,
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-      },
-    })}
-  />
-);
-
 /**
  * The pictures found by their phrase, and the others hidden: each thumbnail with its gallery's
  * name; a tap opens it. Every tile is drawn once, when search opens: a new tile costs its image
  * element and its address, too much for a keystroke, so a keystroke only moves and hides tiles. A
- * hidden tile's lazy thumbnail is not fetched.
+ * hidden tile's lazy thumbnail is not fetched. The tiles are plain elements with static styles, and a
+ * tile that stays in the list is left as it is.
  */
 export const PictureResults = memo(function PictureResults({
   found,
@@ -85,7 +34,7 @@ export const PictureResults = memo(function PictureResults({
   const tiles = [...last.current.filter((match) => !shown.has(keyOf(match))), ...found];
   last.current = tiles;
   return (
-    <ul className={LIST} aria-label={messages.pictures} hidden={found.length === 0}>
+    <ul className={styles.list} aria-label={messages.pictures} hidden={found.length === 0}>
       {tiles.map((match) => {
         const key = keyOf(match);
         return (
@@ -115,7 +64,7 @@ const PictureTile = memo(function PictureTile({ photo, gallery, onOpen }: Pictur
           alt={photo.image.alt}
           draggable={false}
         />
-        <span className="gallery-name">{gallery.title}</span>
+        <span className={styles.galleryName}>{gallery.title}</span>
       </button>
     </>
   );

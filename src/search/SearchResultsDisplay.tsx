@@ -1,4 +1,4 @@
-import { Box, GlobalStyles, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { ListItemButton } from "@mui/material";
 import { memo, useCallback, useMemo, useState } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import { pictureKey } from "../core/config/pictureKey";
@@ -8,8 +8,9 @@ import { configuredText } from "../core/messages/messages";
 import { useAppServices } from "../shell/AppServices";
 import { bounceOverscroll } from "../shell/bounceOverscroll";
 import { useNavigator } from "../shell/Navigator";
-import { PictureResults, pictureResultsStyles } from "./PictureResults";
+import { PictureResults } from "./PictureResults";
 import { type PictureMatch, phrasePictures } from "./phrasePictures";
+import styles from "./SearchResults.module.css";
 import type { SearchResultsHolder } from "./SearchResultsHolder";
 import { useAfterPaint } from "./useAfterPaint";
 import { useShownResults } from "./useResultsView";
@@ -23,33 +24,6 @@ export interface SearchResultsDisplayProps {
   /** "dashboard": rows of 48; "frame": standard rows with 8 above and below the list. */
   readonly variant: "dashboard" | "frame";
 }
-
-const RESULTS = "verbalia-search-results";
-const SCROLLER = "verbalia-search-scroller";
-const ROWS = "verbalia-screen-results";
-
-// Styled once: these render on every keystroke.
-const styles = (
-  <GlobalStyles
-    styles={{
-      [`.${RESULTS}`]: { position: "absolute", inset: 0, backgroundColor: "transparent", contain: "strict" },
-      [`.${RESULTS} [hidden]`]: { display: "none !important" },
-      [`.${SCROLLER}`]: { position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" },
-      // What a list and a list item without padding would be.
-      [`.${ROWS}`]: { listStyle: "none", margin: 0, padding: 0, position: "relative" },
-      [`.${ROWS}.frame`]: { paddingTop: 8, paddingBottom: 8 },
-      [`.${ROWS} > li`]: {
-        display: "flex",
-        justifyContent: "flex-start",
-        alignItems: "center",
-        position: "relative",
-        width: "100%",
-        boxSizing: "border-box",
-        textAlign: "left",
-      },
-    }}
-  />
-);
 
 /**
  * What a search found: one row per screen, then the pictures whose phrase matches, or "No
@@ -87,16 +61,14 @@ export function SearchResultsDisplay({
       hub.navigate(gallery, () => navigator.push(gallery.route, { openPicture: pictureKey(photo.image) })),
     [hub, navigator],
   );
-  if (!drawn) return <div data-testid="search-results" className={RESULTS} />;
+  if (!drawn) return <div data-testid="search-results" className={styles.results} />;
   // From the text's results, not the tiles shown: "No matches found" never flashes while tiles
   // catch up.
   const empty = screens.length === 0 && pictures.length === 0;
   return (
-    <div data-testid="search-results" className={RESULTS} onPointerDown={onDismissKeyboard}>
-      {styles}
-      {pictureResultsStyles}
+    <div data-testid="search-results" className={styles.results} onPointerDown={onDismissKeyboard}>
       <NoMatches hidden={!empty} />
-      <div ref={bounceOverscroll} className={SCROLLER} hidden={empty}>
+      <div ref={bounceOverscroll} className={styles.scroller} hidden={empty}>
         <div>
           <ScreenRows found={screens} searchable={searchable} variant={variant} onOpen={openScreen} />
           <PictureResults found={shownPictures} searchable={pictureTiles} onOpen={openPicture} />
@@ -109,11 +81,9 @@ export function SearchResultsDisplay({
 const NoMatches = memo(function NoMatches({ hidden }: { readonly hidden: boolean }) {
   const messages = useMessages().search;
   return (
-    <Box hidden={hidden} sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", p: 2 }}>
-      <Typography variant="subtitle2" component="p">
-        {messages.noMatches}
-      </Typography>
-    </Box>
+    <div hidden={hidden} className={styles.noMatches}>
+      <p>{messages.noMatches}</p>
+    </div>
   );
 });
 
@@ -136,10 +106,14 @@ const ScreenRows = memo(function ScreenRows({ found, searchable, variant, onOpen
   const shown = new Set(found);
   const rows = [...found, ...searchable.filter((screen) => !shown.has(screen))];
   return (
-    <ul className={`${ROWS} ${variant}`} aria-label={messages.screens} hidden={found.length === 0}>
+    <ul
+      className={`${styles.rows} ${styles[variant]}`}
+      aria-label={messages.screens}
+      hidden={found.length === 0}
+    >
       {rows.map((screen) => (
         <li key={screen.route} hidden={!shown.has(screen)}>
-          <ScreenRow screen={screen} variant={variant} onOpen={onOpen} />
+          <ScreenRow screen={screen} onOpen={onOpen} />
         </li>
       ))}
     </ul>
@@ -148,28 +122,17 @@ const ScreenRows = memo(function ScreenRows({ found, searchable, variant, onOpen
 
 interface ScreenRowProps {
   readonly screen: ScreenConfig;
-  readonly variant: "dashboard" | "frame";
   readonly onOpen: (screen: ScreenConfig) => void;
 }
 
-const ScreenRow = memo(function ScreenRow({ screen, variant, onOpen }: ScreenRowProps) {
+const ScreenRow = memo(function ScreenRow({ screen, onOpen }: ScreenRowProps) {
   const messages = useMessages();
   return (
-    <ListItemButton
-      onClick={() => onOpen(screen)}
-      sx={{
-        ...(variant === "dashboard" ? { height: 48, minHeight: 48 } : {}),
-        // Rows stay legible over any background picture.
-        bgcolor: "rgba(255, 255, 255, 0.9)",
-        // Drawn inside the row: a border would shrink the box its touch area is centred on.
-        boxShadow: "inset 0 -1px rgba(0, 0, 0, 0.08)",
-        "&:hover": { bgcolor: "rgba(255, 255, 255, 0.96)" },
-      }}
-    >
-      <ListItemText
-        primary={configuredText(messages, screen.title)}
-        slotProps={{ primary: { noWrap: true, sx: { fontWeight: 400 } } }}
-      />
+    // The button keeps its ripple; the row's look is static.
+    <ListItemButton onClick={() => onOpen(screen)} className={styles.row}>
+      <div className={styles.rowText}>
+        <span>{configuredText(messages, screen.title)}</span>
+      </div>
     </ListItemButton>
   );
 });

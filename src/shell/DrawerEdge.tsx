@@ -1,7 +1,7 @@
-import { Box } from "@mui/material";
 import { type ReactNode, useRef } from "react";
+import styles from "./DrawerEdge.module.css";
 
-/** Width of the strip at the screen's left edge from which a drag opens the drawer. */
+/** Width of the strip at the screen's left edge from which a drag opens the drawer (as styled). */
 export const DRAWER_EDGE_WIDTH = 20;
 /** How far a finger has to move right, more than up or down, before the drawer opens. */
 const PULL = 10;
@@ -21,20 +21,10 @@ export interface DrawerEdgeProps {
 export function DrawerEdge({ onTouch, onPull }: DrawerEdgeProps) {
   const start = useRef<{ readonly x: number; readonly y: number } | null>(null);
   return (
-    <Box
+    <div
       aria-hidden
       data-testid="drawer-edge"
-      sx={{
-        position: "fixed",
-        top: 0,
-        bottom: 0,
-        left: 0,
-        width: DRAWER_EDGE_WIDTH,
-        // Under the top bar, whose menu button at the same edge takes its own taps.
-        zIndex: (theme) => theme.zIndex.appBar - 1,
-        // The edge drag is ours: the browser must not take it for a pan or a history swipe.
-        touchAction: "none",
-      }}
+      className={styles.edge}
       onTouchStart={(event) => {
         const touch = event.touches[0];
         if (!touch || event.touches.length > 1) return;
@@ -74,31 +64,16 @@ export function DrawerPending({
   readonly children?: ReactNode;
 }) {
   return (
-    <Box
-      data-testid="drawer-pending"
-      onClick={onClose}
-      sx={{
-        position: "fixed",
-        inset: 0,
-        zIndex: (theme) => theme.zIndex.drawer,
-        bgcolor: "rgba(0, 0, 0, 0.5)",
-      }}
-    >
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a scrim; back and the drawer's own keys close it
+    // biome-ignore lint/a11y/noStaticElementInteractions: a scrim, as the drawer's own backdrop
+    <div data-testid="drawer-pending" className={styles.pending} onClick={onClose}>
       {children && (
-        <Box
-          onClick={(event) => event.stopPropagation()}
-          sx={{
-            position: "absolute",
-            top: 0,
-            bottom: 0,
-            left: 0,
-            width: "min(304px, 85vw)",
-            bgcolor: "background.paper",
-          }}
-        >
+        // biome-ignore lint/a11y/useKeyWithClickEvents: keeps the scrim's tap off the panel
+        // biome-ignore lint/a11y/noStaticElementInteractions: keeps the scrim's tap off the panel
+        <div className={styles.pendingPanel} onClick={(event) => event.stopPropagation()}>
           {children}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -15,7 +15,7 @@ const onlineOnServer = () => true;
 
 export interface LoadFailureProps {
   /** What could not be loaded. */
-  readonly what: "screen" | "menu";
+  readonly what: "screen" | "menu" | "search";
   readonly onRetry: () => void;
 }
 

@@ -1,6 +1,6 @@
-import { Box } from "@mui/material";
 import { createContext, useContext, useEffect, useMemo, useRef } from "react";
 import { useHolderState } from "../state/useHolderState";
+import styles from "./Navigator.module.css";
 import type { BackInterceptor, NavigatorController, RouteParams } from "./NavigatorController";
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -82,16 +82,6 @@ interface RouteLayerProps {
   children: React.ReactNode;
 }
 
-// A covered route keeps its state and layout but costs no style, layout or paint work. Constant
-// objects, so a layer that re-renders on a push or pop does not serialise its styles again.
-const SHOWN_SX = { position: "fixed", inset: 0, visibility: "visible" } as const;
-const COVERED_SX = {
-  position: "fixed",
-  inset: 0,
-  visibility: "hidden",
-  contentVisibility: "hidden",
-} as const;
-
 function RouteLayer({ entryKey, name, params, isTop, canPop, covered, children }: RouteLayerProps) {
   const info = useMemo(
     () => ({ key: entryKey, name, params, isTop, canPop }),
@@ -99,15 +89,15 @@ function RouteLayer({ entryKey, name, params, isTop, canPop, covered, children }
   );
   return (
     <RouteContext.Provider value={info}>
-      <Box
-        className="route"
+      <div
+        className={`route ${styles.route}`}
         data-route={name ?? ""}
+        data-covered={covered}
         aria-hidden={covered || undefined}
         inert={!isTop}
-        sx={covered ? COVERED_SX : SHOWN_SX}
       >
         {children}
-      </Box>
+      </div>
     </RouteContext.Provider>
   );
 }

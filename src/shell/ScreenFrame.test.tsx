@@ -11,6 +11,7 @@ import type { AppServices } from "./AppServices";
 import { NavigationHub } from "./NavigationHub";
 import type { NavigatorController } from "./NavigatorController";
 import { ScreenFrame } from "./ScreenFrame";
+import topBarStyles from "./TopBar.module.css";
 
 /** A gallery frame with one action, to "/two", and a banner placement. */
 function screenConfig(overrides: Partial<GalleryScreenConfig>): GalleryScreenConfig {
@@ -156,7 +157,7 @@ describe("top bar actions", () => {
 
   it("casts a shadow only when the bar colour is opaque", () => {
     renderFrame(screenConfig({ theme: getDashboardTheme() }));
-    expect(screen.getByTestId("top-bar").className).toContain("MuiPaper-elevation4");
+    expect(screen.getByTestId("top-bar").classList).toContain(topBarStyles.elevated);
   });
 });
 

@@ -1,8 +1,9 @@
-import { Box, ThemeProvider } from "@mui/material";
+import { Box } from "@mui/material";
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
 import { loadOnce } from "../core/loadOnce";
+import { themeClassName } from "../core/theme";
 import { useLoaded } from "../core/useLoaded";
 import { BannerShown } from "../platform/ads/bannerShown";
 import { type ReadySource, useAppServices } from "./AppServices";
@@ -10,9 +11,10 @@ import { DRAWER_EDGE_WIDTH, DrawerEdge, DrawerPending } from "./DrawerEdge";
 import { DrawerContext, type DrawerHandle } from "./drawerContext";
 import { LoadFailure } from "./LoadFailure";
 import { useBackInterceptor, useRoute } from "./Navigator";
+import styles from "./ScreenFrame.module.css";
 import { TopBar } from "./TopBar";
 
-/** Length of the cross-fade between a screen's body and its search results. */
+/** Length of the cross-fade between a screen's body and its search results (as in the stylesheet). */
 export const CROSS_FADE_MS = 200;
 
 // The drawer's code loads at the first touch (with the other screens), or when the drawer first opens.
@@ -76,21 +78,9 @@ function BannerSlot({ config }: { readonly config: ScreenConfig }) {
   const element = config.showBanner ? banner(config) : null;
   if (element == null) return null;
   return (
-    <Box
-      data-testid="banner-slot"
-      sx={{
-        flexShrink: 0,
-        display: "flex",
-        justifyContent: "center",
-        borderTop: "0.5px solid #000",
-        pt: "16px",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
-        pb: "env(safe-area-inset-bottom)",
-      }}
-    >
+    <div data-testid="banner-slot" className={styles.bannerSlot}>
       <BannerShown value={isTop}>{element}</BannerShown>
-    </Box>
+    </div>
   );
 }
 
@@ -137,14 +127,6 @@ interface FrameLayoutProps {
   readonly children: ReactNode;
 }
 
-const FRAME_COLUMN_SX = {
-  flex: 1,
-  minHeight: 0,
-  display: "flex",
-  flexDirection: "column",
-  position: "relative",
-} as const;
-
 const FrameLayout = memo(function FrameLayout({
   config,
   hasDrawer,
@@ -155,40 +137,29 @@ const FrameLayout = memo(function FrameLayout({
   children,
 }: FrameLayoutProps) {
   const app = useAppConfig();
-  const theme = config.theme ?? app.theme;
+  // One theme for the whole app: the screen's own values are custom properties of its class.
+  const themeClass = themeClassName(config.theme ?? app.theme);
   const drawer = useMemo<DrawerHandle>(() => ({ open: openDrawer }), [openDrawer]);
   const backgroundPath = config.backgroundImage?.path;
-  const frameSx = useMemo(
-    () =>
-      ({
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "background.default",
-        backgroundImage: backgroundPath ? `url("${backgroundPath}")` : undefined,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
-        backgroundRepeat: "no-repeat",
-      }) as const,
+  // The configured picture is the frame's one style of its own (a style attribute would be blocked).
+  const backgroundSx = useMemo(
+    () => (backgroundPath ? { backgroundImage: `url("${backgroundPath}")` } : undefined),
     [backgroundPath],
   );
 
   return (
-    <ThemeProvider theme={theme}>
-      <DrawerContext.Provider value={drawer}>
-        <Box data-testid="screen-frame" sx={frameSx}>
-          <Box sx={FRAME_COLUMN_SX}>{children}</Box>
-          <BannerSlot config={config} />
-        </Box>
-        {hasDrawer &&
-          (drawerUsed ? (
-            <LazySideDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
-          ) : (
-            <DrawerEdge onTouch={prefetchSideDrawer} onPull={openDrawer} />
-          ))}
-      </DrawerContext.Provider>
-    </ThemeProvider>
+    <DrawerContext.Provider value={drawer}>
+      <Box data-testid="screen-frame" className={`${styles.frame} ${themeClass}`} sx={backgroundSx}>
+        <div className={styles.column}>{children}</div>
+        <BannerSlot config={config} />
+      </Box>
+      {hasDrawer &&
+        (drawerUsed ? (
+          <LazySideDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+        ) : (
+          <DrawerEdge onTouch={prefetchSideDrawer} onPull={openDrawer} />
+        ))}
+    </DrawerContext.Provider>
   );
 });
 
@@ -201,37 +172,27 @@ export interface BodyCrossFadeProps {
 
 /** The body and the search results, cross-faded into each other. Both stay mounted. */
 export function BodyCrossFade({ body, results, showResults }: BodyCrossFadeProps) {
-  const layer = (visible: boolean) =>
-    ({
-      position: "absolute",
-      inset: 0,
-      opacity: visible ? 1 : 0,
-      // The faded-out layer turns hidden once the fade ends, so it leaves the focus order.
-      // Inherit when shown: a covered route hides its whole subtree, this layer included.
-      visibility: visible ? undefined : "hidden",
-      transition: `opacity ${CROSS_FADE_MS}ms linear, visibility 0ms linear ${visible ? 0 : CROSS_FADE_MS}ms`,
-      pointerEvents: visible ? "auto" : "none",
-    }) as const;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-      <Box data-testid="frame-body" sx={layer(!showResults)} aria-hidden={showResults || undefined}>
+    <div className={styles.crossFade}>
+      <div
+        data-testid="frame-body"
+        className={styles.layer}
+        data-shown={!showResults}
+        aria-hidden={showResults || undefined}
+      >
         {body}
-      </Box>
+      </div>
       {results != null && (
-        <Box
+        <div
           data-testid="frame-results"
-          sx={{
-            ...layer(showResults),
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "flex-start",
-          }}
+          className={`${styles.layer} ${styles.results}`}
+          data-shown={showResults}
           aria-hidden={!showResults || undefined}
         >
           {results}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 

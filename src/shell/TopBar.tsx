@@ -1,5 +1,6 @@
-import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
+import { IconButton, useTheme } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import { useAppConfig } from "../core/AppConfigContext";
 import { isOpaque } from "../core/color";
 import type { NavigationType, ScreenConfig, TopBarAction } from "../core/config/types";
 import { Icon } from "../core/Icon";
@@ -12,6 +13,14 @@ import { useDrawer } from "./drawerContext";
 import { BACK_ICON, MENU_ICON, OVERFLOW_ICON } from "./frameIcons";
 import { LoadFailureOverlay } from "./LoadFailure";
 import { useNavigator, useRoute } from "./Navigator";
+import styles from "./TopBar.module.css";
+
+/** The classes of a bar, for the dashboard's collapsing bar, which is drawn as this one is. */
+export const BAR_CLASSES = styles;
+
+/** The bar's icons take the screen theme's colour for them. */
+export const BAR_ICON_COLOR = "var(--verbalia-top-bar-color)";
+const BAR_BUTTON_SX = { color: BAR_ICON_COLOR } as const;
 
 /** Height of the bar below the status bar; it grows when its title needs two lines. */
 export const TOP_BAR_HEIGHT = 56;
@@ -23,16 +32,6 @@ export const TOP_BAR_HEIGHT = 56;
  */
 const BUTTONS_PX = 186;
 const TITLE_BESIDE_EM = 7;
-
-/** The toolbar of a bar: the buttons on one line, and the title beside them or under them. */
-export const BAR_TOOLBAR_SX = {
-  minHeight: `${TOP_BAR_HEIGHT}px !important`,
-  flexWrap: "wrap",
-  alignContent: "center",
-  // The title's em: the room it needs is measured in it.
-  containerType: "inline-size",
-  fontSize: "1.25rem",
-} as const;
 
 /**
  * A bar's title: two lines before it is cut with an ellipsis, and words never broken; a line of
@@ -55,8 +54,6 @@ export const BAR_TITLE_SX = {
   },
 } as const;
 
-/** The bar's buttons after its title; they stay at the end of the first line. */
-export const END_BUTTONS_SX = { display: "flex", alignItems: "center", ml: "auto" } as const;
 /** Up to this many actions are all shown as buttons; beyond it two buttons and the overflow menu. */
 const MAX_INLINE_ACTIONS = 3;
 const INLINE_WHEN_OVERFLOWING = 2;
@@ -78,7 +75,6 @@ function LazyOverflowMenu(props: OverflowMenuProps) {
 export function TopBarActions({ actions }: { readonly actions: readonly TopBarAction[] }) {
   const navigator = useNavigator();
   const messages = useMessages();
-  const { topBar } = useTheme().verbalia;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // The menu's code loads the first time it is opened.
   const [menuWanted, setMenuWanted] = useState(false);
@@ -95,7 +91,7 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
           aria-label={configuredText(messages, action.menuText)}
           disabled={!action.enabled}
           onClick={() => navigator.push(action.route)}
-          sx={{ color: topBar.iconColor, p: `${action.padding}px` }}
+          sx={{ color: BAR_ICON_COLOR, p: `${action.padding}px` }}
         >
           <Icon icon={action.icon} size={action.iconSize} />
         </IconButton>
@@ -109,7 +105,7 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
               setMenuWanted(true);
               setMenuAnchor(event.currentTarget);
             }}
-            sx={{ color: topBar.iconColor, p: "8px" }}
+            sx={{ color: BAR_ICON_COLOR, p: "8px" }}
           >
             <Icon icon={OVERFLOW_ICON} size={24} />
           </IconButton>
@@ -141,7 +137,7 @@ function LeadingControl({ navigationType }: { readonly navigationType: Navigatio
       return null;
     case "drawer":
       return (
-        <IconButton aria-label={messages.openMenu} onClick={drawer.open} sx={{ color: topBar.iconColor }}>
+        <IconButton aria-label={messages.openMenu} onClick={drawer.open} sx={BAR_BUTTON_SX}>
           <Icon icon={MENU_ICON} size={topBar.iconSize} />
         </IconButton>
       );
@@ -149,11 +145,7 @@ function LeadingControl({ navigationType }: { readonly navigationType: Navigatio
       // Only when there is something to return to.
       if (!route.canPop) return null;
       return (
-        <IconButton
-          aria-label={messages.back}
-          onClick={() => navigator.back()}
-          sx={{ color: topBar.iconColor }}
-        >
+        <IconButton aria-label={messages.back} onClick={() => navigator.back()} sx={BAR_BUTTON_SX}>
           <Icon icon={BACK_ICON} size={topBar.iconSize} />
         </IconButton>
       );
@@ -170,47 +162,31 @@ export interface TopBarProps {
   readonly search?: ReactNode;
 }
 
+/** Whether a bar of the screen's theme casts a shadow: a translucent one does not. */
+export function barCastsShadow(config: ScreenConfig, appTheme: ScreenConfig["theme"]): boolean {
+  const theme = config.theme ?? appTheme;
+  return theme ? isOpaque(theme.verbalia.topBar.background) : true;
+}
+
 /** The top bar of a screen: leading control by navigation type, title, actions. */
 export function TopBar({ config, overlay, search }: TopBarProps) {
-  const { topBar } = useTheme().verbalia;
+  const app = useAppConfig();
   const messages = useMessages();
-  // A translucent bar casts no shadow.
-  const elevation = isOpaque(topBar.background) ? 4 : 0;
+  const barClass = barCastsShadow(config, app.theme) ? `${styles.bar} ${styles.elevated}` : styles.bar;
   return (
-    <AppBar
-      position="relative"
-      elevation={elevation}
-      data-testid="top-bar"
-      // Over the drawer's edge strip, so the leading button takes taps at the screen's edge.
-      sx={{ bgcolor: topBar.background, color: topBar.iconColor, backgroundImage: "none", zIndex: "appBar" }}
-    >
-      <Box sx={{ pt: "env(safe-area-inset-top)" }}>
-        <Toolbar disableGutters sx={{ ...BAR_TOOLBAR_SX, px: 0.5 }}>
+    <header data-testid="top-bar" className={barClass}>
+      <div className={styles.inset}>
+        <div className={styles.toolbar}>
           <LeadingControl navigationType={config.navigationType} />
-          <Typography component="h1" sx={{ ...topBar.title, ...BAR_TITLE_SX }}>
-            {configuredText(messages, config.title)}
-          </Typography>
-          <Box sx={END_BUTTONS_SX}>
+          <h1 className={styles.title}>{configuredText(messages, config.title)}</h1>
+          <div className={styles.endButtons}>
             {search}
             <TopBarActions actions={config.topBarActions} />
-          </Box>
-        </Toolbar>
-      </Box>
+          </div>
+        </div>
+      </div>
       {/* Search overlay slot: covers the bar below the status bar while search mode is open. */}
-      {overlay != null && (
-        // The slot lets taps through to the bar; the overlay itself takes them while it is up.
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "stretch",
-            pointerEvents: "none",
-          }}
-        >
-          {overlay}
-        </Box>
-      )}
-    </AppBar>
+      {overlay != null && <div className={styles.overlaySlot}>{overlay}</div>}
+    </header>
   );
 }

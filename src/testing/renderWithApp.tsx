@@ -1,3 +1,4 @@
+import { ThemeProvider } from "@mui/material";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppConfigContext } from "../core/AppConfigContext";
@@ -30,7 +31,7 @@ export interface RenderWithAppOptions {
   readonly around?: (navigator: ReactNode) => ReactNode;
 }
 
-/** Renders the navigator over a route table, inside the app's configuration and services. */
+/** Renders the navigator over a route table, inside the app's configuration, services and theme. */
 export function renderWithApp(options: RenderWithAppOptions): AppHarness {
   const {
     routes,
@@ -47,7 +48,7 @@ export function renderWithApp(options: RenderWithAppOptions): AppHarness {
     <AppConfigContext.Provider value={config}>
       <InterfaceContext.Provider value={{ language, messages: messagesFor(language) }}>
         <AppServicesContext.Provider value={services}>
-          {options.around ? options.around(tree) : tree}
+          <ThemeProvider theme={config.theme}>{options.around ? options.around(tree) : tree}</ThemeProvider>
         </AppServicesContext.Provider>
       </InterfaceContext.Provider>
     </AppConfigContext.Provider>,

@@ -369,6 +369,7 @@ test.describe("dashboard search and history", () => {
   }) => {
     await openDashboard(page);
     await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+    await expect(searchField(page)).toBeFocused();
     await page.keyboard.type("photo");
     const title = await resultRows(page).first().innerText();
     const route = CAROUSEL.find(([, name]) => name === title)?.[0] ?? GIFT;

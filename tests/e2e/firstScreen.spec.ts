@@ -10,7 +10,7 @@ import { line, touchDrag } from "./touch";
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GIFT = "/photogallery_1619381913_1672dd78e3";
 
-/** Holds the app's chunk (fetched by the page's module preload) until `release`. */
+/** Holds the app's chunk (fetched by the page's entry once the first screen is painted) until `release`. */
 async function holdApp(page: Page): Promise<{ release(): void }> {
   let release = () => {};
   const held = new Promise<void>((resolve) => {

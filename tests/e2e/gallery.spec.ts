@@ -143,7 +143,7 @@ test.describe("gallery grid", () => {
           const frames: { picture: number; spinner: number }[] = [];
           const image = button.querySelector("img") as Element;
           const frame = () => {
-            const ring = button.querySelector(".tile-spinner");
+            const ring = button.querySelector("[role=progressbar]");
             frames.push({
               picture: Number(getComputedStyle(image).opacity),
               spinner: ring ? Number(getComputedStyle(ring).opacity) : 0,

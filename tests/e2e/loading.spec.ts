@@ -1,4 +1,4 @@
-// Code fetched on demand (the screens, the drawer, the viewer, the Dedicate sheet) that cannot be
+// Code fetched on demand (the screens, the drawer, search, the viewer, the Dedicate sheet) that cannot be
 // fetched: each ends in a message with a retry where it was asked for, never in an empty page, and
 // a chunk gone after a deploy reloads the page once, never in a loop.
 import type { Page } from "@playwright/test";
@@ -96,6 +96,28 @@ test("the drawer's code that cannot be fetched is said where the drawer would be
   await tapCentre(page, failure.getByRole("button", { name: "Try again" }));
   await expect(page.getByLabel("Navigation menu", { exact: true })).toBeVisible();
   await expect(page.getByTestId("drawer-pending")).toHaveCount(0);
+});
+
+test("search's code that cannot be fetched is said over the screen; a retry opens the search bar", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(chunk("searchParts"), (request) =>
+    failing ? request.fulfill({ status: 500, body: "down" }) : request.continue(),
+  );
+  await openDashboard(page);
+  await tapCentre(page, route(page, DASHBOARD).getByRole("button", { name: "Open search" }));
+  const failure = page.getByTestId("load-failure");
+  await expect(failure).toContainText("Search could not be loaded.");
+  failing = false;
+  await tapCentre(page, failure.getByRole("button", { name: "Try again" }));
+  const field = route(page, DASHBOARD).getByRole("searchbox", { name: "Search" });
+  await expect(field).toBeFocused();
+  await expect(failure).toHaveCount(0);
+  await page.keyboard.type("regalo");
+  await expect(
+    route(page, DASHBOARD).getByTestId("search-results").getByRole("button").first(),
+  ).toBeVisible();
 });
 
 test("the viewer's and the Dedicate sheet's code that cannot be fetched is said, with a retry", async ({

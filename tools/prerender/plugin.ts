@@ -30,7 +30,7 @@ function styleNonceOf(html: string): string {
   return nonce;
 }
 
-/** The app's chunk and every chunk it imports statically, in load order. */
+/** The app's chunk and every chunk it imports statically. */
 function appChunks(bundle: OutputBundle, app: string): OutputChunk[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === "chunk");
   const main = chunks.find((chunk) => chunk.facadeModuleId === app);
@@ -79,6 +79,13 @@ async function renderWith(config: ResolvedConfig, entry: string, styleNonce: str
   }
 }
 
+/** The stylesheets of the app's chunks: the pre-rendered markup needs them for its first paint. */
+function appStylesheets(chunks: readonly OutputChunk[]): string[] {
+  const sheets = new Set<string>();
+  for (const chunk of chunks) for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet);
+  return [...sheets];
+}
+
 /**
  * The renderings, each in a template, after an empty #root, and the script that moves the one in
  * the device's language into it: nothing of the screen is painted before the language is chosen.
@@ -93,8 +100,9 @@ function firstScreenMarkup(html: FirstScreen["html"], chooser: InlineScript): st
 /**
  * Writes the first screen, rendered at build time, into the built page: its markup in each
  * language with the script that picks one (see firstScreenMarkup), its style rules (with the
- * build's style nonce) into the head, and a module preload of the app, so the browser paints the
- * screen first and fetches the app meanwhile.
+ * build's style nonce) and the app's stylesheets into the head. The app's script is not
+ * preloaded: the page's entry fetches it once the first screen's pictures are in, so that it never
+ * competes with them.
  */
 export function prerender(options: PrerenderOptions): Plugin {
   let config: ResolvedConfig;
@@ -111,11 +119,13 @@ export function prerender(options: PrerenderOptions): Plugin {
         if (!html.includes(ROOT)) throw new Error(`pre-render: the page has no empty ${ROOT}`);
         const screen = await renderWith(config, resolve(config.root, options.render), styleNonceOf(html));
         const chooser = await options.chooser();
-        const preloads = appChunks(context.bundle, resolve(config.root, options.app))
-          .map((chunk) => `<link rel="modulepreload" crossorigin href="${config.base}${chunk.fileName}">`)
+        const sheets = appStylesheets(appChunks(context.bundle, resolve(config.root, options.app)))
+          // The entry's own stylesheet is linked already.
+          .filter((sheet) => !html.includes(`${config.base}${sheet}"`))
+          .map((sheet) => `<link rel="stylesheet" crossorigin href="${config.base}${sheet}">`)
           .join("\n    ");
         return html
-          .replace("</head>", `  ${preloads}\n    ${screen.head}\n  </head>`)
+          .replace("</head>", `  ${sheets}\n    ${screen.head}\n  </head>`)
           .replace(ROOT, firstScreenMarkup(screen.html, chooser));
       },
     },

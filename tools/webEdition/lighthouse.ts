@@ -2,29 +2,16 @@
 // throttling, served by `npm run preview:web`, in the Chromium the end-to-end tests use. Prints
 // the four category scores, the main timings and every audit that cost points; the full report is
 // written to lighthouse-report/. Run through `npm run lighthouse:web`.
-import { type ChildProcess, execFile, spawn } from "node:child_process";
-import { mkdir, readFile } from "node:fs/promises";
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
-import { promisify } from "node:util";
-import { chromiumPath } from "../../tests/e2e/chromium.ts";
+import { type LighthouseReport, lighthouse } from "../../bench/lighthouse.ts";
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 4601);
 const URL_UNDER_TEST = `http://127.0.0.1:${PORT}/`;
 const REPORT_DIR = "lighthouse-report";
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
 const TIMINGS = ["first-contentful-paint", "largest-contentful-paint", "total-blocking-time", "speed-index"];
-
-interface Audit {
-  readonly title: string;
-  readonly score: number | null;
-  readonly displayValue?: string;
-  readonly scoreDisplayMode: string;
-}
-
-interface Report {
-  readonly categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  readonly audits: Record<string, Audit>;
-}
 
 async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -39,29 +26,12 @@ async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`No answer from ${url}`);
 }
 
-async function runLighthouse(): Promise<Report> {
+async function runLighthouse(): Promise<LighthouseReport> {
   await mkdir(REPORT_DIR, { recursive: true });
-  const base = join(REPORT_DIR, "web-edition");
-  // Chromium refuses its sandbox to root.
-  const flags = ["--headless", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
-  await promisify(execFile)(
-    "npx",
-    [
-      "lighthouse",
-      URL_UNDER_TEST,
-      `--only-categories=${CATEGORIES.join(",")}`,
-      `--chrome-flags=${flags.join(" ")}`,
-      "--output=json",
-      "--output=html",
-      `--output-path=${base}`,
-      "--quiet",
-    ],
-    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 1 << 26 },
-  );
-  return JSON.parse(await readFile(`${base}.report.json`, "utf8")) as Report;
+  return lighthouse(URL_UNDER_TEST, CATEGORIES, { outputBase: join(REPORT_DIR, "web-edition") });
 }
 
-function describe(report: Report): string[] {
+function describe(report: LighthouseReport): string[] {
   const score = (value: number | null) => (value === null ? "n/a" : String(Math.round(value * 100)));
   const lines = [
     CATEGORIES.map((name) => `${name} ${score(report.categories[name]?.score ?? null)}`).join("  "),

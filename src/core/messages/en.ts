@@ -27,6 +27,7 @@ export const en = {
   loadFailure: {
     screen: "This screen could not be loaded.",
     menu: "The menu could not be loaded.",
+    search: "Search could not be loaded.",
     failed: "Something went wrong while fetching it.",
     offline: "There is no connection. It loads by itself once the connection is back.",
     tryAgain: "Try again",

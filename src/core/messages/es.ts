@@ -20,6 +20,7 @@ export const es: Messages = {
   loadFailure: {
     screen: "No se pudo cargar esta pantalla.",
     menu: "No se pudo cargar el menú.",
+    search: "No se pudo cargar la búsqueda.",
     failed: "Algo falló al descargarlo.",
     offline: "No hay conexión. Se cargará en cuanto vuelva la conexión.",
     tryAgain: "Reintentar",

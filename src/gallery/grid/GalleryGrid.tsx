@@ -1,10 +1,11 @@
-import { Box, Paper } from "@mui/material";
-import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { GlobalStyles } from "@mui/material";
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type PictureKey, pictureKey } from "../../core/config/pictureKey";
 import type { PhotoItem } from "../../core/config/types";
 import { log } from "../../core/log";
 import { Spinner } from "../shared/Spinner";
-import { GalleryTile, tileStyles } from "./GalleryTile";
+import styles from "./GalleryGrid.module.css";
+import { GalleryTile } from "./GalleryTile";
 import { reachesNextPage } from "./nextPageTrigger";
 import { usePullToRefresh } from "./usePullToRefresh";
 
@@ -45,83 +46,69 @@ export function GalleryGrid(props: GalleryGridProps) {
     }
   }, [scroller, onLoadMore]);
 
+  // The finger's pull moves the list and the indicator; at rest the stylesheet places them.
+  const following = pull.offset > 0 && !pull.refreshing;
+  const columnRule = useMemo(() => <ColumnRule columns={columns} />, [columns]);
+
   return (
-    <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      <Box
-        ref={scroller}
-        data-testid="gallery-grid"
-        onScroll={onScroll}
-        sx={{
-          position: "absolute",
-          inset: 0,
-          overflowY: "auto",
-          overscrollBehaviorY: "contain",
-          WebkitOverflowScrolling: "touch",
-          containerType: "size",
-        }}
-      >
-        <Box
-          component="ul"
+    <div className={styles.frame}>
+      {columnRule}
+      <div ref={scroller} data-testid="gallery-grid" onScroll={onScroll} className={styles.scroller}>
+        <ul
           ref={list}
-          sx={{
-            listStyle: "none",
-            m: 0,
-            p: 0,
-            display: "grid",
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            // On its side, the screen takes more columns: tiles as large as upright, or as leave two
-            // whole rows in view where the screen is short (the view is a query container).
-            "@media (orientation: landscape)": {
-              gridTemplateColumns: `repeat(auto-fill, minmax(min(calc((100vmin - ${(columns - 1) * 4}px) / ${columns}), calc((100cqh - 8px) / 2.4)), 1fr))`,
-            },
-            gap: "4px",
-            transform: pull.offset ? `translateY(${pull.offset / 2}px)` : undefined,
-            transition: pull.offset && !pull.refreshing ? undefined : "transform 200ms ease-out",
-            ...tileStyles,
-          }}
+          className={styles.list}
+          data-columns={columns}
+          data-pulling={following}
+          style={pull.offset ? { transform: `translateY(${pull.offset / 2}px)` } : undefined}
         >
           {pictures.map((photo) => {
             const key = pictureKey(photo.image);
             return <GalleryTile key={key} pictureKey={key} photo={photo} onOpen={onOpen} />;
           })}
-        </Box>
+        </ul>
         {loadingMore && (
-          <Box sx={{ display: "flex", justifyContent: "center", pt: "24px", pb: "16px" }}>
+          <div className={styles.more}>
             <Spinner />
-          </Box>
+          </div>
         )}
-      </Box>
-      <Paper
-        elevation={4}
+      </div>
+      <div
         aria-hidden={!pull.refreshing}
-        sx={{
-          position: "absolute",
-          left: "50%",
-          top: 0,
-          width: 44,
-          height: 44,
-          ml: "-22px",
-          borderRadius: "50%",
-          display: "grid",
-          placeItems: "center",
-          transform: `translateY(${pull.offset - 44}px)`,
-          opacity: pull.offset ? 1 : 0,
-          transition: pull.refreshing || !pull.offset ? "transform 200ms ease-out, opacity 200ms" : undefined,
-          pointerEvents: "none",
-        }}
+        className={styles.indicator}
+        data-pulling={following}
+        data-refreshing={pull.refreshing}
+        style={pull.offset ? { transform: `translateY(${pull.offset - 44}px)` } : undefined}
         onTransitionEnd={() => !pulling && setIndicatorShown(false)}
       >
-        <Box
-          sx={{
-            display: "grid",
-            placeItems: "center",
-            transform: pull.refreshing ? undefined : `rotate(${pull.offset * 6}deg)`,
-          }}
+        <div
+          className={styles.indicatorTurn}
+          style={following ? { transform: `rotate(${pull.offset * 6}deg)` } : undefined}
         >
           {(pulling || indicatorShown) && <Spinner label="Refreshing" style={{ width: 28, height: 28 }} />}
-        </Box>
-      </Paper>
-    </Box>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The grid's columns, the one rule that depends on a value of the screen: written once per column
+ * count. On its side, the screen takes more columns: tiles as large as upright, or as leave two
+ * whole rows in view where the screen is short (the view is a query container).
+ */
+function ColumnRule({ columns }: { readonly columns: number }) {
+  const list = `.${styles.list}[data-columns="${columns}"]`;
+  return (
+    <GlobalStyles
+      styles={{
+        [list]: { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` },
+        "@media (orientation: landscape)": {
+          [list]: {
+            gridTemplateColumns: `repeat(auto-fill, minmax(min(calc((100vmin - ${(columns - 1) * 4}px) / ${columns}), calc((100cqh - 8px) / 2.4)), 1fr))`,
+          },
+        },
+      }}
+    />
   );
 }
 

@@ -3,61 +3,15 @@ import type { PictureKey } from "../../core/config/pictureKey";
 import type { PhotoItem } from "../../core/config/types";
 import { Icon } from "../../core/Icon";
 import { THUMBNAIL_ERROR_ICON } from "../shared/galleryIcons";
+import styles from "./GalleryGrid.module.css";
 
-// The tiles are plain elements styled once by the grid: 45 of them open at once, so each must cost
-// little to render, lay out and paint. A tile's load needs no render either: the load event marks
-// the button, and CSS runs the fades from that mark.
+// The tiles are plain elements styled once by the grid's stylesheet: 45 of them open at once, so
+// each must cost little to render, lay out and paint. A tile's load needs no render either: the
+// load event marks the button, and CSS runs the fades from that mark.
 const SPINNER_SIZE = 36;
 const SPINNER_STROKE = 4;
+/** The spinner's fade once the picture is in (as in the stylesheet). */
 const SPINNER_FADE_MS = 1000;
-
-export const tileStyles = {
-  "& > li": { aspectRatio: "1", position: "relative", minWidth: 0 },
-  "& button": {
-    all: "unset",
-    position: "absolute",
-    inset: 0,
-    overflow: "hidden",
-    cursor: "pointer",
-    bgcolor: "action.hover",
-    contain: "strict",
-    WebkitTapHighlightColor: "transparent",
-    "&:focus-visible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: -2 },
-    "&:active img": { filter: "brightness(0.85)" },
-  },
-  "& img": {
-    width: "100%",
-    height: "100%",
-    objectFit: "cover",
-    display: "block",
-    opacity: 0,
-    transition: "opacity 0.5s ease-in",
-  },
-  "& .tile-spinner": {
-    position: "absolute",
-    inset: 0,
-    display: "grid",
-    placeItems: "center",
-    color: "primary.main",
-    pointerEvents: "none",
-    // Opacity alone, so the fade stays on the compositor; the spinner goes after it (below).
-    transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
-  },
-  // Turning an HTML box rather than the SVG keeps the animation on the compositor.
-  "& .tile-spinner > span": { display: "block", width: SPINNER_SIZE, height: SPINNER_SIZE },
-  "& .tile-spinner svg": { display: "block" },
-  '& [data-status="loaded"] img': { opacity: 1 },
-  '& [data-status="loaded"] .tile-spinner': { opacity: 0 },
-  // A hidden animation still ticks: once faded out, the spinner leaves the layout.
-  '& [data-spinner="gone"] .tile-spinner': { display: "none" },
-  "& .tile-error": {
-    position: "absolute",
-    inset: 0,
-    display: "grid",
-    placeItems: "center",
-    color: "error.main",
-  },
-} as const;
 
 // The spinner turns as a script animation rather than a CSS one: each CSS animation sends events
 // through the page's event handling as it starts and repeats, and a gallery's 45 tiles start
@@ -77,7 +31,7 @@ function TileSpinner() {
   const radius = (box - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <span className="tile-spinner" role="progressbar" aria-label="Loading">
+    <span className={styles.spinner} role="progressbar" aria-label="Loading">
       <span ref={spin}>
         <svg width={SPINNER_SIZE} height={SPINNER_SIZE} viewBox={`0 0 ${box} ${box}`} aria-hidden>
           <circle
@@ -105,7 +59,7 @@ function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
   setTimeout(() => {
     button.dataset.spinner = "gone";
     // A script animation, unlike a CSS one, goes on ticking out of the layout.
-    for (const animation of button.querySelector(".tile-spinner > span")?.getAnimations() ?? []) {
+    for (const animation of button.querySelector(`.${styles.spinner} > span`)?.getAnimations() ?? []) {
       animation.cancel();
     }
   }, SPINNER_FADE_MS);
@@ -135,7 +89,7 @@ export const GalleryTile = memo(function GalleryTile({
         onClick={() => onOpen(pictureKey)}
       >
         {failed ? (
-          <span className="tile-error" role="img" aria-label={alt} lang={lang}>
+          <span className={styles.error} role="img" aria-label={alt} lang={lang}>
             <Icon icon={THUMBNAIL_ERROR_ICON} size={32} />
           </span>
         ) : (

@@ -1,4 +1,3 @@
-import { Box, useTheme } from "@mui/material";
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { useAppConfig } from "../../core/AppConfigContext";
@@ -14,7 +13,8 @@ import { ownTouchMoves } from "../shared/ownTouchMoves";
 import { useSetWallpaper } from "../wallpaper/useSetWallpaper";
 import type { Pager, PagerPicture } from "./pager";
 import { usePager } from "./usePager";
-import { FLIGHT_FADE, type ViewerAction, ViewerControls } from "./ViewerControls";
+import styles from "./Viewer.module.css";
+import { type ViewerAction, ViewerControls } from "./ViewerControls";
 
 export interface PhotoViewerProps {
   /** The pictures it pages through, by key, in order. */
@@ -29,21 +29,8 @@ export interface PhotoViewerProps {
   readonly wallpaperOutcome?: Promise<string>;
 }
 
-/** Read only by screen readers, while it stays in the layout (so it is announced). */
-const VISUALLY_HIDDEN = {
-  position: "absolute",
-  // In `sx` a bare 1 means 100 %.
-  width: "1px",
-  height: "1px",
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-} as const;
-
 /** Full-screen pager over a list of pictures, with zoom, share, dedicate and set-as-wallpaper. */
 export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome }: PhotoViewerProps) {
-  const theme = useTheme();
   const navigator = useNavigator();
   const index = pictureIndex(useAppConfig());
   const pictures = useMemo(
@@ -122,32 +109,11 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
 
   const title = index.picture(shown)?.title ?? "";
   return (
-    <Box
+    <div
       ref={host}
       data-testid="photo-viewer"
       data-controls={controlsVisible ? "visible" : "hidden"}
-      sx={{
-        position: "absolute",
-        inset: 0,
-        // The viewer owns every touch gesture on it: a pinch zooms the picture, never the page,
-        // which a user may zoom elsewhere.
-        touchAction: "none",
-        // The library sets its own values on its root, so ours go there too.
-        "& .pswp": {
-          "--pswp-root-z-index": 1,
-          "--pswp-bg": controlsVisible ? theme.palette.background.default : "#000",
-          "--pswp-placeholder-bg": "transparent",
-        },
-        "& .pswp__bg": { transition: "background-color 200ms" },
-        // The pager fades its UI in with the opening flight. Our bar stays opaque from the start so
-        // that the gallery's title never shows through it under ours; only its content fades.
-        "& .pswp .pswp__verbalia-controls": { opacity: 1 },
-        [`& .pswp .${FLIGHT_FADE}`]: {
-          opacity: 0.005,
-          transition: "opacity var(--pswp-transition-duration) cubic-bezier(0.4, 0, 0.22, 1)",
-        },
-        [`& .pswp--ui-visible .${FLIGHT_FADE}`]: { opacity: 1 },
-      }}
+      className={styles.viewer}
     >
       {controlsHost &&
         createPortal(
@@ -162,9 +128,9 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
             />
             {/* Outside the controls, which are hidden from screen readers with them: a swipe with the
                 controls hidden is announced too. */}
-            <Box aria-live="polite" sx={VISUALLY_HIDDEN}>
+            <div aria-live="polite" className={styles.announced}>
               {title}
-            </Box>
+            </div>
           </>,
           controlsHost,
         )}
@@ -172,6 +138,6 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
       {dedicate.element}
       {wallpaper.element}
       {notice.element}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,16 @@
-import { AppBar, Box, Button, Fab, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
+import { Button, Fab, IconButton } from "@mui/material";
+import type { CSSProperties } from "react";
 import { Icon } from "../../core/Icon";
 import type { NamedIcon } from "../../core/icons";
-import { BAR_TITLE_SX } from "../../shell/TopBar";
+import { BAR_CLASSES, BAR_ICON_COLOR } from "../../shell/TopBar";
 import { BACK_ICON } from "../shared/galleryIcons";
+import styles from "./Viewer.module.css";
 
 /** What fades in with the opening flight and out with the closing one; the bar under it does not. */
 export const FLIGHT_FADE = "viewer-flight-fade";
+
+// Its touch area reaches 4 px past the drawn circle: the arrow and the title keep their place.
+const BACK_SX = { color: BAR_ICON_COLOR, ml: "-4px" } as const;
 
 /** One of the viewer's action buttons, in the column at the bottom right. */
 export interface ViewerAction {
@@ -35,62 +40,35 @@ export function ViewerControls({
   snackBarHeight,
   onBack,
 }: ViewerControlsProps) {
-  const theme = useTheme();
-  const { topBar } = theme.verbalia;
+  // The snack bar's reach is the one value that moves the chrome; set only while one shows.
+  const rise = snackBarHeight
+    ? ({ "--snack-bar-height": `${snackBarHeight}px` } as CSSProperties)
+    : undefined;
   return (
-    <Box
+    <div
       data-testid="viewer-controls"
       aria-hidden={!visible}
-      sx={{
-        position: "absolute",
-        inset: 0,
-        pointerEvents: "none",
-        opacity: visible ? 1 : 0,
-        visibility: visible ? "visible" : "hidden",
-        transition: "opacity 200ms, visibility 200ms",
-      }}
+      data-visible={visible}
+      className={styles.controls}
     >
-      <AppBar
-        position="absolute"
-        sx={{ bgcolor: topBar.background, color: topBar.iconColor, pointerEvents: "auto" }}
-      >
-        <Toolbar className={FLIGHT_FADE} sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
-          {/* Its touch area reaches 4 px past the drawn circle: the arrow and the title keep their place. */}
-          <IconButton aria-label="Back" onClick={onBack} sx={{ color: topBar.iconColor, ml: "-4px" }}>
+      <header className={styles.bar}>
+        <div className={`${styles.toolbar} ${FLIGHT_FADE}`}>
+          <IconButton aria-label="Back" onClick={onBack} sx={BACK_SX}>
             <Icon icon={BACK_ICON} size={24} />
           </IconButton>
-          <Typography
-            component="h1"
-            id={titleId}
-            data-testid="viewer-title"
-            sx={{ ...topBar.title, ...BAR_TITLE_SX, mx: 0, ml: 1.5 }}
-          >
+          <h1 id={titleId} data-testid="viewer-title" className={BAR_CLASSES.title}>
             {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          position: "absolute",
-          right: "calc(16px + env(safe-area-inset-right))",
-          // Above the outcome snack bar while it shows, as a floating button rises above one.
-          bottom: `calc(16px + env(safe-area-inset-bottom) + ${snackBarHeight}px)`,
-          // From this width on a snack bar sits at the bottom left, clear of the buttons.
-          [theme.breakpoints.up("sm")]: { bottom: "calc(16px + env(safe-area-inset-bottom))" },
-          transition: "bottom 200ms cubic-bezier(0.4, 0, 0.2, 1)",
-          pointerEvents: "auto",
-        }}
-      >
-        <Box
-          className={FLIGHT_FADE}
-          sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "8px" }}
-        >
+          </h1>
+        </div>
+      </header>
+      <div className={styles.actions} style={rise}>
+        <div className={`${styles.actionColumn} ${FLIGHT_FADE}`}>
           {actions.map((action) => (
             <ActionButton key={action.label} action={action} />
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
