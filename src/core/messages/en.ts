@@ -11,6 +11,8 @@ export const en = {
    */
   configured: {
     About: "About",
+    /** The favourites screen's title, as its card and its drawer entry show it. */
+    Favourites: "Favourites",
   },
 
   frame: {
@@ -67,6 +69,19 @@ export const en = {
   /** The web edition's notice when it cannot keep the app for offline use. */
   offline: {
     unavailable: "Offline use is not available: there is no room left on this device to keep the app.",
+  },
+
+  favourites: {
+    /** The viewer's heart, a toggle. */
+    add: "Add to favourites",
+    remove: "Remove from favourites",
+    emptyTitle: "No favourites yet",
+    emptyHint: "Tap the heart above a picture to keep it here.",
+    openFailed: "The picture could not be opened.",
+  },
+
+  forToday: {
+    title: "For today",
   },
 };
 
