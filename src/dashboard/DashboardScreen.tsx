@@ -12,6 +12,7 @@ import type { ScreenSearch } from "../shell/searchSlot";
 import { COLLAPSE_MS, CollapsingTopBar, TOOLBAR_HEIGHT } from "./CollapsingTopBar";
 import { DashboardItem, itemKey, itemTile } from "./DashboardItem";
 import { isFavouritesCard } from "./FavouritesCard";
+import { ForTodayRow } from "./ForTodayRow";
 import { type GridEntry, StaggeredGrid } from "./StaggeredGrid";
 
 const COLUMNS = 2;
@@ -72,6 +73,7 @@ function DashboardLayout({
           containerType: "size",
         }}
       >
+        <ForTodayRow />
         <StaggeredGrid entries={entries} columns={COLUMNS} />
         {/* While search is open the bar is shorter and this view taller, which would cut the scroll
             range, and an offset near the end with it. This keeps the range as it was; it goes only
