@@ -28,7 +28,8 @@ const linkButton = { textDecoration: "underline", textTransform: "none", color: 
 function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
   const app = useAppConfig();
   const navigator = useNavigator();
-  const messages = useMessages().about;
+  const allMessages = useMessages();
+  const messages = allMessages.about;
   // Started from the tap and not awaited: a failure reaches crash reporting.
   const launch = (link: string) => void launchLink(link);
   const text = (variant: "caption" | "h4" | "h6" | "body1", children: ReactNode, above: number) => (
@@ -89,6 +90,13 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
           <Button variant="text" onClick={() => launch(`mailto:${config.contactEmail}`)} sx={linkButton}>
             {messages.contact}
           </Button>
+          <Typography
+            variant="caption"
+            data-testid="credits"
+            sx={{ color: "text.secondary", textAlign: "center", px: 3, maxWidth: 560 }}
+          >
+            {allMessages.credits.emoji}
+          </Typography>
         </Box>
       </Box>
     </Box>

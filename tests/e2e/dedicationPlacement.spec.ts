@@ -3,6 +3,7 @@ import { TEXT_BOXES } from "../../src/catalog/content/textBoxes.generated";
 import { route, start } from "./appStates";
 import { expect, test } from "./fixtures";
 import { viewerOpen } from "./settled";
+import { standIns } from "./standIns";
 
 const GALLERY = "/photogallery_1618960883_84b0e77c3b";
 // "Los sueños no tienen prisa…": its words run through the middle of the picture.
@@ -17,7 +18,7 @@ const intersects = (a: Box, b: Box) =>
 
 async function dedicate(page: Page, key: string) {
   await start(page);
-  await page.evaluate((name) => window.verbaliaStandIns?.navigator.push(name), GALLERY);
+  await standIns(page).evaluate((s, name) => s.navigator.push(name), GALLERY);
   const tile = route(page, GALLERY).locator(`[data-picture-key="${key}"]`);
   await tile.tap();
   await viewerOpen(page);

@@ -83,6 +83,12 @@ export const en = {
   forToday: {
     title: "For today",
   },
+
+  /** What the app ships that asks to be credited, at the foot of the About screen. */
+  credits: {
+    emoji:
+      "Colour emoji in dedications: art © Twitter, Inc. and other contributors (Twemoji), under CC BY 4.0; font by Mozilla, under the SIL Open Font License 1.1.",
+  },
 };
 
 /** A language's table of the interface's texts. */

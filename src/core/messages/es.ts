@@ -72,4 +72,9 @@ export const es: Messages = {
   forToday: {
     title: "Para hoy",
   },
+
+  credits: {
+    emoji:
+      "Emojis en color de las dedicatorias: dibujos © Twitter, Inc. y otros colaboradores (Twemoji), con licencia CC BY 4.0; fuente de Mozilla, con licencia SIL Open Font License 1.1.",
+  },
 };
