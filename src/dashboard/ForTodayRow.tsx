@@ -5,7 +5,7 @@ import { type PictureKey, pictureKey } from "../core/config/pictureKey";
 import type { AppConfig } from "../core/config/types";
 import { debugLog } from "../core/log";
 import { useMessages } from "../core/messages/MessagesContext";
-import { useViewer } from "../shell/viewerSlot";
+import { useViewer } from "../shell/useViewer";
 import { catalogPictures, dayPartAt, FOR_TODAY_COUNT, nextChange, picturesForToday } from "./forToday";
 
 /** A tile's side, and so the row's height with its title: the same before and after the pictures. */

@@ -9,7 +9,7 @@ import { debugLog } from "../../core/log";
 import { useMessages } from "../../core/messages/MessagesContext";
 import { useFavourites } from "../../shell/FavouritesStore";
 import { ScreenFrame } from "../../shell/ScreenFrame";
-import { useViewer } from "../../shell/viewerSlot";
+import { useViewer } from "../../shell/useViewer";
 import { NOT_FAVOURITE_ICON } from "../shared/galleryIcons";
 import { CentredSpinner } from "../shared/Spinner";
 import { GalleryGrid } from "./GalleryGrid";
