@@ -78,6 +78,13 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
             {messages.developersPage}
           </Button>
           {text("body1", config.aboutText, 0)}
+          <Typography
+            variant="caption"
+            data-testid="credits"
+            sx={{ color: "text.secondary", textAlign: "center", px: 3, maxWidth: 560 }}
+          >
+            {allMessages.credits.emoji}
+          </Typography>
         </Box>
         <Box sx={{ ...flexibleBlock(4), pt: "8px", gap: "20px" }}>
           <Button
@@ -90,13 +97,6 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
           <Button variant="text" onClick={() => launch(`mailto:${config.contactEmail}`)} sx={linkButton}>
             {messages.contact}
           </Button>
-          <Typography
-            variant="caption"
-            data-testid="credits"
-            sx={{ color: "text.secondary", textAlign: "center", px: 3, maxWidth: 560 }}
-          >
-            {allMessages.credits.emoji}
-          </Typography>
         </Box>
       </Box>
     </Box>

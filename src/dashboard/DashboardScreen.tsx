@@ -73,8 +73,11 @@ function DashboardLayout({
           containerType: "size",
         }}
       >
-        <ForTodayRow />
-        <StaggeredGrid entries={entries} columns={COLUMNS} />
+        {/* One block, which a pull past the top moves as a whole. */}
+        <div>
+          <ForTodayRow />
+          <StaggeredGrid entries={entries} columns={COLUMNS} />
+        </div>
         {/* While search is open the bar is shorter and this view taller, which would cut the scroll
             range, and an offset near the end with it. This keeps the range as it was; it goes only
             once the bar has grown back. */}

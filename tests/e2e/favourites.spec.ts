@@ -20,7 +20,11 @@ async function openTile(page: Page, screen: string, index: number): Promise<stri
 }
 
 async function tapViewerBack(page: Page): Promise<void> {
-  await page.getByTestId("photo-viewer").getByRole("button", { name: "Back", exact: true }).tap();
+  // Either language: the viewer's own texts may still be English.
+  await page
+    .getByTestId("photo-viewer")
+    .getByRole("button", { name: /^(Back|Atrás)$/ })
+    .tap();
   await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
 }
 
@@ -137,7 +141,9 @@ test.describe("favourites", () => {
 test.describe("favourites in Spanish", () => {
   test.use({ locale: "es-ES" });
 
-  test("the heart, the drawer entry and the empty screen speak Spanish", async ({ page }, testInfo) => {
+  test("the heart, the card, the screen with a picture and empty, and the drawer speak Spanish", async ({
+    page,
+  }, testInfo) => {
     await start(page);
     await appInteractive(page);
     await route(page, DASHBOARD).getByRole("button", { name: "Un regalo para ti" }).tap();
@@ -146,12 +152,26 @@ test.describe("favourites in Spanish", () => {
     await heart(page).tap();
     await expect(heart(page)).toHaveAccessibleName("Quitar de favoritas");
     await page.screenshot({ path: testInfo.outputPath("visor-corazon.png") });
-    await heart(page).tap();
     await tapViewerBack(page);
-    await page.goBack();
-    await expect(route(page, DASHBOARD)).toBeVisible();
-    await openFromDrawer(page, "Mis favoritas");
+    await route(page, GIFT).getByRole("button", { name: "Atrás", exact: true }).tap();
+    const card = route(page, DASHBOARD).getByTestId("favourites-card");
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toHaveAccessibleName("Mis favoritas");
+    await animationsDone(page);
+    await page.screenshot({ path: testInfo.outputPath("panel-tarjeta-favoritas.png") });
+    await card.tap();
     await expect(route(page, FAVOURITES).getByRole("heading", { name: "Mis favoritas" })).toBeVisible();
+    const tile = route(page, FAVOURITES).locator("[data-picture-key]");
+    await expect(tile).toHaveCount(1);
+    await expect(tile.first()).toHaveAttribute("data-status", "loaded");
+    await animationsDone(page);
+    await page.screenshot({ path: testInfo.outputPath("mis-favoritas.png") });
+    await openTile(page, FAVOURITES, 0);
+    await heart(page).tap();
+    await expect(heart(page)).toHaveAccessibleName("Añadir a favoritas");
+    await tapViewerBack(page);
+    await route(page, FAVOURITES).getByRole("button", { name: "Atrás", exact: true }).tap();
+    await openFromDrawer(page, "Mis favoritas");
     await expect(route(page, FAVOURITES).getByTestId("favourites-empty")).toContainText(
       "Aún no tienes favoritas",
     );
