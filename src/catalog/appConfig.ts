@@ -220,7 +220,8 @@ const favouritesCard: ScreenCardItem = {
   title: favouritesScreen.title,
   captionStyle: lato(20, "#fdf9f9"),
   borderColor: "#0a0a0a",
-  captionBandColor: "rgba(0, 0, 0, 0.25)",
+  // Dark enough for the caption over any picture, its words too.
+  captionBandColor: "rgba(0, 0, 0, 0.55)",
   margin: "10px 5px 0px 5px",
   tile: { columnSpan: 2, cells: 1 },
 };
