@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DASHBOARD, route, start } from "./appStates";
+import { DASHBOARD, noInterstitials, route, start } from "./appStates";
 import { appInteractive, expect, serveOutsideWorld, test } from "./fixtures";
 import { animationsDone, viewerOpen } from "./settled";
 import { standIns } from "./standIns";
@@ -59,6 +59,8 @@ test.describe("favourites", () => {
     // A restart: the page loads again from the stored preferences.
     await page.reload();
     await expect(route(page, DASHBOARD)).toBeVisible();
+    // The reloaded page's test ads load again: none may come before the screen here.
+    await noInterstitials(page);
     const card = route(page, DASHBOARD).getByTestId("favourites-card");
     await card.scrollIntoViewIfNeeded();
     await expect(card).toHaveAccessibleName("Favourites");
@@ -92,6 +94,7 @@ test.describe("favourites", () => {
     // Taken out for good: after another restart the drawer's entry opens it empty, and no card shows.
     await page.reload();
     await appInteractive(page);
+    await noInterstitials(page);
     await openFromDrawer(page, "Favourites");
     await expect(route(page, FAVOURITES).getByTestId("favourites-empty")).toBeVisible();
     await route(page, FAVOURITES).getByRole("button", { name: "Back", exact: true }).tap();
