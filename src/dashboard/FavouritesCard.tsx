@@ -1,6 +1,6 @@
 import { useAppConfig } from "../core/AppConfigContext";
 import { pictureIndex } from "../core/config/pictureIndex";
-import type { ScreenCardItem } from "../core/config/types";
+import type { ScreenCardItem, ScreenItem } from "../core/config/types";
 import { useMessages } from "../core/messages/MessagesContext";
 import { configuredText } from "../core/messages/messages";
 import { useAppServices } from "../shell/AppServices";
@@ -32,5 +32,5 @@ export function FavouritesCard({ item }: { readonly item: ScreenCardItem }) {
 }
 
 /** Whether an item is the favourites card. */
-export const isFavouritesCard = (item: { readonly kind: string; readonly screen?: { kind: string } }) =>
-  item.kind === "screenCard" && item.screen?.kind === "favourites";
+export const isFavouritesCard = (item: ScreenItem): boolean =>
+  item.kind === "screenCard" && item.screen.kind === "favourites";
