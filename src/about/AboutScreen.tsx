@@ -28,7 +28,8 @@ const linkButton = { textDecoration: "underline", textTransform: "none", color: 
 function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
   const app = useAppConfig();
   const navigator = useNavigator();
-  const messages = useMessages().about;
+  const allMessages = useMessages();
+  const messages = allMessages.about;
   // Started from the tap and not awaited: a failure reaches crash reporting.
   const launch = (link: string) => void launchLink(link);
   const text = (variant: "caption" | "h4" | "h6" | "body1", children: ReactNode, above: number) => (
@@ -77,6 +78,13 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
             {messages.developersPage}
           </Button>
           {text("body1", config.aboutText, 0)}
+          <Typography
+            variant="caption"
+            data-testid="credits"
+            sx={{ color: "text.secondary", textAlign: "center", px: 3, maxWidth: 560 }}
+          >
+            {allMessages.credits.emoji}
+          </Typography>
         </Box>
         <Box sx={{ ...flexibleBlock(4), pt: "8px", gap: "20px" }}>
           <Button

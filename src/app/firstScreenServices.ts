@@ -1,7 +1,14 @@
 import { galleryViewer } from "../gallery/viewer/openViewer";
 import { ScreenSearch } from "../search/ScreenSearch";
 import type { AppServices } from "../shell/AppServices";
+import { FavouritesStore } from "../shell/FavouritesStore";
 import { NavigationHub } from "../shell/NavigationHub";
+
+const UNREAD = {
+  get: () => Promise.resolve(null),
+  set: () => Promise.resolve(),
+  remove: () => Promise.resolve(),
+};
 
 /** Until start-up has registered a banner provider, no screen has a banner. */
 export const NO_BANNER: AppServices["banner"] = () => null;
@@ -17,5 +24,7 @@ export function firstScreenServices(): AppServices {
     checkRating: () => {},
     searchSlot: ScreenSearch,
     viewer: galleryViewer,
+    // Never read: the first screen is drawn with no favourites, as the device has not been asked.
+    favourites: new FavouritesStore({ store: UNREAD, known: () => undefined, now: () => 0 }),
   };
 }

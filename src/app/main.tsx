@@ -5,6 +5,8 @@ import type { EmotionCache } from "@emotion/cache";
 import { type ReactNode, StrictMode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { getAppConfig } from "../catalog/appConfig";
+import { pictureIndex } from "../core/config/pictureIndex";
+import { type PictureKey, pictureKey } from "../core/config/pictureKey";
 import type { AppConfig } from "../core/config/types";
 import { debugLog, log, silenceDebugLog } from "../core/log";
 import { interfaceLanguage, type Language } from "../core/messages/language";
@@ -19,6 +21,7 @@ import { registerStandIn } from "../platform/standIns";
 import { applyDeviceTextSize } from "../platform/textSize";
 import { ScreenSearch } from "../search/ScreenSearch";
 import type { AppServices } from "../shell/AppServices";
+import { FavouritesStore } from "../shell/FavouritesStore";
 import { NavigationHub } from "../shell/NavigationHub";
 import { NavigatorController } from "../shell/NavigatorController";
 import { AppRoot } from "./AppRoot";
@@ -49,6 +52,7 @@ interface AppProps {
   readonly navigator: NavigatorController;
   readonly hub: NavigationHub;
   readonly monetisation: Monetisation;
+  readonly favourites: FavouritesStore;
   readonly styleCache: EmotionCache;
   /** The language the first screen was drawn in; hydration starts from it. */
   readonly language: Language;
@@ -70,7 +74,16 @@ function useDeviceLanguage(drawn: Language): Language {
 // The pre-rendered page was drawn before any provider existed; hydration starts from there.
 const noProvidersYet = () => 0;
 
-function App({ config, navigator, hub, monetisation, styleCache, language: drawn, onInteractive }: AppProps) {
+function App({
+  config,
+  navigator,
+  hub,
+  monetisation,
+  favourites,
+  styleCache,
+  language: drawn,
+  onInteractive,
+}: AppProps) {
   const language = useDeviceLanguage(drawn);
   const { bannerManager } = monetisation;
   const bannerVersion = useSyncExternalStore(
@@ -105,8 +118,9 @@ function App({ config, navigator, hub, monetisation, styleCache, language: drawn
       ),
       searchSlot: ScreenSearch,
       viewer: galleryViewer,
+      favourites,
     }),
-    [hub, monetisation, bannerVersion, offlineNotice],
+    [hub, monetisation, favourites, bannerVersion, offlineNotice],
   );
   useEffect(() => onInteractive(), [onInteractive]);
   return (
@@ -144,6 +158,14 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
       markInteractive = resolve;
     });
     const hub = new NavigationHub();
+    const favourites = new FavouritesStore({
+      store: preferences,
+      known: (stored) => {
+        const photo = pictureIndex(config).picture(stored as PictureKey);
+        return photo && pictureKey(photo.image);
+      },
+      now: () => Date.now(),
+    });
     const monetisation = createMonetisation();
     runStartupTasks(config, { device: deviceInfo, hub, monetisation: monetisation.startup }).catch(report);
     hub.addListener(monetisation.usageTracker);
@@ -168,6 +190,7 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
           navigator={navigator}
           hub={hub}
           monetisation={monetisation}
+          favourites={favourites}
           styleCache={createStyleCache(pageStyleNonce(document))}
           language={drawnLanguage(container)}
           onInteractive={() => {
@@ -190,6 +213,9 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
     } else {
       createRoot(container).render(app);
     }
+
+    // Read once the first screen answers, so the stored list never meets the pre-rendered markup.
+    void interactive.then(() => favourites.load());
 
     const userId = config.analyticsUserId;
     if (userId) Flurry.userId({ userId }).catch(report);

@@ -4,6 +4,7 @@ import type {
   AboutScreenConfig,
   AppConfig,
   DashboardScreenConfig,
+  FavouritesScreenConfig,
   GalleryScreenConfig,
   ScreenConfig,
 } from "../core/config/types";
@@ -13,6 +14,7 @@ import { unreachable } from "../core/unreachable";
 export interface ScreenBuilders {
   readonly dashboard: (config: DashboardScreenConfig) => ReactNode;
   readonly gallery: (config: GalleryScreenConfig) => ReactNode;
+  readonly favourites: (config: FavouritesScreenConfig) => ReactNode;
   readonly about: (config: AboutScreenConfig) => ReactNode;
 }
 
@@ -22,6 +24,8 @@ export function buildScreen(builders: ScreenBuilders, screen: ScreenConfig): Rea
       return builders.dashboard(screen);
     case "gallery":
       return builders.gallery(screen);
+    case "favourites":
+      return builders.favourites(screen);
     case "about":
       return builders.about(screen);
     default:

@@ -17,6 +17,10 @@ const gallery = lazyScreen(
   () => import("../gallery/grid/GalleryScreen").then((module) => module.GalleryScreen),
   screenNotLoaded,
 );
+const favourites = lazyScreen(
+  () => import("../gallery/grid/FavouritesScreen").then((module) => module.FavouritesScreen),
+  screenNotLoaded,
+);
 const about = lazyScreen(
   () => import("../about/AboutScreen").then((module) => module.AboutScreen),
   screenNotLoaded,
@@ -26,12 +30,14 @@ const about = lazyScreen(
 export const screenBuilders: ScreenBuilders = {
   dashboard: (config) => <DashboardScreen config={config} />,
   gallery: (config) => <gallery.Screen config={config} />,
+  favourites: (config) => <favourites.Screen config={config} />,
   about: (config) => <about.Screen config={config} />,
 };
 
 /** Fetches the code of the screens the first screen leads to, of its drawer and of its search. */
 export function prefetchScreens(): void {
   gallery.prefetch();
+  favourites.prefetch();
   about.prefetch();
   prefetchSideDrawer();
   prefetchSearch();

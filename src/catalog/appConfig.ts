@@ -7,6 +7,7 @@ import type {
   CardLook,
   DashboardScreenConfig,
   DrawerConfig,
+  FavouritesScreenConfig,
   GalleryScreenConfig,
   ImageRef,
   ItemRef,
@@ -33,6 +34,8 @@ function lato(size: number, color: CssColor): TextStyleRef {
 
 export const DASHBOARD_ROUTE = "/dashboard_1618959500_59dbc0ef7c";
 export const ABOUT_ROUTE = "/about";
+export const FAVOURITES_ROUTE = "/favourites";
+const FAVOURITES_CARD_KEY = "favouritescard";
 const CAROUSEL_KEY = "carouselgroup_1618960854_c5685d9153";
 
 const ABOUT_ACTION: TopBarAction = {
@@ -191,6 +194,38 @@ const appTitle: TitleGroupItem = {
   tile: { columnSpan: 2, cells: undefined },
 };
 
+// The person's own gallery, with the galleries' bar, theme and ads. Its card shows only once there
+// is a favourite, with the newest one's picture; the cover below stands in for it.
+const favouritesScreen: FavouritesScreenConfig = {
+  kind: "favourites",
+  route: FAVOURITES_ROUTE,
+  icon: materialIcon("favorite"),
+  title: "Favourites",
+  searchKeywords: ["favoritas", "favoritos", "favourites", "favorites"],
+  navigationType: "backButton",
+  topBarActions: [ABOUT_ACTION],
+  theme: getGalleryTheme("#070707"),
+  backgroundImage: undefined,
+  showBanner: true,
+  bannerPlacements: ["adMobBanner"],
+  interstitialPlacements: ["adMobInterstitial"],
+  columns: 3,
+};
+
+const favouritesCard: ScreenCardItem = {
+  ...CARD_BASE,
+  kind: "screenCard",
+  screen: favouritesScreen,
+  image: image(SITE_PICTURES.linkCard),
+  title: favouritesScreen.title,
+  captionStyle: lato(20, "#fdf9f9"),
+  borderColor: "#0a0a0a",
+  // Dark enough for the caption over any picture, its words too.
+  captionBandColor: "rgba(0, 0, 0, 0.55)",
+  margin: "10px 5px 0px 5px",
+  tile: { columnSpan: 2, cells: 1 },
+};
+
 const linkCardLook: CardLook = {
   ...CARD_BASE,
   image: image(SITE_PICTURES.linkCard),
@@ -242,6 +277,7 @@ const dashboardScreen: DashboardScreenConfig = {
     { screenRoute: DASHBOARD_ROUTE, itemKey: CAROUSEL_KEY },
     { screenRoute: DASHBOARD_ROUTE, itemKey: appTitle.id },
     { screenRoute: "/photogallery_1619381913_1672dd78e3", itemKey: DASHBOARD_ROUTE },
+    { screenRoute: FAVOURITES_ROUTE, itemKey: FAVOURITES_CARD_KEY },
     { screenRoute: DASHBOARD_ROUTE, itemKey: linkCard.id },
   ],
 };
@@ -291,6 +327,7 @@ const aboutScreen: AboutScreenConfig = {
 const drawer: DrawerConfig = {
   entries: [
     { kind: "screen", screen: dashboardScreen, enabled: true, selected: false },
+    { kind: "screen", screen: favouritesScreen, enabled: true, selected: false },
     { kind: "divider", height: 10, thickness: 1, indent: 15 },
     ...galleryScreens.map((screen) => ({ kind: "screen" as const, screen, enabled: true, selected: false })),
   ],
@@ -317,7 +354,12 @@ export function getAppConfig(): AppConfig {
     title: '"Verbalia"',
     appVersion: "1.0.0",
     builderVersion: "1.1.1",
-    screens: [...galleryModules, dashboardModule, makeModule(aboutScreen)],
+    screens: [
+      ...galleryModules,
+      dashboardModule,
+      makeModule(aboutScreen),
+      makeModule(favouritesScreen, [[FAVOURITES_CARD_KEY, favouritesCard]]),
+    ],
     theme: getAppTheme(),
     drawer,
     interstitialProviders: [{ adUnitId: settings.interstitialAdUnit }],

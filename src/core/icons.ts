@@ -13,6 +13,8 @@ const MATERIAL_GLYPHS = {
   arrow_back: 0xe5c4,
   broken_image: 0xe3ad,
   edit: 0xe3c9,
+  favorite: 0xe87d,
+  favorite_border: 0xe87e,
   home: 0xe88a,
   info: 0xe88e,
   lock: 0xe897,

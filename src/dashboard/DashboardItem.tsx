@@ -2,6 +2,7 @@ import type { ScreenItem } from "../core/config/types";
 import { unreachable } from "../core/unreachable";
 import { CarouselGroup } from "./CarouselGroup";
 import { ContactButtonRow } from "./ContactButtonRow";
+import { FavouritesCard } from "./FavouritesCard";
 import { LinkCard } from "./LinkCard";
 import { ScreenCard } from "./ScreenCard";
 import { TitleGroup } from "./TitleGroup";
@@ -14,7 +15,11 @@ export function DashboardItem({ item }: { readonly item: ScreenItem }) {
     case "carouselGroup":
       return <CarouselGroup item={item} />;
     case "screenCard":
-      return <ScreenCard item={item} urgent />;
+      return item.screen.kind === "favourites" ? (
+        <FavouritesCard item={item} />
+      ) : (
+        <ScreenCard item={item} urgent />
+      );
     case "linkCard":
       return <LinkCard item={item} urgent />;
     case "contactRow":

@@ -6,10 +6,13 @@ import type { DashboardScreenConfig } from "../core/config/types";
 import { PHONE_LANDSCAPE } from "../core/theme";
 import { useAppServices } from "../shell/AppServices";
 import { bounceOverscroll } from "../shell/bounceOverscroll";
+import { useFavourites } from "../shell/FavouritesStore";
 import { BodyCrossFade, DashboardFrame } from "../shell/ScreenFrame";
 import type { ScreenSearch } from "../shell/searchSlot";
 import { COLLAPSE_MS, CollapsingTopBar, TOOLBAR_HEIGHT } from "./CollapsingTopBar";
 import { DashboardItem, itemKey, itemTile } from "./DashboardItem";
+import { isFavouritesCard } from "./FavouritesCard";
+import { ForTodayRow } from "./ForTodayRow";
 import { type GridEntry, StaggeredGrid } from "./StaggeredGrid";
 
 const COLUMNS = 2;
@@ -44,14 +47,16 @@ function DashboardLayout({
   const collapse = config.headerHeight - TOOLBAR_HEIGHT;
   // Resolved once per configuration; an unknown route throws here, on purpose, to crash reporting.
   const items = resolvedDashboardItems(app, config);
+  // The favourites card takes its place once there is a favourite (never in the first paint).
+  const anyFavourite = useFavourites().entries.length > 0;
   const entries = useMemo<GridEntry[]>(
     () =>
       items.flatMap((item, index) =>
-        item
+        item && (anyFavourite || !isFavouritesCard(item))
           ? [{ key: itemKey(item, index), tile: itemTile(item), node: <DashboardItem item={item} /> }]
           : [],
       ),
-    [items],
+    [items, anyFavourite],
   );
   // The same element on every keystroke, so typing a query does not render the grid again.
   const body = useMemo(
@@ -68,7 +73,11 @@ function DashboardLayout({
           containerType: "size",
         }}
       >
-        <StaggeredGrid entries={entries} columns={COLUMNS} />
+        {/* One block, which a pull past the top moves as a whole. */}
+        <div>
+          <ForTodayRow />
+          <StaggeredGrid entries={entries} columns={COLUMNS} />
+        </div>
         {/* While search is open the bar is shorter and this view taller, which would cut the scroll
             range, and an offset near the end with it. This keeps the range as it was; it goes only
             once the bar has grown back. */}

@@ -8,13 +8,14 @@ export interface ItemCardProps {
   readonly onClick: () => void;
   /** Fetch the picture ahead of others: the grid's cards are the first screen's largest paint. */
   readonly urgent?: boolean;
+  readonly testId?: string;
 }
 
 /**
  * The card shared by screen and link cards: picture, caption band, outline, ripple. Fills its tile.
  * Styled by class only, so it can be pre-rendered: the page's policy blocks style attributes.
  */
-export function ItemCard({ look, onClick, urgent = false }: ItemCardProps) {
+export function ItemCard({ look, onClick, urgent = false, testId = "item-card" }: ItemCardProps) {
   const theme = useTheme();
   const bodyColor = theme.verbalia.textOn.surface;
   // Without configured styles: the theme's title and small subtitle, in the body text colour.
@@ -29,7 +30,7 @@ export function ItemCard({ look, onClick, urgent = false }: ItemCardProps) {
       <ButtonBase
         onClick={onClick}
         aria-label={look.title}
-        data-testid="item-card"
+        data-testid={testId}
         sx={{
           position: "relative",
           display: "block",

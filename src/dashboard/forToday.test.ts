@@ -40,7 +40,10 @@ describe("picturesForToday on the catalog", () => {
   });
 
   it.each<[string, string, string]>([
-    ["2026-03-10", "00:30", "morning"],
+    ["2026-03-10", "00:30", "night"],
+    ["2026-03-10", "02:00", "night"],
+    ["2026-03-10", "04:59", "night"],
+    ["2026-03-10", "05:00", "morning"],
     ["2026-03-10", "11:59", "morning"],
     ["2026-03-10", "12:00", "afternoon"],
     ["2026-03-10", "19:59", "afternoon"],
@@ -66,7 +69,10 @@ describe("picturesForToday on the catalog", () => {
   it("keeps the row within a part of the day and changes it from one day to the next", () => {
     const keys = (date: Date) => picturesForToday(catalog, date).map((p) => p.key);
     expect(keys(at("2026-03-10", "12:00"))).toEqual(keys(at("2026-03-10", "19:59")));
-    expect(keys(at("2026-03-10", "08:00"))).toEqual(keys(at("2026-03-10", "00:00")));
+    expect(keys(at("2026-03-10", "08:00"))).toEqual(keys(at("2026-03-10", "05:00")));
+    // The small hours are that date's night.
+    expect(keys(at("2026-03-10", "21:00"))).toEqual(keys(at("2026-03-10", "03:00")));
+    expect(keys(at("2026-03-10", "04:59"))).not.toEqual(keys(at("2026-03-10", "05:00")));
     // Two Tuesdays: the same sets, another order.
     expect(keys(at("2026-03-17", "08:00"))).not.toEqual(keys(at("2026-03-10", "08:00")));
   });
@@ -96,7 +102,9 @@ describe("picturesForToday on a small catalog", () => {
 
 describe("nextChange", () => {
   it.each<[string, string, string]>([
-    ["2026-03-10", "00:00", "2026-03-10 12:00"],
+    ["2026-03-10", "00:00", "2026-03-10 05:00"],
+    ["2026-03-10", "04:59", "2026-03-10 05:00"],
+    ["2026-03-10", "05:00", "2026-03-10 12:00"],
     ["2026-03-10", "11:59", "2026-03-10 12:00"],
     ["2026-03-10", "12:00", "2026-03-10 20:00"],
     ["2026-03-10", "20:00", "2026-03-11 00:00"],
@@ -106,8 +114,8 @@ describe("nextChange", () => {
     expect(nextChange(at(date, time))).toEqual(at(day, clock));
   });
 
-  it("is when the row first differs", () => {
-    const now = at("2026-03-10", "19:40");
+  it.each(["04:40", "11:40", "19:40"])("is when the row first differs (from %s)", (time) => {
+    const now = at("2026-03-10", time);
     const change = nextChange(now);
     const keys = (date: Date) => picturesForToday(catalog, date).map((p) => p.key);
     expect(keys(new Date(change.getTime() - 1))).toEqual(keys(now));

@@ -44,16 +44,19 @@ export function weekdayTagsOn(date: Date): WeekdayTag[] {
   return day === 0 || day >= 5 ? [name, "weekend"] : [name];
 }
 
-/** Mornings until 12:00, afternoons until 20:00, nights after. */
+/** Where the morning starts: until then it is still the night, whatever the date says. */
+const MORNING_FROM = 5;
+
+/** Mornings from 05:00 to 12:00, afternoons until 20:00, nights from 20:00 until 05:00. */
 export function dayPartAt(date: Date): DayPart {
   const hour = date.getHours();
-  return hour < 12 ? "morning" : hour < 20 ? "afternoon" : "night";
+  return hour < MORNING_FROM ? "night" : hour < 12 ? "morning" : hour < 20 ? "afternoon" : "night";
 }
 
 /** When the choice of `picturesForToday` next changes: the next part-of-day boundary or midnight. */
 export function nextChange(now: Date): Date {
   const hour = now.getHours();
-  const boundary = hour < 12 ? 12 : hour < 20 ? 20 : 24;
+  const boundary = hour < MORNING_FROM ? MORNING_FROM : hour < 12 ? 12 : hour < 20 ? 20 : 24;
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), boundary, 0, 0, 0);
 }
 

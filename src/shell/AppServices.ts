@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { ScreenConfig } from "../core/config/types";
+import type { FavouritesStore } from "./FavouritesStore";
 import type { NavigationHub } from "./NavigationHub";
 import type { SearchSlot } from "./searchSlot";
 import type { ViewerSlot } from "./viewerSlot";
@@ -26,6 +27,8 @@ export interface AppServices {
   readonly searchSlot: SearchSlot;
   /** The picture viewer, over any list of pictures. */
   readonly viewer: ViewerSlot;
+  /** The person's favourite pictures. */
+  readonly favourites: FavouritesStore;
 }
 
 export interface ReadySource {

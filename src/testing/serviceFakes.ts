@@ -74,3 +74,25 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** Preferences kept in a map; `failing` makes reads or writes reject, as a broken store would. */
+export function memoryPreferences(values: Record<string, string> = {}) {
+  const data = new Map(Object.entries(values));
+  const failing = { reads: false, writes: false };
+  return {
+    data,
+    failing,
+    get: async (key: string) => {
+      if (failing.reads) throw new Error("Preferences cannot be read");
+      return data.get(key) ?? null;
+    },
+    set: async (key: string, value: string) => {
+      if (failing.writes) throw new Error("Preferences cannot be written");
+      data.set(key, value);
+    },
+    remove: async (key: string) => {
+      if (failing.writes) throw new Error("Preferences cannot be written");
+      data.delete(key);
+    },
+  };
+}

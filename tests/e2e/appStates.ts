@@ -160,6 +160,26 @@ export const STATES: Record<string, (page: Page) => Promise<void>> = {
     await expect(page.getByTestId("drawer-pending").getByTestId("load-failure")).toBeVisible();
     await animationsDone(page);
   },
+  "For today, filled": async (page) => {
+    await start(page);
+    await expect(route(page, DASHBOARD).getByTestId("for-today")).toHaveAttribute("data-filled", "");
+  },
+  "favourites, empty": async (page) => {
+    await start(page);
+    await push(page, "/favourites");
+    await expect(route(page, "/favourites").getByTestId("favourites-empty")).toBeVisible();
+  },
+  "favourites, with a picture": async (page) => {
+    await start(page);
+    await openViewer(page);
+    await page.getByRole("button", { name: "Add to favourites" }).tap();
+    await expect(page.getByRole("button", { name: "Remove from favourites" })).toBeVisible();
+    await push(page, "/favourites");
+    await expect(
+      route(page, "/favourites").locator('[data-picture-key][data-status="loaded"]').first(),
+    ).toBeVisible();
+    await animationsDone(page);
+  },
   "rating dialog": async (page) => {
     await start(page, { rating: true });
     // The prompt is checked when a screen has been drawn after a navigation.

@@ -62,11 +62,17 @@ async function expectBarHeight(page: Page, height: number): Promise<void> {
 
 test.describe("dashboard layout", () => {
   for (const width of [412, 360]) {
-    test(`renders the five items with their spans and heights at ${width} wide`, async ({ page }) => {
+    test(`renders the day's row and the five items with their spans and heights at ${width} wide`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 915 });
       await openDashboard(page);
       const bar = await box(topBar(page));
       expect(bar.height).toBeCloseTo(100, 0);
+      // The row of the day's pictures first, the configured items under it.
+      const today = await box(dashboard(page).getByTestId("for-today"));
+      expect(today.y).toBeCloseTo(bar.y + bar.height, 1);
+      expect(today.width).toBeCloseTo(width, 1);
 
       const title = await box(tile(page, "titlecarouselgroup_1618960854_c5685d9153"));
       const carousel = await box(tile(page, "carouselgroup_1618960854_c5685d9153"));
@@ -76,7 +82,7 @@ test.describe("dashboard layout", () => {
 
       // Half-width title; the full-width carousel starts right under it, so the right half is empty.
       expect(title.width).toBeCloseTo(width / 2, 1);
-      expect(title.y).toBeCloseTo(bar.y + bar.height, 1);
+      expect(title.y).toBeCloseTo(today.y + today.height, 1);
       expect(carousel.y).toBeCloseTo(title.y + title.height, 1);
       expect(carousel.width).toBeCloseTo(width, 1);
       expect(carousel.height).toBeCloseTo((0.94 * width) / 2, 1);
@@ -215,7 +221,9 @@ test("the grid bounces when pulled past its top and springs back; a sideways swi
   await openDashboard(page);
   // The pre-rendered grid shows before the app listens to it.
   await appInteractive(page);
-  const grid = dashboard(page).getByTestId("staggered-grid");
+  // What the pull moves: the row of the day's pictures with the grid under it.
+  const grid = scrollView(page).locator(":scope > *").first();
+  await expect(grid.getByTestId("staggered-grid")).toBeVisible();
   const offset = () => grid.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
   const height = await scrollView(page).evaluate((view) => view.clientHeight);
   const pull = 200;

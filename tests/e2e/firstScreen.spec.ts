@@ -25,6 +25,25 @@ async function holdApp(page: Page): Promise<{ release(): void }> {
 
 const appStarted = (page: Page) => page.evaluate(() => window.verbaliaStandIns?.navigator !== undefined);
 
+/** Where the "For today" pictures go: drawn empty in the first screen, filled once the app runs. */
+const todayStrip = (page: Page) =>
+  page.locator(`[data-route="${DASHBOARD}"]`).getByTestId("for-today").locator("ul").boundingBox();
+
+/** Sums the page's layout shifts from its load on, as the browser reports them. */
+const layoutShift = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect();
+          const shifts = list.getEntries() as (PerformanceEntry & { value: number })[];
+          resolve(shifts.reduce((sum, shift) => sum + shift.value, 0));
+        }).observe({ type: "layout-shift", buffered: true });
+        // With no shift at all the observer is never called.
+        setTimeout(() => resolve(0), 500);
+      }),
+  );
+
 /** Waits until the fonts are in and every picture of the page is decoded. */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -65,12 +84,14 @@ for (const { locale, lang, menu } of FIRST_SCREEN_LANGUAGES) {
       // The page's policy blocks style attributes in markup: none may be there to block.
       expect(await page.locator("#root [style]").count()).toBe(0);
       const before = await page.screenshot({ path: test.info().outputPath("pre-rendered.png") });
+      const stripBefore = await todayStrip(page);
 
       app.release();
       await expect.poll(() => appStarted(page)).toBe(true);
       // Start-up then adds the banner at the bottom; everything above it stays where it was.
       const banner = dashboard.getByTestId("banner-slot");
       await expect(banner).toBeVisible();
+      await expect(dashboard.getByTestId("for-today")).toHaveAttribute("data-filled", "");
       await settled(page);
       const viewport = page.viewportSize();
       const bannerTop = (await banner.boundingBox())?.y ?? 0;
@@ -93,9 +114,25 @@ for (const { locale, lang, menu } of FIRST_SCREEN_LANGUAGES) {
       );
       if (!a || !b) throw new Error("no pixels");
       expect(a.length).toBe(b.length);
+      // The "For today" strip keeps its place and size; only its pictures come in.
+      const strip = await todayStrip(page);
+      if (!strip || !stripBefore) throw new Error("no For today strip");
+      expect(strip).toEqual(stripBefore);
+      const inStrip = (at: number) => {
+        const x = ((at / 4) % region.width) / scale;
+        const y = Math.floor(at / 4 / region.width) / scale;
+        return x >= strip.x && x < strip.x + strip.width && y >= strip.y && y < strip.y + strip.height;
+      };
       let differing = 0;
-      for (let at = 0; at < a.length; at += 4) if (a.readUInt32LE(at) !== b.readUInt32LE(at)) differing++;
-      expect(differing, "pixels that changed when the app took the screen over").toBe(0);
+      let filled = 0;
+      for (let at = 0; at < a.length; at += 4) {
+        if (a.readUInt32LE(at) === b.readUInt32LE(at)) continue;
+        if (inStrip(at)) filled++;
+        else differing++;
+      }
+      expect(differing, "pixels outside the For today strip that changed when the app took over").toBe(0);
+      expect(filled, "pixels of the For today strip that its pictures drew").toBeGreaterThan(0);
+      expect(await layoutShift(page), "the page's layout shift").toBe(0);
 
       await expect(dashboard.getByRole("button", { name: menu, exact: true })).toBeVisible();
       await expect(page.locator("html")).toHaveAttribute("lang", lang);

@@ -53,7 +53,8 @@ test.describe("side drawer", () => {
     const drawer = drawerPaper(page);
     await expect(drawer).toBeVisible();
     await expect(drawer.getByText("Verbalia", { exact: true }).first()).toBeVisible();
-    // Rows and separators in document order: dashboard, divider, the four galleries, line, About.
+    // Rows and separators in document order: dashboard, favourites, divider, the four galleries,
+    // line, About.
     const rows = await drawer
       .locator('[role="button"], [role="separator"]')
       .evaluateAll((nodes) =>
@@ -63,7 +64,14 @@ test.describe("side drawer", () => {
             : node.querySelector(".MuiListItemText-primary")?.textContent,
         ),
       );
-    expect(rows).toEqual(["Verbalia", "---", ...GALLERIES.map(([, title]) => title), "---", "About"]);
+    expect(rows).toEqual([
+      "Verbalia",
+      "Favourites",
+      "---",
+      ...GALLERIES.map(([, title]) => title),
+      "---",
+      "About",
+    ]);
     await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0); // the slide-in
     await page.screenshot({ path: `${SHOTS}/drawer.png` });
 

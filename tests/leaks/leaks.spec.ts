@@ -1,6 +1,7 @@
 // `npm run leaks`: open and close a gallery, the viewer and the About/policy pair 50 times each and
 // compare the page's memory before and after. Not part of `npm test`: it takes minutes.
 import type { CDPSession, Page } from "@playwright/test";
+import { nextChange } from "../../src/dashboard/forToday";
 import { expect, serveOutsideWorld, test } from "../e2e/fixtures";
 import { standIns } from "../e2e/standIns";
 
@@ -243,10 +244,19 @@ test.describe("leak checks", () => {
       expect(growth.documentsPerCycle).toBeLessThan(0.1);
       expect(growth.objectBytesPerCycleSecondHalf).toBeLessThan(2_000);
       expect(growth.styleRulesPerCycle).toBeLessThan(0.1);
-      // Afterwards the only live timer is the next ping of the builder service.
-      expect(after.timers.map((timer) => `${timer.kind} ${timer.delay}`)).toEqual([
-        `timeout ${PING_INTERVAL_MS}`,
-      ]);
+      // Afterwards the only live timers are the next ping of the builder service and the
+      // dashboard's wait for the next part of the day, when its "For today" row changes (the
+      // browser keeps the host's time zone, so the test's clock tells how long that is).
+      const untilChange = nextChange(new Date()).getTime() - Date.now();
+      const dayRow = after.timers.filter(
+        (timer) => timer.kind === "timeout" && Math.abs(timer.delay - untilChange) < 10 * 60_000,
+      );
+      expect(dayRow).toHaveLength(1);
+      expect(
+        after.timers
+          .filter((timer) => !dayRow.includes(timer))
+          .map((timer) => `${timer.kind} ${timer.delay}`),
+      ).toEqual([`timeout ${PING_INTERVAL_MS}`]);
     });
   }
 });

@@ -13,7 +13,8 @@ test("on a phone on its side: a card, a gallery of several columns, the viewer a
   await page.goto("/");
   const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
   const card = dashboard.getByRole("button", { name: "Frases inspiradoras" });
-  // The card is whole in the view, its caption with it.
+  // Under the day's row; once scrolled to, the card is whole in the view, its caption with it.
+  await card.scrollIntoViewIfNeeded();
   const view = await dashboard.getByTestId("dashboard-scroll").boundingBox();
   const caption = await card.getByTestId("caption-band").boundingBox();
   expect((caption?.y ?? 0) + (caption?.height ?? 0)).toBeLessThanOrEqual(

@@ -11,7 +11,10 @@ import {
   listedCodePoints,
   namesOf,
   OUTPUT,
+  RANGE_OUTPUT,
+  rangeModule,
   readColr,
+  unicodeRangeOf,
   writeColr,
 } from "./emojiFont";
 
@@ -21,6 +24,11 @@ const listed = listedCodePoints(readFileSync(LIST_FILE, "utf8"));
 const SHAPING = new Set([0x200d, 0xfe0f]);
 
 describe("the greeting emoji face", () => {
+  it("is fetched for the code points it draws: the app's range is the list's", () => {
+    expect(readFileSync(RANGE_OUTPUT, "utf8")).toBe(rangeModule(listed));
+    expect(unicodeRangeOf([0x2764, 0x1f602, 0x1f600, 0x1f601, 0x2764])).toBe("U+2764,U+1f600-1f602");
+  });
+
   it("is what the script writes from the list", async () => {
     const { woff2 } = await buildGreetingFace();
     expect(woff2.equals(committed)).toBe(true);

@@ -12,6 +12,35 @@ const require = createRequire(import.meta.url);
 export const LIST_FILE = fileURLToPath(new URL("./greetingEmoji.txt", import.meta.url));
 export const OUTPUT = fileURLToPath(new URL("../../src/core/fonts/greeting-emoji.woff2", import.meta.url));
 export const SOURCE_PACKAGE = "twemoji-colr-font";
+/** The face's unicode-range, for the app to fetch it only for a line that holds one of its emoji. */
+export const RANGE_OUTPUT = fileURLToPath(
+  new URL("../../src/gallery/dedication/greetingEmojiRange.generated.ts", import.meta.url),
+);
+
+/** A CSS unicode-range of code points, runs of neighbours joined: "U+2764,U+1f600-1f606". */
+export function unicodeRangeOf(points: readonly number[]): string {
+  const sorted = [...new Set(points)].sort((a, b) => a - b);
+  const runs: [number, number][] = [];
+  for (const point of sorted) {
+    const last = runs.at(-1);
+    if (last && point === last[1] + 1) last[1] = point;
+    else runs.push([point, point]);
+  }
+  return runs
+    .map(([from, to]) =>
+      from === to ? `U+${from.toString(16)}` : `U+${from.toString(16)}-${to.toString(16)}`,
+    )
+    .join(",");
+}
+
+/** The module that carries the range into the app. */
+export function rangeModule(points: readonly number[]): string {
+  return `// Written by tools/emojiFont/run.ts from greetingEmoji.txt; do not edit by hand.
+/** The code points the bundled colour emoji face draws, as a CSS unicode-range. */
+export const GREETING_EMOJI_RANGE =
+  "${unicodeRangeOf(points)}";
+`;
+}
 
 /** The source font: Twemoji's art, built as a COLR/CPAL font. */
 export function sourceFont(): { bytes: Buffer; version: string } {

@@ -7,17 +7,20 @@ const config = getAppConfig();
 const dashboard = config.screens.find((m) => m.screen.kind === "dashboard")?.screen as DashboardScreenConfig;
 
 describe("item resolution", () => {
-  it("resolves the dashboard's five references in order to the configured items", () => {
+  it("resolves the dashboard's six references in order to the configured items", () => {
     const items = resolvedDashboardItems(config, dashboard);
     expect(items.map((item) => item?.kind)).toEqual([
       "titleGroup",
       "carouselGroup",
       "titleGroup",
       "screenCard",
+      "screenCard",
       "linkCard",
     ]);
     const card = items[3];
     expect(card?.kind === "screenCard" && card.screen.title).toBe("Un regalo para ti");
+    const favourites = items[4];
+    expect(favourites?.kind === "screenCard" && favourites.screen.kind).toBe("favourites");
   });
 
   it("keeps the resolved list: a second request returns the same object", () => {
@@ -27,7 +30,7 @@ describe("item resolution", () => {
   it("shares screen configurations by reference between table, drawer and cards", () => {
     const gift = config.screens[3]?.screen;
     const card = resolvedDashboardItems(config, dashboard)[3];
-    const drawerEntry = config.drawer.entries[5];
+    const drawerEntry = config.drawer.entries[6];
     expect(card?.kind === "screenCard" && card.screen).toBe(gift);
     expect(drawerEntry?.kind === "screen" && drawerEntry.screen).toBe(gift);
   });
@@ -49,7 +52,7 @@ describe("item resolution", () => {
 });
 
 describe("the app's configuration", () => {
-  it("lists six screens in table order and the drawer's entries", () => {
+  it("lists seven screens in table order and the drawer's entries", () => {
     expect(config.screens.map((m) => m.screen.route)).toEqual([
       "/photogallery_1618960883_84b0e77c3b",
       "/photogallery_1618961480_cabfcbd374",
@@ -57,9 +60,11 @@ describe("the app's configuration", () => {
       "/photogallery_1619381913_1672dd78e3",
       "/dashboard_1618959500_59dbc0ef7c",
       "/about",
+      "/favourites",
     ]);
     expect(config.drawer.entries.map((e) => (e.kind === "screen" ? e.screen.title : "—"))).toEqual([
       "Verbalia",
+      "Favourites",
       "—",
       "Frases inspiradoras",
       "Frases de saludos",
@@ -78,6 +83,16 @@ describe("the app's configuration", () => {
     expect(gift?.bannerPlacements).toEqual(["adMobBanner"]);
     expect(gift?.interstitialPlacements).toEqual([]);
     expect(config.screens[0]?.screen.interstitialPlacements).toEqual(["adMobInterstitial"]);
+  });
+
+  it("gives the favourites the ad placements of the galleries that have both", () => {
+    const favourites = config.screens.find((m) => m.screen.kind === "favourites")?.screen;
+    const gallery = config.screens[0]?.screen;
+    expect(favourites).toMatchObject({
+      showBanner: gallery?.showBanner,
+      bannerPlacements: gallery?.bannerPlacements,
+      interstitialPlacements: gallery?.interstitialPlacements,
+    });
   });
 
   it("is frozen", () => {

@@ -99,6 +99,12 @@ export interface GalleryScreenConfig extends ScreenConfigBase {
   readonly columns: number;
 }
 
+/** The person's favourite pictures as a grid: its pictures come from the preferences, not the build. */
+export interface FavouritesScreenConfig extends ScreenConfigBase {
+  readonly kind: "favourites";
+  readonly columns: number;
+}
+
 export interface AboutScreenConfig extends ScreenConfigBase {
   readonly kind: "about";
   readonly developerName: string;
@@ -108,7 +114,8 @@ export interface AboutScreenConfig extends ScreenConfigBase {
   readonly contactEmail: string;
 }
 
-export type ScreenConfig = DashboardScreenConfig | GalleryScreenConfig | AboutScreenConfig;
+export type ScreenConfig =
+  DashboardScreenConfig | GalleryScreenConfig | FavouritesScreenConfig | AboutScreenConfig;
 export type ScreenKind = ScreenConfig["kind"];
 
 /** Tile of the dashboard's staggered grid: column span and main-axis length in cells, or fitted height. */

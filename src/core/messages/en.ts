@@ -11,6 +11,8 @@ export const en = {
    */
   configured: {
     About: "About",
+    /** The favourites screen's title, as its card and its drawer entry show it. */
+    Favourites: "Favourites",
   },
 
   frame: {
@@ -67,6 +69,25 @@ export const en = {
   /** The web edition's notice when it cannot keep the app for offline use. */
   offline: {
     unavailable: "Offline use is not available: there is no room left on this device to keep the app.",
+  },
+
+  favourites: {
+    /** The viewer's heart, a toggle. */
+    add: "Add to favourites",
+    remove: "Remove from favourites",
+    emptyTitle: "No favourites yet",
+    emptyHint: "Tap the heart above a picture to keep it here.",
+    openFailed: "The picture could not be opened.",
+  },
+
+  forToday: {
+    title: "For today",
+  },
+
+  /** What the app ships that asks to be credited, at the foot of the About screen. */
+  credits: {
+    emoji:
+      "Colour emoji in dedications: art © Twitter, Inc. and other contributors (Twemoji), under CC BY 4.0; font by Mozilla, under the SIL Open Font License 1.1.",
   },
 };
 

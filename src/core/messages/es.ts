@@ -7,6 +7,7 @@ export const es: Messages = {
 
   configured: {
     About: "Acerca de",
+    Favourites: "Mis favoritas",
   },
 
   frame: {
@@ -58,5 +59,22 @@ export const es: Messages = {
   offline: {
     unavailable:
       "No se puede usar sin conexión: no queda espacio en este dispositivo para guardar la aplicación.",
+  },
+
+  favourites: {
+    add: "Añadir a favoritas",
+    remove: "Quitar de favoritas",
+    emptyTitle: "Aún no tienes favoritas",
+    emptyHint: "Toca el corazón sobre una imagen para guardarla aquí.",
+    openFailed: "No se pudo abrir la imagen.",
+  },
+
+  forToday: {
+    title: "Para hoy",
+  },
+
+  credits: {
+    emoji:
+      "Emojis en color de las dedicatorias: dibujos © Twitter, Inc. y otros colaboradores (Twemoji), con licencia CC BY 4.0; fuente de Mozilla, con licencia SIL Open Font License 1.1.",
   },
 };

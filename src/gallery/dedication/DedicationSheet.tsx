@@ -124,7 +124,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
           disabled={busy}
           onChange={(_, value: Placement | null) => value && setPlacement(value)}
         >
-          {PLACEMENTS.map((entry) => (
+          {PLACEMENTS.filter((entry) => preview.offered.includes(entry.value)).map((entry) => (
             <ToggleButton key={entry.value} value={entry.value}>
               {entry.label}
             </ToggleButton>

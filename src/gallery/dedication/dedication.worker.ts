@@ -1,7 +1,7 @@
 // Composes a dedication off the page's thread: the picture is decoded and drawn ahead on an
 // OffscreenCanvas, the line drawn over it in the fonts the page handed over, and encoded as a JPEG.
 import type { FontData, FromComposer, PictureData, ToComposer } from "./dedicationProtocol";
-import { DEDICATION_FAMILIES, type DedicationFamilies, drawDedication } from "./drawDedication";
+import { type DedicationFamilies, drawDedication, systemFamilies } from "./drawDedication";
 
 interface WorkerScope {
   readonly fonts?: FontFaceSet;
@@ -52,17 +52,14 @@ function currentFaces(): FaceSet {
   if (faceSet && faceSet.urls.size === received.size) return faceSet;
   generation++;
   const named = (family: string) => `${family} ${generation}`;
-  const families = { script: named(DEDICATION_FAMILIES.script), emoji: named(DEDICATION_FAMILIES.emoji) };
+  const base = systemFamilies();
+  const families = { script: named(base.script), emoji: base.emoji.map(named) };
   const faces = Promise.all(
     [...received.values()].map((font) =>
-      new FontFace(
-        font.family === DEDICATION_FAMILIES.script ? families.script : families.emoji,
-        font.bytes,
-        {
-          weight: font.weight,
-          unicodeRange: font.unicodeRange,
-        },
-      ).load(),
+      new FontFace(named(font.family), font.bytes, {
+        weight: font.weight,
+        unicodeRange: font.unicodeRange,
+      }).load(),
     ),
   );
   const previous = faceSet;

@@ -1,11 +1,14 @@
 // The fonts a dedication is drawn in, bundled so it looks the same offline and on every phone: a
-// script face for the letters and an emoji face after it. The emoji are outlines inked like the
-// letters, so they keep the contrast chosen for the line and draw in every engine (colour emoji
-// fonts of the newest format do not draw in some). Both come cut into files by character range;
-// only the files a line's characters need are fetched.
+// script face for the letters, then, where the system has no colour emoji of its own, a colour
+// face of the emoji people put in greetings (colour layers, which every engine draws, on a canvas
+// as in a worker), and outlines of every other emoji, inked like the letters. All come cut into
+// files by character range; only the files a line's characters need are fetched.
 import scriptRanges from "@fontsource/dancing-script/unicode.json";
 import emojiRanges from "@fontsource/noto-emoji/unicode.json";
-import { EMOJI_FAMILY, SCRIPT_FAMILY, SCRIPT_WEIGHT } from "./drawDedication";
+import greetingEmojiUrl from "../../core/fonts/greeting-emoji.woff2?url";
+import { systemDrawsColourEmoji } from "./colourEmoji";
+import { COLOUR_EMOJI_FAMILY, EMOJI_FAMILY, SCRIPT_FAMILY, SCRIPT_WEIGHT } from "./drawDedication";
+import { GREETING_EMOJI_RANGE } from "./greetingEmojiRange.generated";
 
 export interface FontSource {
   readonly family: string;
@@ -42,14 +45,24 @@ export function sourcesOf(
   });
 }
 
+const SCRIPT_FONTS = sourcesOf(
+  SCRIPT_FAMILY,
+  SCRIPT_WEIGHT,
+  scriptRanges,
+  (subset) => `dancing-script-${subset}-700-normal.woff2`,
+  fileUrl,
+);
+
+/** Every file, in the order the line's font names them: letters, colour emoji, outline emoji. */
 export const DEDICATION_FONTS: readonly FontSource[] = [
-  ...sourcesOf(
-    SCRIPT_FAMILY,
-    SCRIPT_WEIGHT,
-    scriptRanges,
-    (subset) => `dancing-script-${subset}-700-normal.woff2`,
-    fileUrl,
-  ),
+  ...SCRIPT_FONTS,
+  // Registered as bold, as the line asks for, so the engine does not embolden the colours.
+  {
+    family: COLOUR_EMOJI_FAMILY,
+    weight: SCRIPT_WEIGHT,
+    unicodeRange: GREETING_EMOJI_RANGE,
+    url: greetingEmojiUrl,
+  },
   ...sourcesOf(
     EMOJI_FAMILY,
     SCRIPT_WEIGHT,
@@ -76,18 +89,25 @@ export function parseUnicodeRange(range: string): [number, number][] {
   });
 }
 
+/** The files this system draws a line with: the letters' alone where it has colour emoji. */
+export function systemFonts(systemColour = systemDrawsColourEmoji()): readonly FontSource[] {
+  return systemColour ? SCRIPT_FONTS : DEDICATION_FONTS;
+}
+
+const holds = (source: FontSource, point: number) =>
+  parseUnicodeRange(source.unicodeRange).some(([from, to]) => point >= from && point <= to);
+
 /**
  * The files a text needs: of the script face, its basic Latin file always (spaces and the
- * measure) and any other whose range holds one of the characters; of the emoji face, those whose
- * range holds one.
+ * measure) and any other whose range holds one of the characters; of the colour emoji face, itself
+ * where it holds one; of the outline emoji, the files that hold one the colour face does not.
  */
-export function fontsFor(text: string, sources: readonly FontSource[] = DEDICATION_FONTS): FontSource[] {
+export function fontsFor(text: string, sources: readonly FontSource[] = systemFonts()): FontSource[] {
   const points = new Set(Array.from(text, (character) => character.codePointAt(0) ?? 0));
   points.add(0x20);
+  const colour = sources.filter((source) => source.family === COLOUR_EMOJI_FAMILY);
+  const notInColour = [...points].filter((point) => !colour.some((source) => holds(source, point)));
   return sources.filter((source) =>
-    parseUnicodeRange(source.unicodeRange).some(([from, to]) => {
-      for (const point of points) if (point >= from && point <= to) return true;
-      return false;
-    }),
+    (source.family === EMOJI_FAMILY ? notInColour : [...points]).some((point) => holds(source, point)),
   );
 }

@@ -1,3 +1,4 @@
+import { systemDrawsColourEmoji } from "./colourEmoji";
 import {
   type DedicationLayout,
   layoutDedication,
@@ -7,20 +8,34 @@ import {
 import { type StyleId, styleById } from "./dedicationStyles";
 
 export const SCRIPT_FAMILY = "Dancing Script";
+/** The bundled colour face of the emoji people put in greetings. */
+export const COLOUR_EMOJI_FAMILY = "Greeting Emoji";
+/** Outlines of every other emoji, inked like the letters. */
 export const EMOJI_FAMILY = "Noto Emoji";
 export const SCRIPT_WEIGHT = "700";
 
-/** The families a dedication is drawn in, by the names they are registered under. */
+/** The families a dedication is drawn in, by the names they are registered under, in order. */
 export interface DedicationFamilies {
   readonly script: string;
-  readonly emoji: string;
+  /**
+   * The emoji faces after the letters', colour first. None where the system draws emoji in
+   * colour: a face named in the list wins over the system's, and the outlines would.
+   */
+  readonly emoji: readonly string[];
 }
 
-export const DEDICATION_FAMILIES: DedicationFamilies = { script: SCRIPT_FAMILY, emoji: EMOJI_FAMILY };
+/** The families for a system that draws emoji in colour, or for one that does not. */
+export function dedicationFamilies(systemColour: boolean): DedicationFamilies {
+  return { script: SCRIPT_FAMILY, emoji: systemColour ? [] : [COLOUR_EMOJI_FAMILY, EMOJI_FAMILY] };
+}
+
+/** This system's families, asked once. */
+export const systemFamilies = (): DedicationFamilies => dedicationFamilies(systemDrawsColourEmoji());
 
 /** The canvas font of a dedication at a size in pixels: letters in the script, emoji after it. */
-export function dedicationFont(fontSize: number, families = DEDICATION_FAMILIES): string {
-  return `${SCRIPT_WEIGHT} ${fontSize}px "${families.script}", "${families.emoji}", sans-serif`;
+export function dedicationFont(fontSize: number, families = systemFamilies()): string {
+  const list = [families.script, ...families.emoji].map((family) => `"${family}"`).join(", ");
+  return `${SCRIPT_WEIGHT} ${fontSize}px ${list}, sans-serif`;
 }
 
 /** What the person chose: the line, where it goes and how it is inked. */
@@ -35,7 +50,7 @@ export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingConte
 /** Widths as this context draws them, with the dedication's font at a size. */
 export function measureIn(
   context: Context2D,
-  families = DEDICATION_FAMILIES,
+  families = systemFamilies(),
 ): (text: string, fontSize: number) => number {
   return (text, fontSize) => {
     context.font = dedicationFont(fontSize, families);
@@ -55,7 +70,7 @@ export function drawDedication(
   picture: PictureSize,
   line: DedicationLine,
   deviceScale = 1,
-  families = DEDICATION_FAMILIES,
+  families = systemFamilies(),
 ): DedicationLayout {
   const layout = layoutDedication(line.text, picture, line.placement, measureIn(context, families));
   const style = styleById(line.style);

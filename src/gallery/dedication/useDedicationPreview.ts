@@ -1,8 +1,12 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
-import type { PhotoItem } from "../../core/config/types";
+import { useAppConfig } from "../../core/AppConfigContext";
+import { pictureKey } from "../../core/config/pictureKey";
+import type { PhotoItem, PictureTextBox } from "../../core/config/types";
+import { log } from "../../core/log";
 import type { DedicationComposer } from "./dedicationComposer";
 import { layoutDedication, type Placement } from "./dedicationLayout";
-import { legibleChoices, type StyleChoice, type StyleId } from "./dedicationStyles";
+import { placementsOffText } from "./dedicationPlacement";
+import { legibleChoices, PLACEMENTS, type StyleChoice, type StyleId } from "./dedicationStyles";
 import { type DedicationLine, drawDedication, measureIn } from "./drawDedication";
 import type { Pixels } from "./legibility";
 
@@ -10,6 +14,7 @@ import type { Pixels } from "./legibility";
 export const SAMPLE_LINE = "Para mamá";
 /** Legibility is judged on the picture at this width: plenty for areas, cheap on every keystroke. */
 const SAMPLE_WIDTH = 108;
+const ALL_PLACEMENTS = PLACEMENTS.map((entry) => entry.value);
 
 interface LoadedPicture {
   readonly image: HTMLImageElement;
@@ -38,8 +43,10 @@ export interface DedicationPreview {
   readonly size: { readonly width: number; readonly height: number };
   /** The picture and the line's fonts are in: what the preview shows is what is shared. */
   readonly ready: boolean;
-  /** Where the line goes: the person's choice, else the most legible place. */
+  /** Where the line goes: the person's choice, else the best place off the picture's words. */
   readonly placement: Placement;
+  /** The places offered: those off the picture's words, or all where none is. */
+  readonly offered: readonly Placement[];
   /** The legible inks for that place, best first, and the one chosen. */
   readonly styles: readonly StyleChoice[];
   readonly style: StyleChoice | undefined;
@@ -62,6 +69,23 @@ export function useDedicationPreview(
   const [fontsFor, setFontsFor] = useState<string | undefined>(undefined);
   const canvas = useRef<HTMLCanvasElement>(null);
   const shown = text.trim() ? text : SAMPLE_LINE;
+  const { pictureTextBoxes } = useAppConfig();
+  const [words, setWords] = useState<readonly PictureTextBox[] | undefined>(undefined);
+
+  // Where the picture's own words are, so the line keeps off them.
+  useEffect(() => {
+    let live = true;
+    pictureTextBoxes.load().then(
+      (boxes) => live && setWords(boxes[pictureKey(photo.image)] ?? []),
+      (error: unknown) => {
+        log("The pictures' text boxes could not be loaded:", String(error));
+        if (live) setWords([]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [pictureTextBoxes, photo.image]);
 
   useEffect(() => {
     let live = true;
@@ -89,16 +113,22 @@ export function useDedicationPreview(
   const size = picture
     ? { width: picture.image.naturalWidth, height: picture.image.naturalHeight }
     : { width: photo.image.width ?? 1080, height: photo.image.height ?? 1920 };
-  const ready = picture !== undefined && fontsFor === shown;
-  const choices = useMemo((): StyleChoice[] => {
-    if (!picture || fontsFor !== shown) return [];
+  const ready = picture !== undefined && fontsFor === shown && words !== undefined;
+  const fit = useMemo(() => {
+    if (!picture || fontsFor !== shown || !words) return undefined;
     const { naturalWidth: width, naturalHeight: height } = picture.image;
     const measure = measureIn(document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D);
     const box = (where: Placement) => layoutDedication(shown, { width, height }, where, measure).box;
-    return legibleChoices(picture.pixels, { top: box("top"), middle: box("middle"), bottom: box("bottom") });
-  }, [picture, fontsFor, shown]);
+    const boxes = { top: box("top"), middle: box("middle"), bottom: box("bottom") };
+    const choices = legibleChoices(picture.pixels, boxes);
+    return { choices, ...placementsOffText(words, boxes, choices) };
+  }, [picture, fontsFor, shown, words]);
+  const choices = fit?.choices ?? [];
+  const offered = fit?.offered ?? ALL_PLACEMENTS;
 
-  const placement = chosen.placement ?? choices[0]?.placement ?? "bottom";
+  // A choice the line no longer fits in (it grew onto the words) gives way to the best place.
+  const placement =
+    (chosen.placement && offered.includes(chosen.placement) ? chosen.placement : fit?.best) ?? "bottom";
   const styles = choices.filter((choice) => choice.placement === placement);
   const style = styles.find((choice) => choice.style.id === chosen.styleId) ?? styles[0];
   const line: DedicationLine | undefined = style && { text: shown, placement, style: style.style.id };
@@ -133,5 +163,5 @@ export function useDedicationPreview(
     if (fontsFor !== undefined) composer.prepare(photo.image.path, fontsFor);
   }, [composer, photo.image.path, fontsFor]);
 
-  return { canvas, size, ready, placement, styles, style, line };
+  return { canvas, size, ready, placement, offered, styles, style, line };
 }

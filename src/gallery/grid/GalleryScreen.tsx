@@ -192,7 +192,7 @@ function body(
 }
 
 /** The tile's picture when it lies within the grid's visible area; otherwise the viewer just fades. */
-function visibleTile(grid: HTMLElement | null, key: PictureKey): HTMLElement | null {
+export function visibleTile(grid: HTMLElement | null, key: PictureKey): HTMLElement | null {
   const img = grid?.querySelector<HTMLElement>(`[data-picture-key="${CSS.escape(key)}"] img`);
   if (!grid || !img) return null;
   const area = grid.getBoundingClientRect();

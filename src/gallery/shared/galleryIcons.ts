@@ -10,3 +10,5 @@ export const LOCK_SCREEN_ICON = materialIcon("lock");
 export const BOTH_SCREENS_ICON = materialIcon("phone_android");
 /** The viewer's own back control. */
 export const BACK_ICON = materialIcon("arrow_back");
+export const FAVOURITE_ICON = materialIcon("favorite");
+export const NOT_FAVOURITE_ICON = materialIcon("favorite_border");

@@ -11,6 +11,7 @@ import { useShare } from "../share/useShare";
 import { DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "../shared/galleryIcons";
 import { ownTouchMoves } from "../shared/ownTouchMoves";
 import { useSetWallpaper } from "../wallpaper/useSetWallpaper";
+import { FavouriteToggle } from "./FavouriteToggle";
 import type { Pager, PagerPicture } from "./pager";
 import { usePager } from "./usePager";
 import styles from "./Viewer.module.css";
@@ -124,6 +125,7 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
               visible={controlsVisible}
               actions={actions}
               snackBarHeight={snackBarHeight}
+              barEnd={<FavouriteToggle pictureKey={shown} />}
               onBack={() => navigator.back()}
             />
             {/* Outside the controls, which are hidden from screen readers with them: a swipe with the

@@ -1,5 +1,5 @@
 import { Button, Fab, IconButton } from "@mui/material";
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { Icon } from "../../core/Icon";
 import type { NamedIcon } from "../../core/icons";
 import { BAR_CLASSES, BAR_ICON_COLOR } from "../../shell/TopBar";
@@ -28,6 +28,8 @@ export interface ViewerControlsProps {
   readonly actions: readonly ViewerAction[];
   /** How high a snack bar at the bottom of the screen reaches: the buttons rise above it. */
   readonly snackBarHeight: number;
+  /** Drawn at the end of the top bar (the heart). */
+  readonly barEnd?: ReactNode;
   onBack(): void;
 }
 
@@ -38,6 +40,7 @@ export function ViewerControls({
   visible,
   actions,
   snackBarHeight,
+  barEnd,
   onBack,
 }: ViewerControlsProps) {
   // The snack bar's reach is the one value that moves the chrome; set only while one shows.
@@ -59,6 +62,7 @@ export function ViewerControls({
           <h1 id={titleId} data-testid="viewer-title" className={BAR_CLASSES.title}>
             {title}
           </h1>
+          {barEnd}
         </div>
       </header>
       <div className={styles.actions} style={rise}>
