@@ -56,6 +56,75 @@ export const es: Messages = {
     no: "NO, GRACIAS",
   },
 
+  gallery: {
+    networkErrorTitle: "Error de red",
+    networkErrorMessage:
+      "No se pudieron descargar las imágenes. ¿Tienes conexión a internet?\nUna vez descargadas, podrás verlas sin conexión.",
+    errorTitle: "Error",
+    errorMessage: "Hubo un error al intentar mostrar las imágenes.",
+    emptyTitle: "No hay imágenes",
+    emptyMessage: "Todavía no se ha añadido ninguna imagen. Ponte en contacto con el desarrollador.",
+    tryAgain: "Reintentar",
+    criticalError: "Error crítico",
+    connectionRestored: "Conexión restablecida",
+    refresh: "ACTUALIZAR",
+    pictureNotOpened: "No se pudo abrir la imagen.",
+    tryAgainAction: "REINTENTAR",
+    loading: "Cargando",
+    refreshing: "Actualizando",
+  },
+
+  viewer: {
+    zoom: "Ampliar",
+    share: "Compartir",
+    dedicate: "Dedicar",
+    setAsWallpaper: "PONER COMO FONDO",
+    pictureNotShown: "No se puede mostrar la imagen.",
+    pager: "carrusel",
+    page: "imagen",
+  },
+
+  share: {
+    sheetTitle: "Compartir",
+    sharing: "Compartiendo",
+    downloaded: "Imagen descargada",
+  },
+
+  wallpaper: {
+    cropTitle: "Elige el encuadre",
+    crop: "Encuadre del fondo de pantalla",
+    dragHint: "Arrastra para mover el encuadre",
+    confirmCrop: "ESTABLECER FONDO",
+    locationTitle: "Establecer fondo de pantalla",
+    homeScreen: "Pantalla de inicio",
+    lockScreen: "Pantalla de bloqueo",
+    both: "Ambas",
+    setting: "Estableciendo el fondo de pantalla",
+    set: "Fondo de pantalla establecido",
+    failed: "Hubo un error.",
+    simulated: "Simulado en el navegador: no se cambió ningún fondo de pantalla.",
+  },
+
+  dedication: {
+    title: "Dedicar",
+    preview: "Vista previa",
+    previewOf: (line) => `Vista previa: ${line}`,
+    line: "Tu dedicatoria",
+    placement: "Posición",
+    top: "Arriba",
+    middle: "En el centro",
+    bottom: "Abajo",
+    style: "Color",
+    white: "Blanco",
+    black: "Negro",
+    gold: "Dorado",
+    whiteOnShade: "Blanco sobre sombra",
+    cancel: "Cancelar",
+    share: "COMPARTIR",
+    notLoaded: "No se pudo cargar la dedicatoria.",
+    tryAgain: "REINTENTAR",
+  },
+
   offline: {
     unavailable:
       "No se puede usar sin conexión: no queda espacio en este dispositivo para guardar la aplicación.",

@@ -15,7 +15,7 @@ function texts(table: object, path = ""): [string, string][] {
 }
 
 // Words that read the same in both languages.
-const SHARED = new Set<string>([]);
+const SHARED = new Set<string>(["Error"]);
 
 describe("interfaceLanguage", () => {
   it.each([
