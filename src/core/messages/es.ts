@@ -118,7 +118,7 @@ export const es: Messages = {
     white: "Blanco",
     black: "Negro",
     gold: "Dorado",
-    whiteOnShade: "Blanco sobre sombra",
+    whiteOnShade: "Blanco sobre fondo oscuro",
     cancel: "Cancelar",
     share: "COMPARTIR",
     notLoaded: "No se pudo cargar la dedicatoria.",
