@@ -56,6 +56,13 @@ describe("the Spanish table", () => {
     expect(unopened).toEqual([]);
   });
 
+  // The interface says tú; usted slips in as its pronouns or as a formal command.
+  it("speaks to the person as tú, never as usted", () => {
+    const USTED =
+      /\b(usted|ustedes|su|sus|suyo|suya|descargue|intente|compruebe|póngase|vuelva a intentarlo|toque|pulse|elija|arrastre|comparta)\b/iu;
+    expect(spanish.filter(([, text]) => USTED.test(text))).toEqual([]);
+  });
+
   it("is the type of every table: a table missing a text fails the type check", () => {
     const { noMatches: _left, ...search } = es.search;
     // @ts-expect-error: "noMatches" is missing
