@@ -1,5 +1,5 @@
 import type { PhotoItem } from "../../core/config/types";
-import type { Messages } from "../../core/messages/messages";
+import type { Messages, PlainText } from "../../core/messages/messages";
 import { photoListsEqual } from "./PhotoItem";
 
 type Pictures = readonly PhotoItem[];
@@ -46,7 +46,7 @@ export function galleryStatesEqual(a: GalleryState, b: GalleryState): boolean {
 }
 
 /** A text of the gallery's, by its key in the message tables; the screen says it in its language. */
-export type GalleryText = keyof Messages["gallery"];
+export type GalleryText = PlainText<Messages["gallery"]>;
 
 export interface GalleryMessage {
   readonly title: GalleryText;
