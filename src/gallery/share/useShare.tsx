@@ -27,15 +27,17 @@ export function useShare(
     switch (next.kind) {
       case "opening":
         if (previous.kind === "idle")
-          void progress.show(texts.sharing).then(() => dispatch({ type: "progressShown", key: currentKey() }));
+          void progress
+            .show(texts.sharing)
+            .then(() => dispatch({ type: "progressShown", key: currentKey() }));
         return;
       case "handingOver": {
         const controller = new AbortController();
         running.current = controller;
         const photo = pictures.picture(next.key);
-        void (photo ? sharePicture(photo, texts.sheetTitle, deps, controller.signal) : Promise.resolve(undefined)).then(
-          (outcome) => dispatch({ type: "handedOver", outcome }),
-        );
+        void (
+          photo ? sharePicture(photo, texts.sheetTitle, deps, controller.signal) : Promise.resolve(undefined)
+        ).then((outcome) => dispatch({ type: "handedOver", outcome }));
         return;
       }
       case "closing":
