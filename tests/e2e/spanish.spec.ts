@@ -74,6 +74,16 @@ const OUTCOMES: Record<string, (page: Page) => Promise<void>> = {
   },
 };
 
+/** How many of the tiles in view still wait for their thumbnail. */
+const tilesInViewLoading = (page: Page) =>
+  page.locator('[data-picture-key][data-status="loading"]').evaluateAll(
+    (tiles) =>
+      tiles.filter((tile) => {
+        const { top, bottom } = tile.getBoundingClientRect();
+        return bottom > 0 && top < window.innerHeight;
+      }).length,
+  );
+
 test.describe("on a phone in Spanish", () => {
   test.use({ locale: "es-ES" });
 
@@ -82,6 +92,11 @@ test.describe("on a phone in Spanish", () => {
       await reach(page);
       await expect(page.locator("html")).toHaveAttribute("lang", "es");
       expect(await untranslated(page)).toEqual([]);
+      // Checked while the thumbnails arrive, pictured once those in view are in.
+      if (name.startsWith("gallery")) {
+        await expect.poll(() => tilesInViewLoading(page)).toBe(0);
+        await animationsDone(page);
+      }
       await page.screenshot({ path: testInfo.outputPath("es.png") });
     });
   }

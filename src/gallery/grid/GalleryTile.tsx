@@ -80,7 +80,7 @@ export const GalleryTile = memo(function GalleryTile({
   const [failed, setFailed] = useState(false);
   const { image } = photo;
   const alt = image.alt ?? photo.title;
-  // The phrase is Spanish, in an app whose own texts are English; the title standing in is not.
+  // The phrase is Spanish in either interface language; the title standing in is not.
   const lang = image.alt ? "es" : undefined;
   return (
     <li>
