@@ -74,6 +74,3 @@ export async function untranslated(page: Page): Promise<Said[]> {
   const said = (await Promise.all(page.frames().map(textsOf))).flat();
   return said.filter(({ text }) => english.some((pattern) => pattern.test(text)));
 }
-
-/** How many of the English-only texts there are, so a test can tell that it checks something. */
-export const englishOnlyCount = () => englishOnly().length;
