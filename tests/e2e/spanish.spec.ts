@@ -42,6 +42,13 @@ const OUTCOMES: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole("button", { name: es.wallpaper.lockScreen }).tap();
     await expect(page.getByRole("status")).toContainText(es.wallpaper.failed);
   },
+  "viewer whose picture could not be loaded": async (page) => {
+    await page.route(/\/downloaded_assets\/.*\.jpg$/, (request) => request.fulfill({ status: 404 }));
+    await start(page);
+    await openViewer(page);
+    // The page on screen; its neighbours, failed too, are hidden from screen readers.
+    await expect(page.getByRole("group").getByText(es.viewer.pictureNotShown)).toBeVisible();
+  },
   "viewer whose code could not be fetched": async (page) => {
     await page.route(chunk("PhotoViewer"), (request) => request.fulfill(down));
     await start(page);
