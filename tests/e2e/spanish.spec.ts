@@ -127,4 +127,18 @@ test.describe("on a phone in English", () => {
       ]),
     );
   });
+
+  test("a phone switched to Spanish while the app runs speaks Spanish from then on", async ({ page }) => {
+    await start(page);
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
+    // What the WebView does when the phone's language changes: a new language, then the event.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, "language", { value: "es-ES", configurable: true });
+      window.dispatchEvent(new Event("languagechange"));
+    });
+    await expect(page.locator("html")).toHaveAttribute("lang", "es");
+    await route(page, DASHBOARD).getByRole("button", { name: es.frame.openMenu }).tap();
+    await expect(page.getByLabel(es.frame.navigationMenu, { exact: true })).toBeVisible();
+    expect(await untranslated(page)).toEqual([]);
+  });
 });
