@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { InterfaceContext } from "../core/messages/MessagesContext";
+import { messagesFor } from "../core/messages/messages";
 import type { PageCheck, PageChecker } from "../platform/webview";
 import { InAppWebView } from "./PolicyViewer";
 
@@ -26,21 +28,35 @@ describe("in-app web view", () => {
     [
       "the device is offline",
       async () => ({ ok: false, failure: "offline", reason: "TypeError: Failed to fetch" }),
-      "assets/error_page.html#offline",
+      "assets/error_page.html#en-offline",
     ],
     [
       "the server answers an error",
       async () => ({ ok: false, failure: "unavailable", reason: "status 503" }),
-      "assets/error_page.html#unavailable",
+      "assets/error_page.html#en-unavailable",
     ],
     [
       "the check itself throws",
       () => Promise.reject(new Error("bridge gone")),
-      "assets/error_page.html#unavailable",
+      "assets/error_page.html#en-unavailable",
     ],
   ])("loads the built-in page, saying what is known, when %s", async (_name, check, src) => {
     await show(check);
     expect(frame().getAttribute("src")).toBe(src);
+  });
+
+  it("names the interface's language to the built-in page", async () => {
+    render(
+      <InterfaceContext.Provider value={{ language: "es", messages: messagesFor("es") }}>
+        <InAppWebView
+          url={URL}
+          title="Términos"
+          check={async () => ({ ok: false, failure: "offline", reason: "" })}
+        />
+      </InterfaceContext.Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTitle("Términos").getAttribute("src")).toBe("assets/error_page.html#es-offline");
   });
 
   it("loads the built-in page when the frame never finishes loading", async () => {
@@ -51,7 +67,7 @@ describe("in-app web view", () => {
       await act(async () => vi.advanceTimersByTime(14_000));
       expect(frame().getAttribute("src")).toBe(URL);
       await act(async () => vi.advanceTimersByTime(1_000));
-      expect(frame().getAttribute("src")).toBe("assets/error_page.html#unavailable");
+      expect(frame().getAttribute("src")).toBe("assets/error_page.html#en-unavailable");
     } finally {
       vi.useRealTimers();
     }

@@ -2,7 +2,8 @@ import { Box } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { AboutScreenConfig } from "../core/config/types";
 import { debugLog } from "../core/log";
-import { useMessages } from "../core/messages/MessagesContext";
+import type { Language } from "../core/messages/language";
+import { useLanguage, useMessages } from "../core/messages/MessagesContext";
 import {
   checkPage,
   ERROR_PAGE_ASSET,
@@ -26,9 +27,13 @@ const FRAME_ALLOW = "autoplay";
 /** What the built-in page sends when its retry button is tapped. */
 const RETRY_MESSAGE = "verbalia:retry-page";
 
-/** The built-in page, told what is known about the failure through its address. */
-function errorPageSource({ assetFilePath }: LoadFileRequest, failure: PageFailure): string {
-  return `${assetFilePath}#${failure}`;
+/** The built-in page, told the interface's language and what is known of the failure through its address. */
+function errorPageSource(
+  { assetFilePath }: LoadFileRequest,
+  failure: PageFailure,
+  language: Language,
+): string {
+  return `${assetFilePath}#${language}-${failure}`;
 }
 
 export interface InAppWebViewProps {
@@ -53,15 +58,16 @@ function WebViewAttempt({
   timeoutMs = PAGE_TIMEOUT_MS,
   onRetry,
 }: InAppWebViewProps & { readonly onRetry: () => void }) {
-  const [errorPage, setErrorPage] = useState<string | null>(null);
+  const [failure, setFailure] = useState<PageFailure | null>(null);
   const [loaded, setLoaded] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
-  const failed = errorPage !== null;
+  const failed = failure !== null;
+  const language = useLanguage();
 
   useEffect(() => {
     const fail = (failure: PageFailure, reason: string) => {
       debugLog("policy page failed to load:", reason);
-      setErrorPage(errorPageSource({ assetFilePath: ERROR_PAGE_ASSET }, failure));
+      setFailure(failure);
     };
     let live = true;
     check(url, timeoutMs).then(
@@ -78,10 +84,7 @@ function WebViewAttempt({
   // A frame that never finishes loading is a failure too.
   useEffect(() => {
     if (loaded || failed) return;
-    const timer = setTimeout(
-      () => setErrorPage(errorPageSource({ assetFilePath: ERROR_PAGE_ASSET }, "unavailable")),
-      timeoutMs,
-    );
+    const timer = setTimeout(() => setFailure("unavailable"), timeoutMs);
     return () => clearTimeout(timer);
   }, [loaded, failed, timeoutMs]);
 
@@ -98,7 +101,7 @@ function WebViewAttempt({
     return () => window.removeEventListener("message", onMessage);
   }, [failed, onRetry]);
 
-  const source = errorPage ?? url;
+  const source = failure ? errorPageSource({ assetFilePath: ERROR_PAGE_ASSET }, failure, language) : url;
   return (
     <Box sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
       <iframe

@@ -67,21 +67,19 @@ test("offline, it says there is no connection, and its retry loads the page once
   await expect(viewer(page).getByRole("button", { name: "Back" })).toBeVisible();
   await expect(viewer(page).getByRole("heading", { name: "About" })).toBeVisible();
   const frame = viewer(page).getByTestId("policy-frame");
-  await expect(frame).toHaveAttribute("src", "assets/error_page.html#offline");
-  await expect(policyFrame(page).getByRole("heading", { name: "Sin conexión a internet" })).toBeVisible();
-  await expect(
-    policyFrame(page).getByRole("heading", { name: "No pudimos cargar esta página" }),
-  ).toBeHidden();
+  await expect(frame).toHaveAttribute("src", "assets/error_page.html#en-offline");
+  await expect(policyFrame(page).getByRole("heading", { name: "No internet connection" })).toBeVisible();
+  await expect(policyFrame(page).getByRole("heading", { name: "We could not load this page" })).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath("policy-offline.png") });
 
   // The app's own window cannot stand in for the built-in page.
   await page.evaluate(() => window.postMessage({ type: "verbalia:retry-page" }, "*"));
   await page.waitForTimeout(300);
-  await expect(frame).toHaveAttribute("src", "assets/error_page.html#offline");
+  await expect(frame).toHaveAttribute("src", "assets/error_page.html#en-offline");
 
   online = true;
   await context.setOffline(false);
-  await policyFrame(page).getByRole("button", { name: "Reintentar" }).tap();
+  await policyFrame(page).getByRole("button", { name: "Retry" }).tap();
   await expect(policyFrame(page).getByRole("heading", { name: "Política de privacidad" })).toBeVisible();
   await expect(frame).toHaveAttribute("src", POLICY);
 
@@ -121,21 +119,51 @@ test("the page may move the frame on to another https site, and link from there 
   await expect(page.getByTestId("policy-frame")).not.toHaveAttribute("data-failed");
 });
 
-test("a server error shows the built-in page, which does not blame the connection", async ({
-  page,
-}, testInfo) => {
-  await page.route(POLICY, (request) =>
-    request.fulfill({ status: 503, headers: { "Access-Control-Allow-Origin": "*" }, body: "down" }),
-  );
-  await openPolicy(page);
-  await expect(page.getByTestId("policy-frame")).toHaveAttribute("src", "assets/error_page.html#unavailable");
-  await expect(
-    policyFrame(page).getByRole("heading", { name: "No pudimos cargar esta página" }),
-  ).toBeVisible();
-  await expect(policyFrame(page).getByRole("heading", { name: "Sin conexión a internet" })).toBeHidden();
-  await expect(policyFrame(page).getByRole("button", { name: "Reintentar" })).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath("policy-unavailable.png") });
-});
+// The built-in page speaks the interface's language.
+for (const { locale, about, terms, lang, unavailable, offline, retry } of [
+  {
+    locale: "en-US",
+    about: "About",
+    terms: "Terms & Conditions",
+    lang: "en",
+    unavailable: "We could not load this page",
+    offline: "No internet connection",
+    retry: "Retry",
+  },
+  {
+    locale: "es-ES",
+    about: "Acerca de",
+    terms: "Términos y condiciones",
+    lang: "es",
+    unavailable: "No pudimos cargar esta página",
+    offline: "Sin conexión a internet",
+    retry: "Reintentar",
+  },
+]) {
+  test.describe(`on a phone in ${locale}`, () => {
+    test.use({ locale });
+
+    test("a server error shows the built-in page, which does not blame the connection", async ({
+      page,
+    }, testInfo) => {
+      await page.route(POLICY, (request) =>
+        request.fulfill({ status: 503, headers: { "Access-Control-Allow-Origin": "*" }, body: "down" }),
+      );
+      await page.goto("/");
+      await route(page, DASHBOARD).getByRole("button", { name: about }).tap();
+      await route(page, "/about").getByRole("button", { name: terms }).tap();
+      await expect(page.getByTestId("policy-frame")).toHaveAttribute(
+        "src",
+        `assets/error_page.html#${lang}-unavailable`,
+      );
+      await expect(policyFrame(page).getByRole("heading", { name: unavailable })).toBeVisible();
+      await expect(policyFrame(page).getByRole("heading", { name: offline })).toBeHidden();
+      await expect(policyFrame(page).getByRole("button", { name: retry })).toBeVisible();
+      await expect(policyFrame(page).locator("html")).toHaveAttribute("lang", lang);
+      await page.screenshot({ path: testInfo.outputPath(`policy-unavailable-${lang}.png`) });
+    });
+  });
+}
 
 test("a hostile page can neither cover the app, nor leave its frame, nor reach the app", async ({
   page,

@@ -143,3 +143,21 @@ test("with no room to keep the app, its partial copy is deleted and the page say
   await screen(page, DASHBOARD).getByRole("button", { name: "Un regalo para ti" }).tap();
   await expect(screen(page, `/${GIFT}`).locator("[data-picture-key]").first()).toBeVisible();
 });
+
+test.describe("on a phone in Spanish", () => {
+  test.use({ locale: "es-ES" });
+
+  test("with no room to keep the app, the notice says so in Spanish", async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const origin = new URL(test.info().project.use.baseURL ?? "").origin;
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 2 * 1024 * 1024 });
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("lang", "es");
+    await expect(
+      page.getByText(
+        "No se puede usar sin conexión: no queda espacio en este dispositivo para guardar la aplicación.",
+      ),
+    ).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: test.info().outputPath("offline-unavailable-es.png") });
+  });
+});

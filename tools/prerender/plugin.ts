@@ -86,15 +86,30 @@ function appStylesheets(chunks: readonly OutputChunk[]): string[] {
   return [...sheets];
 }
 
+/** The preload hints the renderer puts before a rendering's markup (its pictures). */
+const PRELOADS = /^(?:<link rel="preload"[^>]*\/>)+/;
+
 /**
  * The renderings, each in a template, after an empty #root, and the script that moves the one in
  * the device's language into it: nothing of the screen is painted before the language is chosen.
+ * The renderings' preload hints, the same in each, go into the head instead: the browser looks
+ * for them ahead of the parser, but not inside a template.
  */
-function firstScreenMarkup(html: FirstScreen["html"], chooser: InlineScript): string {
-  const templates = Object.entries(html).map(
-    ([language, markup]) => `<template ${FIRST_SCREEN_ATTRIBUTE}="${language}">${markup}</template>`,
+function firstScreenMarkup(
+  html: FirstScreen["html"],
+  chooser: InlineScript,
+): { body: string; preloads: string } {
+  const renderings = Object.entries(html);
+  const preloads = renderings.map(([, markup]) => PRELOADS.exec(markup)?.[0] ?? "");
+  if (new Set(preloads).size !== 1) throw new Error("pre-render: the renderings preload different pictures");
+  const templates = renderings.map(
+    ([language, markup], index) =>
+      `<template ${FIRST_SCREEN_ATTRIBUTE}="${language}">${markup.slice(preloads[index]?.length)}</template>`,
   );
-  return `${ROOT}${templates.join("")}<script>${chooser.code}</script>`;
+  return {
+    body: `${ROOT}${templates.join("")}<script>${chooser.code}</script>`,
+    preloads: preloads[0] ?? "",
+  };
 }
 
 /**
@@ -118,15 +133,15 @@ export function prerender(options: PrerenderOptions): Plugin {
         if (!context.bundle) return html;
         if (!html.includes(ROOT)) throw new Error(`pre-render: the page has no empty ${ROOT}`);
         const screen = await renderWith(config, resolve(config.root, options.render), styleNonceOf(html));
-        const chooser = await options.chooser();
+        const first = firstScreenMarkup(screen.html, await options.chooser());
         const sheets = appStylesheets(appChunks(context.bundle, resolve(config.root, options.app)))
           // The entry's own stylesheet is linked already.
           .filter((sheet) => !html.includes(`${config.base}${sheet}"`))
           .map((sheet) => `<link rel="stylesheet" crossorigin href="${config.base}${sheet}">`)
           .join("\n    ");
         return html
-          .replace("</head>", `  ${sheets}\n    ${screen.head}\n  </head>`)
-          .replace(ROOT, firstScreenMarkup(screen.html, chooser));
+          .replace("</head>", `  ${sheets}\n    ${first.preloads}\n    ${screen.head}\n  </head>`)
+          .replace(ROOT, first.body);
       },
     },
   };

@@ -66,6 +66,80 @@ export const en = {
     no: "NO THANKS",
   },
 
+  gallery: {
+    networkErrorTitle: "Network error",
+    networkErrorMessage:
+      "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.",
+    errorTitle: "Error",
+    errorMessage: "There was an error while trying to display pictures.",
+    emptyTitle: "No pictures found",
+    emptyMessage: "No pictures have been added yet. Please, contact the developer.",
+    /** The failure panel's button. */
+    tryAgain: "Try again",
+    criticalError: "Critical error",
+    connectionRestored: "Network connection restored",
+    refresh: "REFRESH",
+    /** The viewer's code could not be fetched. */
+    pictureNotOpened: "The picture could not be opened.",
+    tryAgainAction: "TRY AGAIN",
+    loading: "Loading",
+    refreshing: "Refreshing",
+  },
+
+  viewer: {
+    zoom: "Zoom",
+    share: "Share",
+    dedicate: "Dedicate",
+    setAsWallpaper: "SET AS WALLPAPER",
+    pictureNotShown: "The picture cannot be shown.",
+    /** What a screen reader calls the pager and each of its pictures. */
+    pager: "carousel",
+    page: "slide",
+  },
+
+  share: {
+    /** The title of the system's share sheet. */
+    sheetTitle: "Share",
+    sharing: "Sharing",
+    /** Where a browser cannot share a file, it saves it instead. */
+    downloaded: "Picture downloaded",
+  },
+
+  wallpaper: {
+    cropTitle: "Choose the crop",
+    crop: "Wallpaper crop",
+    dragHint: "Drag to move the crop",
+    confirmCrop: "SET WALLPAPER",
+    locationTitle: "Set wallpaper",
+    homeScreen: "Home screen",
+    lockScreen: "Lock screen",
+    both: "Both",
+    setting: "Setting wallpaper",
+    set: "Wallpaper set",
+    failed: "There was an error.",
+    simulated: "Simulated in the browser: no wallpaper was changed.",
+  },
+
+  dedication: {
+    title: "Dedicate",
+    preview: "Preview",
+    previewOf: (line: string) => `Preview: ${line}`,
+    line: "Your line",
+    placement: "Place",
+    top: "Top",
+    middle: "Middle",
+    bottom: "Bottom",
+    style: "Colour",
+    white: "White",
+    black: "Black",
+    gold: "Gold",
+    whiteOnShade: "White on shade",
+    cancel: "Cancel",
+    share: "SHARE",
+    notLoaded: "The dedication could not be loaded.",
+    tryAgain: "TRY AGAIN",
+  },
+
   /** The web edition's notice when it cannot keep the app for offline use. */
   offline: {
     unavailable: "Offline use is not available: there is no room left on this device to keep the app.",

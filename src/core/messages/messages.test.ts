@@ -15,7 +15,7 @@ function texts(table: object, path = ""): [string, string][] {
 }
 
 // Words that read the same in both languages.
-const SHARED = new Set<string>([]);
+const SHARED = new Set<string>(["Error"]);
 
 describe("interfaceLanguage", () => {
   it.each([
@@ -54,6 +54,13 @@ describe("the Spanish table", () => {
         ),
     );
     expect(unopened).toEqual([]);
+  });
+
+  // The interface says tú; usted slips in as its pronouns or as a formal command.
+  it("speaks to the person as tú, never as usted", () => {
+    const USTED =
+      /\b(usted|ustedes|su|sus|suyo|suya|descargue|intente|compruebe|póngase|vuelva a intentarlo|toque|pulse|elija|arrastre|comparta)\b/iu;
+    expect(spanish.filter(([, text]) => USTED.test(text))).toEqual([]);
   });
 
   it("is the type of every table: a table missing a text fails the type check", () => {

@@ -4,6 +4,11 @@ import type { Language } from "./language";
 
 export type { Messages } from "./en";
 
+/** The keys of a table's section whose texts take no parameters, for code that names a text by key. */
+export type PlainText<Section> = {
+  [Key in keyof Section]: Section[Key] extends string ? Key : never;
+}[keyof Section];
+
 const TABLES: Readonly<Record<Language, Messages>> = { en, es };
 
 /** The interface's texts in a language. */

@@ -11,6 +11,7 @@ import {
 } from "@mui/material";
 import { useId, useState } from "react";
 import type { PhotoItem } from "../../core/config/types";
+import { useMessages } from "../../core/messages/MessagesContext";
 import type { DedicatePhase } from "./dedicateFlow";
 import { DedicationComposer } from "./dedicationComposer";
 import type { Placement } from "./dedicationLayout";
@@ -41,6 +42,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
   const { photo, composer, phase } = props;
   const busy = phase !== "idle";
   const titleId = useId();
+  const texts = useMessages().dedication;
   const [text, setText] = useState(() => limitLine(props.initialText));
   const [placement, setPlacement] = useState<Placement | undefined>(undefined);
   const [styleId, setStyleId] = useState<StyleId | undefined>(undefined);
@@ -72,7 +74,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
       {/* A little room below the last choices, so the scrolling does not cut their touch areas. */}
       <Stack spacing={1.5} sx={{ p: 2, pb: 0.5, overflowY: "auto", minHeight: 0, flex: "0 1 auto" }}>
         <Typography id={titleId} component="h2" variant="h6">
-          Dedicate
+          {texts.title}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "center" }}>
           <Box
@@ -80,7 +82,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
             ref={preview.canvas}
             data-testid="dedication-preview"
             role="img"
-            aria-label={text.trim() ? `Preview: ${text.trim()}` : "Preview"}
+            aria-label={text.trim() ? texts.previewOf(text.trim()) : texts.preview}
             sx={{
               // As tall as the sheet allows, narrower than the screen; the ratio sets the height.
               width: `min(100%, calc(${previewHeight} * ${size.width} / ${size.height}))`,
@@ -93,7 +95,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
           />
         </Box>
         <TextField
-          label="Your line"
+          label={texts.line}
           placeholder={SAMPLE_LINE}
           value={text}
           disabled={busy}
@@ -119,14 +121,14 @@ export function DedicationSheet(props: DedicationSheetProps) {
           exclusive
           fullWidth
           size="small"
-          aria-label="Place"
+          aria-label={texts.placement}
           value={preview.placement}
           disabled={busy}
           onChange={(_, value: Placement | null) => value && setPlacement(value)}
         >
           {PLACEMENTS.filter((entry) => preview.offered.includes(entry.value)).map((entry) => (
             <ToggleButton key={entry.value} value={entry.value}>
-              {entry.label}
+              {texts[entry.label]}
             </ToggleButton>
           ))}
         </ToggleButtonGroup>
@@ -144,7 +146,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
         sx={{ flex: "none", px: 2, pt: 1, pb: "calc(16px + env(safe-area-inset-bottom))" }}
       >
         <Button onClick={props.onClose} disabled={phase === "sharing"}>
-          Cancel
+          {texts.cancel}
         </Button>
         <Button
           variant="contained"
@@ -154,7 +156,7 @@ export function DedicationSheet(props: DedicationSheetProps) {
           startIcon={phase === "composing" ? <CircularProgress size={16} color="inherit" /> : undefined}
           onClick={() => line && props.onShare({ ...line, text: text.trim() })}
         >
-          SHARE
+          {texts.share}
         </Button>
       </Stack>
     </Drawer>

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { useMessages } from "../../core/messages/MessagesContext";
 import { TOUCH_AREA_SX } from "../../core/theme";
 import type { StyleChoice, StyleId } from "./dedicationStyles";
 
@@ -14,8 +15,9 @@ export function StyleChoices({
   disabled: boolean;
   onChoose: (id: StyleId) => void;
 }) {
+  const texts = useMessages().dedication;
   return (
-    <Box role="radiogroup" aria-label="Colour" sx={{ display: "flex", gap: 1.5, minHeight: 44 }}>
+    <Box role="radiogroup" aria-label={texts.style} sx={{ display: "flex", gap: 1.5, minHeight: 44 }}>
       {choices.map(({ style }) => {
         const selected = style.id === chosen;
         return (
@@ -25,8 +27,8 @@ export function StyleChoices({
             type="button"
             role="radio"
             aria-checked={selected}
-            aria-label={style.label}
-            title={style.label}
+            aria-label={texts[style.label]}
+            title={texts[style.label]}
             disabled={disabled}
             onClick={() => onChoose(style.id)}
             sx={{

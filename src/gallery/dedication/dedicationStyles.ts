@@ -1,11 +1,15 @@
+import type { Messages, PlainText } from "../../core/messages/messages";
 import type { Box, Placement } from "./dedicationLayout";
 import { contrastUnder, LEGIBLE_CONTRAST, type Pixels, type TextInk } from "./legibility";
 
 export type StyleId = "white" | "black" | "gold" | "shaded";
 
+/** A text of the Dedicate sheet, by its key in the message tables. */
+export type DedicationText = PlainText<Messages["dedication"]>;
+
 export interface DedicationStyle {
   readonly id: StyleId;
-  readonly label: string;
+  readonly label: DedicationText;
   readonly ink: TextInk;
   /** CSS colours of the letters and of the soft glow that lifts them off the picture. */
   readonly fill: string;
@@ -18,32 +22,32 @@ const SHADE_OPACITY = 0.55;
 export const STYLES: readonly DedicationStyle[] = [
   {
     id: "white",
-    label: "White",
+    label: "white",
     ink: { colour: [255, 255, 255] },
     fill: "#ffffff",
     glow: "rgba(0,0,0,0.55)",
   },
   {
     id: "black",
-    label: "Black",
+    label: "black",
     ink: { colour: [17, 17, 17] },
     fill: "#111111",
     glow: "rgba(255,255,255,0.6)",
   },
-  { id: "gold", label: "Gold", ink: { colour: [255, 213, 79] }, fill: "#ffd54f", glow: "rgba(0,0,0,0.55)" },
+  { id: "gold", label: "gold", ink: { colour: [255, 213, 79] }, fill: "#ffd54f", glow: "rgba(0,0,0,0.55)" },
   {
     id: "shaded",
-    label: "White on shade",
+    label: "whiteOnShade",
     ink: { colour: [255, 255, 255], shade: { colour: [0, 0, 0], opacity: SHADE_OPACITY } },
     fill: "#ffffff",
     glow: "rgba(0,0,0,0.35)",
   },
 ];
 
-export const PLACEMENTS: readonly { readonly value: Placement; readonly label: string }[] = [
-  { value: "top", label: "Top" },
-  { value: "middle", label: "Middle" },
-  { value: "bottom", label: "Bottom" },
+export const PLACEMENTS: readonly { readonly value: Placement; readonly label: DedicationText }[] = [
+  { value: "top", label: "top" },
+  { value: "middle", label: "middle" },
+  { value: "bottom", label: "bottom" },
 ];
 
 export interface StyleChoice {

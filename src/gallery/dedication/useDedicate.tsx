@@ -5,6 +5,7 @@ import { withinBound } from "../../core/bound";
 import { pictureIndex } from "../../core/config/pictureIndex";
 import type { PictureKey } from "../../core/config/pictureKey";
 import { debugLog } from "../../core/log";
+import { useMessages } from "../../core/messages/MessagesContext";
 import { type PreferenceStore, preferences } from "../../platform/preferences";
 import { type ShareOutcome, type ShareRequest, shareFile } from "../../platform/share";
 import { handOver, SHARE_BOUND_MS, shareRequest } from "../share/shareRequest";
@@ -41,6 +42,7 @@ export function useDedicate(
   const progress = useProgressDialog();
   const pictures = pictureIndex(useAppConfig());
   const snackBar = useSnackBarReach();
+  const messages = useMessages();
   const sheet = useRef<SheetModule | undefined>(undefined);
   const composer = useRef<Composer | undefined>(undefined);
   /** The line as typed, remembered when the sheet closes. */
@@ -83,9 +85,10 @@ export function useDedicate(
       );
       dispatch({ type: "composed", run });
       progressShown = true;
-      await progress.show("Sharing");
+      await progress.show(messages.share.sharing);
       signal.throwIfAborted();
-      shared = await handOver(deps.share, shareRequest(photo.fileName, "image/jpeg", composed.bytes), signal);
+      const request = shareRequest(messages.share.sheetTitle, photo.fileName, "image/jpeg", composed.bytes);
+      shared = await handOver(deps.share, request, signal);
     } catch (error) {
       // As with a plain share: logged, and the sheet stays for another try.
       debugLog(String(error));
@@ -148,14 +151,14 @@ export function useDedicate(
         open={notice !== undefined}
         autoHideDuration={8000}
         onClose={(_, reason) => reason !== "clickaway" && dispatch({ type: "noticeHidden" })}
-        message="The dedication could not be loaded."
+        message={messages.dedication.notLoaded}
         action={
           <Button
             color="secondary"
             size="small"
             onClick={() => dispatch({ type: "pressed", key: currentKey() })}
           >
-            TRY AGAIN
+            {messages.dedication.tryAgain}
           </Button>
         }
       />

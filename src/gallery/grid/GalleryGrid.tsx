@@ -3,6 +3,7 @@ import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } fro
 import { type PictureKey, pictureKey } from "../../core/config/pictureKey";
 import type { PhotoItem } from "../../core/config/types";
 import { log } from "../../core/log";
+import { useMessages } from "../../core/messages/MessagesContext";
 import { Spinner } from "../shared/Spinner";
 import styles from "./GalleryGrid.module.css";
 import { GalleryTile } from "./GalleryTile";
@@ -30,6 +31,7 @@ export function GalleryGrid(props: GalleryGridProps) {
   if (pulling && !indicatorShown) setIndicatorShown(true);
   const list = useRef<HTMLUListElement>(null);
   useTileEventsKeptFromReact(list);
+  const refreshing = useMessages().gallery.refreshing;
 
   const onScroll = useCallback(() => {
     const element = scroller.current;
@@ -84,7 +86,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           className={styles.indicatorTurn}
           style={following ? { transform: `rotate(${pull.offset * 6}deg)` } : undefined}
         >
-          {(pulling || indicatorShown) && <Spinner label="Refreshing" style={{ width: 28, height: 28 }} />}
+          {(pulling || indicatorShown) && <Spinner label={refreshing} style={{ width: 28, height: 28 }} />}
         </div>
       </div>
     </div>

@@ -4,6 +4,8 @@ import { useAppConfig } from "../../core/AppConfigContext";
 import { type PictureKey, pictureKey } from "../../core/config/pictureKey";
 import type { GalleryScreenConfig } from "../../core/config/types";
 import { debugLog } from "../../core/log";
+import { useMessages } from "../../core/messages/MessagesContext";
+import type { Messages } from "../../core/messages/messages";
 import { connectivity, connectivityCheckHost } from "../../platform/network";
 import { useNavigator, useRoute } from "../../shell/Navigator";
 import type { RouteParams } from "../../shell/NavigatorController";
@@ -52,6 +54,9 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
   const scroller = useRef<HTMLDivElement>(null);
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
   const opening = useRef(false);
+  const messages = useMessages();
+  const texts = useRef(messages.gallery);
+  texts.current = messages.gallery;
 
   useEffect(() => whenThumbnailsIn(() => scroller.current, viewer.prefetch), [viewer]);
 
@@ -62,13 +67,13 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
         const next = store.state;
         if (next.kind === "refreshing") scroller.current?.scrollTo({ top: 0, behavior: "instant" });
         else if (next.kind === "loadMoreFailed")
-          setNotice({ key: Date.now(), message: next.message, duration: 4000 });
+          setNotice({ key: Date.now(), message: texts.current[next.message], duration: 4000 });
         else if (next.kind === "connectionRestored")
           setNotice({
             key: Date.now(),
-            message: "Network connection restored",
+            message: texts.current.connectionRestored,
             duration: 20000,
-            action: { label: "REFRESH", run: () => void store.refresh() },
+            action: { label: texts.current.refresh, run: () => void store.refresh() },
           });
       }),
     [store],
@@ -105,9 +110,9 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
         debugLog(`The viewer could not be loaded: ${String(error)}`);
         setNotice({
           key: Date.now(),
-          message: "The picture could not be opened.",
+          message: texts.current.pictureNotOpened,
           duration: 8000,
-          action: { label: "TRY AGAIN", run: () => void open(at, arrival) },
+          action: { label: texts.current.tryAgainAction, run: () => void open(at, arrival) },
         });
       } finally {
         opening.current = false;
@@ -119,7 +124,7 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
 
   return (
     <>
-      {body(state, {
+      {body(state, messages.gallery, {
         grid: (loadingMore) =>
           pictures && (
             <GalleryGrid
@@ -161,6 +166,7 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
 
 function body(
   state: GalleryState,
+  texts: Messages["gallery"],
   parts: { grid: (loadingMore: boolean) => React.ReactNode; retry: () => void },
 ): React.ReactNode {
   switch (state.kind) {
@@ -178,8 +184,8 @@ function body(
       return parts.grid(true);
     case "failure":
       return (
-        <MessagePanel title={state.title} message={state.message}>
-          <Button onClick={parts.retry}>Try again</Button>
+        <MessagePanel title={texts[state.title]} message={texts[state.message]}>
+          <Button onClick={parts.retry}>{texts.tryAgain}</Button>
         </MessagePanel>
       );
     default:
@@ -187,7 +193,7 @@ function body(
       // arrives at run time still gets the panel.
       state satisfies never;
       debugLog("Error, unknown GalleryCubit state.");
-      return <MessagePanel title="Critical error" />;
+      return <MessagePanel title={texts.criticalError} />;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { PhotoItem } from "../../core/config/types";
+import type { Messages, PlainText } from "../../core/messages/messages";
 import { photoListsEqual } from "./PhotoItem";
 
 type Pictures = readonly PhotoItem[];
@@ -7,20 +8,20 @@ export type GalleryState =
   | { readonly kind: "initial" }
   | { readonly kind: "loading" }
   | { readonly kind: "loaded"; readonly pictures: Pictures }
-  | { readonly kind: "failure"; readonly title: string; readonly message: string }
+  | { readonly kind: "failure"; readonly title: GalleryText; readonly message: GalleryText }
   | { readonly kind: "refreshing"; readonly pictures: Pictures }
   | {
       readonly kind: "refreshFailed";
-      readonly title: string;
-      readonly message: string;
+      readonly title: GalleryText;
+      readonly message: GalleryText;
       readonly pictures: Pictures;
     }
   | { readonly kind: "loadingMore"; readonly pictures: Pictures }
   | { readonly kind: "pageLoaded"; readonly pictures: Pictures }
   | {
       readonly kind: "loadMoreFailed";
-      readonly title: string;
-      readonly message: string;
+      readonly title: GalleryText;
+      readonly message: GalleryText;
       readonly pictures: Pictures;
     }
   | { readonly kind: "connectionRestored"; readonly pictures: Pictures };
@@ -44,23 +45,16 @@ export function galleryStatesEqual(a: GalleryState, b: GalleryState): boolean {
   return photoListsEqual(picturesOf(a), picturesOf(b));
 }
 
+/** A text of the gallery's, by its key in the message tables; the screen says it in its language. */
+export type GalleryText = PlainText<Messages["gallery"]>;
+
 export interface GalleryMessage {
-  readonly title: string;
-  readonly message: string;
+  readonly title: GalleryText;
+  readonly message: GalleryText;
 }
 
-export const NETWORK_ERROR: GalleryMessage = {
-  title: "Network error",
-  message:
-    "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.",
-};
+export const NETWORK_ERROR: GalleryMessage = { title: "networkErrorTitle", message: "networkErrorMessage" };
 
-export const OTHER_ERROR: GalleryMessage = {
-  title: "Error",
-  message: "There was an error while trying to display pictures.",
-};
+export const OTHER_ERROR: GalleryMessage = { title: "errorTitle", message: "errorMessage" };
 
-export const NO_PICTURES_FOUND: GalleryMessage = {
-  title: "No pictures found",
-  message: "No pictures have been added yet. Please, contact the developer.",
-};
+export const NO_PICTURES_FOUND: GalleryMessage = { title: "emptyTitle", message: "emptyMessage" };

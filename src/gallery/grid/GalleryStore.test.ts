@@ -99,7 +99,7 @@ describe("GalleryStore with the asset source", () => {
 
   it.each([
     { name: "built-in pictures", count: 3, expected: "loaded(3)" },
-    { name: "an empty built-in list", count: 0, expected: "failure No pictures found" },
+    { name: "an empty built-in list", count: 0, expected: "failure emptyTitle" },
   ])("opens at once with $name, without a fetch", ({ count, expected }) => {
     const content = photos(count);
     const source = new AssetContentSource(content);
@@ -132,7 +132,7 @@ describe("GalleryStore with the asset source", () => {
     const seen = record(store);
     await store.load();
     await store.load();
-    expect(seen).toEqual(Array(2).fill(["loading", "failure No pictures found"]).flat());
+    expect(seen).toEqual(Array(2).fill(["loading", "failure emptyTitle"]).flat());
     expect(store.state).toEqual({ kind: "failure", ...NO_PICTURES_FOUND });
   });
 
@@ -212,7 +212,7 @@ describe("failures and the connectivity watch", () => {
       "loading",
       "loaded(3)",
       "refreshing(3)",
-      "refreshFailed(3) Network error",
+      "refreshFailed(3) networkErrorTitle",
       "connectionRestored(3)",
     ]);
     expect(net.listeners.size).toBe(0);

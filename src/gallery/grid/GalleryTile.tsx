@@ -2,6 +2,7 @@ import { memo, type SyntheticEvent, useState } from "react";
 import type { PictureKey } from "../../core/config/pictureKey";
 import type { PhotoItem } from "../../core/config/types";
 import { Icon } from "../../core/Icon";
+import { useMessages } from "../../core/messages/MessagesContext";
 import { THUMBNAIL_ERROR_ICON } from "../shared/galleryIcons";
 import styles from "./GalleryGrid.module.css";
 
@@ -30,8 +31,9 @@ function TileSpinner() {
   const stroke = (SPINNER_STROKE * 44) / SPINNER_SIZE;
   const radius = (box - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
+  const label = useMessages().gallery.loading;
   return (
-    <span className={styles.spinner} role="progressbar" aria-label="Loading">
+    <span className={styles.spinner} role="progressbar" aria-label={label}>
       <span ref={spin}>
         <svg width={SPINNER_SIZE} height={SPINNER_SIZE} viewBox={`0 0 ${box} ${box}`} aria-hidden>
           <circle
@@ -78,7 +80,7 @@ export const GalleryTile = memo(function GalleryTile({
   const [failed, setFailed] = useState(false);
   const { image } = photo;
   const alt = image.alt ?? photo.title;
-  // The phrase is Spanish, in an app whose own texts are English; the title standing in is not.
+  // The phrase is Spanish in either interface language; the title standing in is not.
   const lang = image.alt ? "es" : undefined;
   return (
     <li>

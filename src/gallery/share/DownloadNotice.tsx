@@ -1,10 +1,9 @@
 import { Snackbar } from "@mui/material";
 import { type ReactNode, useCallback, useState } from "react";
+import { useMessages } from "../../core/messages/MessagesContext";
 import type { ShareOutcome } from "../../platform/share";
 import { useSnackBarReach } from "../shared/useSnackBarReach";
 
-// The Spanish "Imagen descargada" comes with the interface's message tables.
-export const PICTURE_DOWNLOADED = "Picture downloaded";
 const NOTICE_MS = 4000;
 
 /**
@@ -19,6 +18,7 @@ export function useDownloadNotice(): {
 } {
   const [shownAt, setShownAt] = useState<number | undefined>(undefined);
   const { ref, reach } = useSnackBarReach();
+  const downloaded = useMessages().share.downloaded;
   const notify = useCallback((outcome: ShareOutcome) => {
     if (outcome === "downloaded") setShownAt(Date.now());
   }, []);
@@ -29,7 +29,7 @@ export function useDownloadNotice(): {
       open={shownAt !== undefined}
       autoHideDuration={NOTICE_MS}
       onClose={(_, reason) => reason !== "clickaway" && setShownAt(undefined)}
-      message={PICTURE_DOWNLOADED}
+      message={downloaded}
       slotProps={{ content: { role: "status" } }}
     />
   );

@@ -17,13 +17,14 @@ export const SHARE_DEPS: ShareDeps = { readBytes: readAssetBytes, share: shareFi
  */
 export async function sharePicture(
   photo: PhotoItem,
+  sheetTitle: string,
   deps: ShareDeps,
   signal?: AbortSignal,
 ): Promise<ShareOutcome | undefined> {
   try {
     const bytes = await deps.readBytes(photo.image.path);
     signal?.throwIfAborted();
-    return await handOver(deps.share, shareRequest(photo.fileName, "image/*", bytes), signal);
+    return await handOver(deps.share, shareRequest(sheetTitle, photo.fileName, "image/*", bytes), signal);
   } catch (error) {
     debugLog(String(error));
     return undefined;

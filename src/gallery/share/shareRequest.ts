@@ -4,10 +4,18 @@ import type { ShareOutcome, ShareRequest } from "../../platform/share";
 /** Past this the hand-over is left to finish on its own and the progress dialog goes. */
 export const SHARE_BOUND_MS = 30_000;
 
-/** The share sheet's request for one picture file, as a plain share and a dedication send it. */
-export function shareRequest(fileName: string, mimeType: string, bytes: Uint8Array): ShareRequest {
+/**
+ * The share sheet's request for one picture file, as a plain share and a dedication send it; the
+ * sheet shows `title` over the apps it offers.
+ */
+export function shareRequest(
+  title: string,
+  fileName: string,
+  mimeType: string,
+  bytes: Uint8Array,
+): ShareRequest {
   return {
-    sharePopupTitle: "Share",
+    sharePopupTitle: title,
     text: undefined,
     subject: undefined,
     fileName,

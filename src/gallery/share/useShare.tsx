@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { useAppConfig } from "../../core/AppConfigContext";
 import { pictureIndex } from "../../core/config/pictureIndex";
 import type { PictureKey } from "../../core/config/pictureKey";
+import { useMessages } from "../../core/messages/MessagesContext";
 import type { ShareOutcome } from "../../platform/share";
 import { useProgressDialog } from "../shared/ProgressDialog";
 import { useFlow, type ViewerFlow } from "../shared/useFlow";
@@ -20,20 +21,23 @@ export function useShare(
   const progress = useProgressDialog();
   const pictures = pictureIndex(useAppConfig());
   const running = useRef<AbortController | undefined>(undefined);
+  const texts = useMessages().share;
   const [state, dispatch] = useFlow(shareTransition, SHARE_IDLE, (next, previous) => {
     if (previous.kind === "handingOver") running.current?.abort(new Error("Share cancelled"));
     switch (next.kind) {
       case "opening":
         if (previous.kind === "idle")
-          void progress.show("Sharing").then(() => dispatch({ type: "progressShown", key: currentKey() }));
+          void progress
+            .show(texts.sharing)
+            .then(() => dispatch({ type: "progressShown", key: currentKey() }));
         return;
       case "handingOver": {
         const controller = new AbortController();
         running.current = controller;
         const photo = pictures.picture(next.key);
-        void (photo ? sharePicture(photo, deps, controller.signal) : Promise.resolve(undefined)).then(
-          (outcome) => dispatch({ type: "handedOver", outcome }),
-        );
+        void (
+          photo ? sharePicture(photo, texts.sheetTitle, deps, controller.signal) : Promise.resolve(undefined)
+        ).then((outcome) => dispatch({ type: "handedOver", outcome }));
         return;
       }
       case "closing":

@@ -3,6 +3,7 @@ import { createPortal } from "react-dom";
 import { useAppConfig } from "../../core/AppConfigContext";
 import { pictureIndex } from "../../core/config/pictureIndex";
 import type { PictureKey } from "../../core/config/pictureKey";
+import { useMessages } from "../../core/messages/MessagesContext";
 import { wallpaperSupported } from "../../platform/wallpaper";
 import { useBackInterceptor, useNavigator } from "../../shell/Navigator";
 import { useDedicate } from "../dedication/useDedicate";
@@ -48,6 +49,7 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
   const [controlsVisible, setControlsVisible] = useState(true);
   const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
   const titleId = useId();
+  const texts = useMessages().viewer;
 
   // The flows take the picture on screen when they need it, from the pager, by its key.
   const currentKey = useCallback(() => pager.current?.currentKey(), []);
@@ -64,6 +66,7 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
     at,
     thumbnailOf,
     labelledBy: titleId,
+    texts,
     events: {
       changed: setShown,
       tapped: () => setControlsVisible((visible) => !visible),
@@ -86,7 +89,7 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
 
   const actions: readonly ViewerAction[] = [
     {
-      label: "Zoom",
+      label: texts.zoom,
       icon: ZOOM_ICON,
       shape: "round",
       onClick: () => {
@@ -94,12 +97,12 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
         setControlsVisible(false);
       },
     },
-    { label: "Share", icon: SHARE_ICON, shape: "round", onClick: share.press },
-    { label: "Dedicate", icon: DEDICATE_ICON, shape: "wide", onClick: dedicate.press },
+    { label: texts.share, icon: SHARE_ICON, shape: "round", onClick: share.press },
+    { label: texts.dedicate, icon: DEDICATE_ICON, shape: "wide", onClick: dedicate.press },
     ...(wallpaperSupported
       ? [
           {
-            label: "SET AS WALLPAPER",
+            label: texts.setAsWallpaper,
             icon: WALLPAPER_ICON,
             shape: "wide",
             onClick: wallpaper.press,

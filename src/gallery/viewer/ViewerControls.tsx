@@ -2,6 +2,7 @@ import { Button, Fab, IconButton } from "@mui/material";
 import type { CSSProperties, ReactNode } from "react";
 import { Icon } from "../../core/Icon";
 import type { NamedIcon } from "../../core/icons";
+import { useMessages } from "../../core/messages/MessagesContext";
 import { BAR_CLASSES, BAR_ICON_COLOR } from "../../shell/TopBar";
 import { BACK_ICON } from "../shared/galleryIcons";
 import styles from "./Viewer.module.css";
@@ -43,6 +44,7 @@ export function ViewerControls({
   barEnd,
   onBack,
 }: ViewerControlsProps) {
+  const back = useMessages().frame.back;
   // The snack bar's reach is the one value that moves the chrome; set only while one shows.
   const rise = snackBarHeight
     ? ({ "--snack-bar-height": `${snackBarHeight}px` } as CSSProperties)
@@ -56,7 +58,7 @@ export function ViewerControls({
     >
       <header className={styles.bar}>
         <div className={`${styles.toolbar} ${FLIGHT_FADE}`}>
-          <IconButton aria-label="Back" onClick={onBack} sx={BACK_SX}>
+          <IconButton aria-label={back} onClick={onBack} sx={BACK_SX}>
             <Icon icon={BACK_ICON} size={24} />
           </IconButton>
           <h1 id={titleId} data-testid="viewer-title" className={BAR_CLASSES.title}>

@@ -5,6 +5,7 @@ import "photoswipe/style.css";
 import PhotoSwipe, { type SlideData } from "photoswipe";
 import type { PictureKey } from "../../core/config/pictureKey";
 import type { PhotoItem } from "../../core/config/types";
+import type { Messages } from "../../core/messages/messages";
 import { keyBelongsToViewer } from "./viewerKeys";
 import { CLOSING_FLIGHT_MS, OPENING_FLIGHT_MS } from "./viewerTimings";
 import { contained, covered, isZoomOut, nearestPage, type ScaleState, scaleState } from "./zoom";
@@ -41,6 +42,8 @@ export interface PagerOptions {
   readonly thumbnailOf: (key: PictureKey) => HTMLElement | null;
   /** The id of the title that names the pager's dialog. */
   readonly labelledBy: string;
+  /** What it says, and what a screen reader calls it, in the interface's language. */
+  readonly texts: Messages["viewer"];
   readonly events: PagerEvents;
 }
 
@@ -60,7 +63,15 @@ type Phase = "opening" | "open" | "closing";
 
 const ZOOM_MS = 333;
 
-export function openPager({ host, pictures, at, thumbnailOf, labelledBy, events }: PagerOptions): Pager {
+export function openPager({
+  host,
+  pictures,
+  at,
+  thumbnailOf,
+  labelledBy,
+  texts,
+  events,
+}: PagerOptions): Pager {
   let destroyedByUs = false;
   let destroyed = false;
   let closeWhenOpen = false;
@@ -107,7 +118,7 @@ export function openPager({ host, pictures, at, thumbnailOf, labelledBy, events 
     arrowNext: false,
     trapFocus: false,
     returnFocus: false,
-    errorMsg: "The picture cannot be shown.",
+    errorMsg: texts.pictureNotShown,
   });
   // Typed as always giving an element, but none makes the viewer fade in instead of flying.
   pswp.addFilter("thumbEl", (_thumb, _data, index) => thumbnailOf(keyAt(index)) as HTMLElement);
@@ -126,6 +137,9 @@ export function openPager({ host, pictures, at, thumbnailOf, labelledBy, events 
     // taps; the picture's stand-in already shows while it loads.
     ui.uiElementsData = ui.uiElementsData.filter((element) => element.name !== "preloader");
     ui.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: events.controlsHost });
+    // The library names its pager and pages in English; by now it has drawn both.
+    pswp.scrollWrap?.setAttribute("aria-roledescription", texts.pager);
+    for (const { el } of pswp.mainScroll.itemHolders) el.setAttribute("aria-roledescription", texts.page);
   });
   // The library listens on the whole document; keys typed into a sheet or dialog are not its own.
   pswp.on("keydown", (event) => {

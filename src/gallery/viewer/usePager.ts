@@ -15,13 +15,14 @@ export function usePager(
   latest.current = options;
   useEffect(() => {
     if (!host.current) return;
-    const { pictures, at, labelledBy } = latest.current;
+    const { pictures, at, labelledBy, texts } = latest.current;
     const events = () => latest.current.events;
     const opened = openPager({
       host: host.current,
       pictures,
       at,
       labelledBy,
+      texts,
       thumbnailOf: (key) => latest.current.thumbnailOf(key),
       events: {
         changed: (key) => events().changed(key),

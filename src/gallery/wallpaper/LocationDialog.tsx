@@ -10,13 +10,19 @@ import {
 } from "@mui/material";
 import { Icon } from "../../core/Icon";
 import type { NamedIcon } from "../../core/icons";
+import { useMessages } from "../../core/messages/MessagesContext";
+import type { Messages, PlainText } from "../../core/messages/messages";
 import { BOTH_SCREENS_ICON, HOME_SCREEN_ICON, LOCK_SCREEN_ICON } from "../shared/galleryIcons";
 import type { WallpaperLocation } from "./wallpaperCrop";
 
-const LOCATIONS: readonly { value: WallpaperLocation; label: string; icon: NamedIcon }[] = [
-  { value: "homeScreen", label: "Home screen", icon: HOME_SCREEN_ICON },
-  { value: "lockScreen", label: "Lock screen", icon: LOCK_SCREEN_ICON },
-  { value: "both", label: "Both", icon: BOTH_SCREENS_ICON },
+const LOCATIONS: readonly {
+  value: WallpaperLocation;
+  label: PlainText<Messages["wallpaper"]>;
+  icon: NamedIcon;
+}[] = [
+  { value: "homeScreen", label: "homeScreen", icon: HOME_SCREEN_ICON },
+  { value: "lockScreen", label: "lockScreen", icon: LOCK_SCREEN_ICON },
+  { value: "both", label: "both", icon: BOTH_SCREENS_ICON },
 ];
 
 /** "Set wallpaper": where the wallpaper goes; closed any other way, it gives no location. */
@@ -30,9 +36,10 @@ export function LocationDialog({
   onDismiss: () => void;
 }) {
   const theme = useTheme();
+  const texts = useMessages().wallpaper;
   return (
     <Dialog open={open} onClose={onDismiss} aria-labelledby="wallpaper-title">
-      <DialogTitle id="wallpaper-title">Set wallpaper</DialogTitle>
+      <DialogTitle id="wallpaper-title">{texts.locationTitle}</DialogTitle>
       <List sx={{ pt: 0, pb: 1 }}>
         {LOCATIONS.map((entry) => (
           <ListItem key={entry.value} disablePadding>
@@ -40,7 +47,7 @@ export function LocationDialog({
               <ListItemIcon sx={{ minWidth: 40, color: theme.palette.primary.main }}>
                 <Icon icon={entry.icon} size={24} />
               </ListItemIcon>
-              <ListItemText primary={entry.label} />
+              <ListItemText primary={texts[entry.label]} />
             </ListItemButton>
           </ListItem>
         ))}

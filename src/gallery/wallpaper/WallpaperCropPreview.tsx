@@ -1,6 +1,7 @@
 import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography, useTheme } from "@mui/material";
 import { useCallback, useId, useState } from "react";
 import { Icon } from "../../core/Icon";
+import { useMessages } from "../../core/messages/MessagesContext";
 import { BAR_TITLE_SX } from "../../shell/TopBar";
 import { BACK_ICON } from "../shared/galleryIcons";
 import { ownTouchMoves } from "../shared/ownTouchMoves";
@@ -27,6 +28,8 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
   const { picture, crop, onCropChange } = props;
   const theme = useTheme();
   const titleId = useId();
+  const messages = useMessages();
+  const texts = messages.wallpaper;
   const [area, setArea] = useState<Size | undefined>(undefined);
   const observed = useCallback((element: HTMLDivElement | null) => {
     if (!element) return;
@@ -66,7 +69,7 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
       <AppBar position="static" sx={{ bgcolor: theme.verbalia.topBar.background }}>
         <Toolbar sx={{ minHeight: 56, paddingTop: "env(safe-area-inset-top)" }}>
           <IconButton
-            aria-label="Back"
+            aria-label={messages.frame.back}
             onClick={props.onBack}
             // Its touch area reaches 4 px past the drawn circle: the arrow and the title keep their place.
             sx={{ color: theme.verbalia.topBar.iconColor, ml: "-4px" }}
@@ -78,7 +81,7 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
             component="h2"
             sx={{ ...theme.verbalia.topBar.title, ...BAR_TITLE_SX, mx: 0, ml: 1.5 }}
           >
-            Choose the crop
+            {texts.cropTitle}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -102,7 +105,7 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
               data-crop={`${crop.left} ${crop.top} ${crop.right} ${crop.bottom}`}
               role="slider"
               tabIndex={0}
-              aria-label="Wallpaper crop"
+              aria-label={texts.crop}
               aria-orientation={axis === "vertical" ? "vertical" : "horizontal"}
               aria-valuemin={0}
               aria-valuemax={cropRoom(crop, picture)}
@@ -135,7 +138,7 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
       >
         {axis !== "none" && (
           <Typography variant="body2" sx={{ opacity: 0.85 }}>
-            Drag to move the crop
+            {texts.dragHint}
           </Typography>
         )}
         <Button
@@ -145,7 +148,7 @@ export function WallpaperCropPreview(props: WallpaperCropPreviewProps) {
           disabled={drag.dragging}
           sx={{ borderRadius: "24px", height: 48, px: 3, color: "common.white" }}
         >
-          SET WALLPAPER
+          {texts.confirmCrop}
         </Button>
       </Box>
     </Dialog>

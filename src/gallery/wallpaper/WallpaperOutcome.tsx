@@ -1,5 +1,6 @@
 import { Snackbar, SnackbarContent, Typography, useTheme } from "@mui/material";
 import type { Ref } from "react";
+import { useMessages } from "../../core/messages/MessagesContext";
 import { wallpaperSimulated } from "../../platform/wallpaper";
 import { WALLPAPER_SET } from "./wallpaperCrop";
 
@@ -17,6 +18,7 @@ export function WallpaperOutcome({
   onHide: () => void;
 }) {
   const theme = useTheme();
+  const texts = useMessages().wallpaper;
   const success = outcome?.message === WALLPAPER_SET;
   return (
     <Snackbar
@@ -34,10 +36,10 @@ export function WallpaperOutcome({
         }}
         message={
           <>
-            <span>{outcome?.message}</span>
+            {outcome && <span>{success ? texts.set : texts.failed}</span>}
             {wallpaperSimulated && (
               <Typography component="span" variant="caption" sx={{ display: "block", opacity: 0.85 }}>
-                Simulated in the browser: no wallpaper was changed.
+                {texts.simulated}
               </Typography>
             )}
           </>

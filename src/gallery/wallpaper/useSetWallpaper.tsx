@@ -3,6 +3,7 @@ import { useAppConfig } from "../../core/AppConfigContext";
 import { pictureIndex } from "../../core/config/pictureIndex";
 import type { PictureKey } from "../../core/config/pictureKey";
 import { debugLog } from "../../core/log";
+import { useMessages } from "../../core/messages/MessagesContext";
 import { type PreferenceStore, preferences } from "../../platform/preferences";
 import { Wallpaper } from "../../platform/wallpaper";
 import { useNavigator } from "../../shell/Navigator";
@@ -58,6 +59,7 @@ export function useSetWallpaper(
   const navigator = useNavigator();
   const progress = useProgressDialog();
   const snackBar = useSnackBarReach();
+  const texts = useMessages().wallpaper;
 
   async function decode(key: PictureKey) {
     const photo = pictures.picture(key);
@@ -72,7 +74,7 @@ export function useSetWallpaper(
   }
 
   async function apply(key: PictureKey, location: WallpaperLocation, crop: CropRect) {
-    await progress.show("Setting wallpaper");
+    await progress.show(texts.setting);
     const request = await rememberRequest(deps.store, {
       appVersion: app.appVersion,
       startedAt: deps.now(),
@@ -89,7 +91,7 @@ export function useSetWallpaper(
   }
 
   async function restore(outcome: Promise<string>) {
-    await progress.show("Setting wallpaper");
+    await progress.show(texts.setting);
     const message = await outcome;
     await progress.hide();
     dispatch({ type: "applied", message });

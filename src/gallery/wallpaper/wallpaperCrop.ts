@@ -5,8 +5,9 @@ import type { WallpaperCropArgs, WallpaperPlugin } from "../../platform/wallpape
 
 export type WallpaperLocation = "homeScreen" | "lockScreen" | "both";
 
-export const WALLPAPER_SET = "Wallpaper set";
-export const WALLPAPER_ERROR = "There was an error.";
+/** How a request ended; the outcome's snack bar says it in the interface's language. */
+export const WALLPAPER_SET = "set";
+export const WALLPAPER_ERROR = "failed";
 /** A service that has not answered by then is taken as failed, so the progress dialog goes. */
 export const WALLPAPER_BOUND_MS = 30_000;
 
