@@ -38,6 +38,9 @@ async function start(): Promise<void> {
 }
 
 firstScreenPainted(document)
+  // A gallery shown on an early tap gets its pictures in before the app's chunk competes with them.
+  .then(() => gallery.shown())
+  .then((shown) => (shown ? firstScreenPainted(document) : undefined))
   .then(start)
   .catch((error: unknown) => {
     taps.release();

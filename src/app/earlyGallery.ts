@@ -6,6 +6,8 @@ import { PRERENDERED_ROUTE_ATTRIBUTE, prerenderedScreenFile } from "../shell/pre
 import { DRAWN_LANGUAGE_ATTRIBUTE } from "./firstScreenMarkup";
 
 export interface EarlyGallery {
+  /** Resolves with the route of the gallery shown, if one is (waiting for one on its way in). */
+  shown(): Promise<string | undefined>;
   /**
    * Stops answering taps; resolves with the route of the gallery shown, if one is (waiting for
    * one on its way in).
@@ -108,6 +110,7 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
   target.addEventListener("click", onClick, { capture: true });
 
   return {
+    shown: () => opening ?? Promise.resolve(undefined),
     stop() {
       target.removeEventListener("click", onClick, { capture: true });
       return opening ?? Promise.resolve(undefined);

@@ -8,7 +8,9 @@ export const SPINNER_FADE_MS = 1000;
 /** The button's spinner has faded and is out of the layout. */
 export const spinnerGone = (element: Element) => element.closest('[data-spinner="gone"]') !== null;
 
+/** Marks the tile's picture in; a second mark (the entry's, then the tile's own) does nothing. */
 export function markTileLoaded(button: HTMLElement): void {
+  if (button.dataset.status === "loaded") return;
   button.dataset.status = "loaded";
   // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
   setTimeout(() => {
