@@ -32,7 +32,10 @@ async function start(): Promise<void> {
       continue;
     }
     notice.hide();
-    app.startApp({ onInteractive: taps.release, touched, openedGallery: await gallery.stop() });
+    const openedGallery = await gallery.stop();
+    // Its pictures may have come in while the chunk did: they paint before the app takes the thread.
+    if (openedGallery) await firstScreenPainted(document);
+    app.startApp({ onInteractive: taps.release, touched, openedGallery });
     return;
   }
 }

@@ -44,17 +44,32 @@ function stylesheetsIn(links: readonly HTMLLinkElement[], head: HTMLElement): Pr
 export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered: () => void): EarlyGallery {
   const { document } = target;
   let opening: Promise<string | undefined> | undefined;
+  // Asked for as the finger comes down on the card, so the click finds it on its way.
+  const layers = new Map<string, Promise<string>>();
+  const layerOf = (route: string): Promise<string> => {
+    const language = document.getElementById("root")?.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE);
+    let layer = layers.get(route);
+    if (!layer) {
+      layer = (async () => {
+        if (!language) throw new Error("the page holds no pre-rendered screen");
+        const response = await fetch(`${base}${prerenderedScreenFile(route, language)}`);
+        if (!response.ok) throw new Error(`the gallery's layer could not be fetched (${response.status})`);
+        return response.text();
+      })();
+      layers.set(route, layer);
+      // A failed fetch is asked for again by the next tap.
+      layer.catch(() => layers.delete(route));
+    }
+    return layer;
+  };
 
   const open = async (card: HTMLElement, route: string): Promise<string | undefined> => {
     const root = document.getElementById("root");
     const dashboard = root?.querySelector<HTMLElement>(":scope > .route");
-    const language = root?.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE);
     try {
-      if (!root || !dashboard || !language) throw new Error("the page holds no pre-rendered screen");
-      const response = await fetch(`${base}${prerenderedScreenFile(route, language)}`);
-      if (!response.ok) throw new Error(`the gallery's layer could not be fetched (${response.status})`);
+      if (!root || !dashboard) throw new Error("the page holds no pre-rendered screen");
       const template = document.createElement("template");
-      template.innerHTML = await response.text();
+      template.innerHTML = await layerOf(route);
       const links = [...template.content.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")];
       const layer = template.content.querySelector<HTMLElement>(".route");
       if (!layer) throw new Error("the gallery's layer is empty");
@@ -107,12 +122,20 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
       if (!shown) opening = undefined;
     });
   };
+  const onPointerDown = (event: PointerEvent) => {
+    const route =
+      event.target instanceof Element &&
+      event.target.closest(`[${PRERENDERED_ROUTE_ATTRIBUTE}]`)?.getAttribute(PRERENDERED_ROUTE_ATTRIBUTE);
+    if (route && !opening) layerOf(route).catch(() => {});
+  };
   target.addEventListener("click", onClick, { capture: true });
+  target.addEventListener("pointerdown", onPointerDown, { capture: true, passive: true });
 
   return {
     shown: () => opening ?? Promise.resolve(undefined),
     stop() {
       target.removeEventListener("click", onClick, { capture: true });
+      target.removeEventListener("pointerdown", onPointerDown, { capture: true });
       return opening ?? Promise.resolve(undefined);
     },
   };
