@@ -182,67 +182,80 @@ const tilesInView = (page: Page, route: string) =>
       }),
   );
 
-test("a tap on a gallery's card before the app has started shows the gallery at once, and the app takes it over unchanged", async ({
-  page,
-  problems,
-}) => {
-  const logs: string[] = [];
-  page.on("console", (message) => logs.push(message.text()));
-  const app = await holdApp(page);
-  await page.goto("/");
-  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
-  const gallery = page.locator(`[data-route="${GIFT}"]`);
-  await dashboard.getByRole("button", { name: "Un regalo para ti" }).tap();
+// The gallery's layer comes in the language the dashboard was drawn in.
+for (const { locale, back } of [
+  { locale: "en-US", back: "Back" },
+  { locale: "es-ES", back: "Atrás" },
+]) {
+  test.describe(`on a phone in ${locale}`, () => {
+    test.use({ locale });
 
-  // The thumbnails in view show, and their spinners have faded, while the app's chunk is still held.
-  await expect(gallery.getByRole("heading", { name: "Un regalo para ti" })).toBeVisible();
-  await expect
-    .poll(async () => {
-      const tiles = await tilesInView(page, GIFT);
-      return tiles.length > 0 && tiles.every((tile) => tile.shows && tile.settled);
-    })
-    .toBe(true);
-  expect(await appStarted(page)).toBe(false);
-  await expect(dashboard).toHaveAttribute("aria-hidden", "true");
-  expect(await page.locator("#root [style]").count()).toBe(0);
-  await settled(page);
-  const before = await page.screenshot({ path: test.info().outputPath("gallery-pre-rendered.png") });
+    test(`a tap on a gallery's card before the app has started shows the gallery at once, and the app takes it over unchanged`, async ({
+      page,
+      problems,
+    }) => {
+      const logs: string[] = [];
+      page.on("console", (message) => logs.push(message.text()));
+      const app = await holdApp(page);
+      await page.goto("/");
+      const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+      const gallery = page.locator(`[data-route="${GIFT}"]`);
+      await dashboard.getByRole("button", { name: "Un regalo para ti" }).tap();
 
-  app.release();
-  await appInteractive(page);
-  // One gallery over the dashboard: the app opened it, and the tap was not answered twice.
-  const stack = () => standIns(page).evaluate((s) => s.navigator.stack.map((route) => route.name));
-  expect(await stack()).toEqual([DASHBOARD, GIFT]);
-  await settled(page);
-  const viewport = page.viewportSize();
-  if (!viewport) throw new Error("no viewport");
-  // Start-up may add a banner at the bottom; everything above it stays where it was.
-  const banner = gallery.getByTestId("banner-slot");
-  const bottom = (await banner.count()) > 0 ? ((await banner.boundingBox())?.y ?? 0) : viewport.height;
-  if (bottom < viewport.height / 2) throw new Error(`unexpected banner at ${bottom}`);
-  const after = await page.screenshot({ path: test.info().outputPath("gallery-hydrated.png") });
-  const [a, b] = await Promise.all([rowsAbove(before, bottom, viewport), rowsAbove(after, bottom, viewport)]);
-  expect(differingPixels(a, b), "pixels that changed when the app took the gallery over").toBe(0);
+      // The thumbnails in view show, and their spinners have faded, while the app's chunk is still held.
+      await expect(gallery.getByRole("heading", { name: "Un regalo para ti" })).toBeVisible();
+      await expect
+        .poll(async () => {
+          const tiles = await tilesInView(page, GIFT);
+          return tiles.length > 0 && tiles.every((tile) => tile.shows && tile.settled);
+        })
+        .toBe(true);
+      expect(await appStarted(page)).toBe(false);
+      await expect(dashboard).toHaveAttribute("aria-hidden", "true");
+      expect(await page.locator("#root [style]").count()).toBe(0);
+      await settled(page);
+      const before = await page.screenshot({ path: test.info().outputPath("gallery-pre-rendered.png") });
 
-  // The app's own: its back arrow, tapped, returns to the dashboard; so does history back.
-  const back = gallery.getByRole("button", { name: "Back", exact: true });
-  const box = await back.boundingBox();
-  if (!box) throw new Error("the back arrow has no box");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(gallery).toHaveCount(0);
-  await expect(dashboard.getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
-  expect(await stack()).toEqual([DASHBOARD]);
-  await dashboard.getByRole("button", { name: "Un regalo para ti" }).tap();
-  await expect(gallery).toBeVisible();
-  expect(await stack()).toEqual([DASHBOARD, GIFT]);
-  await page.goBack();
-  await expect(gallery).toHaveCount(0);
-  expect(await stack()).toEqual([DASHBOARD]);
+      app.release();
+      await appInteractive(page);
+      // One gallery over the dashboard: the app opened it, and the tap was not answered twice.
+      const stack = () => standIns(page).evaluate((s) => s.navigator.stack.map((route) => route.name));
+      expect(await stack()).toEqual([DASHBOARD, GIFT]);
+      await settled(page);
+      const viewport = page.viewportSize();
+      if (!viewport) throw new Error("no viewport");
+      // Start-up may add a banner at the bottom; everything above it stays where it was.
+      const banner = gallery.getByTestId("banner-slot");
+      const bottom = (await banner.count()) > 0 ? ((await banner.boundingBox())?.y ?? 0) : viewport.height;
+      if (bottom < viewport.height / 2) throw new Error(`unexpected banner at ${bottom}`);
+      const after = await page.screenshot({ path: test.info().outputPath("gallery-hydrated.png") });
+      const [a, b] = await Promise.all([
+        rowsAbove(before, bottom, viewport),
+        rowsAbove(after, bottom, viewport),
+      ]);
+      expect(differingPixels(a, b), "pixels that changed when the app took the gallery over").toBe(0);
 
-  await flushCrashReports(page);
-  expect(problems.all()).toEqual([]);
-  expect(logs.filter((line) => /hydrat/i.test(line))).toEqual([]);
-});
+      // The app's own: its back arrow, tapped, returns to the dashboard; so does history back.
+      const backArrow = gallery.getByRole("button", { name: back, exact: true });
+      const box = await backArrow.boundingBox();
+      if (!box) throw new Error("the back arrow has no box");
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(gallery).toHaveCount(0);
+      await expect(dashboard.getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
+      expect(await stack()).toEqual([DASHBOARD]);
+      await dashboard.getByRole("button", { name: "Un regalo para ti" }).tap();
+      await expect(gallery).toBeVisible();
+      expect(await stack()).toEqual([DASHBOARD, GIFT]);
+      await page.goBack();
+      await expect(gallery).toHaveCount(0);
+      expect(await stack()).toEqual([DASHBOARD]);
+
+      await flushCrashReports(page);
+      expect(problems.all()).toEqual([]);
+      expect(logs.filter((line) => /hydrat/i.test(line))).toEqual([]);
+    });
+  });
+}
 
 test("a tap on a card before the app has started is answered once it has, where the gallery's markup cannot be fetched", async ({
   page,
