@@ -63,6 +63,7 @@ export default defineConfig(({ mode }) => {
       prerender({
         render: "src/app/prerender.tsx",
         app: "src/app/main.tsx",
+        gallery: "src/gallery/grid/GalleryScreen.tsx",
         chooser: () => scripts().then((inline) => inline.firstScreenLanguage),
       }),
       ...webEditionPlugins(mode, env),

@@ -1,17 +1,21 @@
 // The page's entry, and all the script the first paint waits for: the first screen is already in
-// the page (pre-rendered at build time), so this only holds taps, waits until the pictures in
-// view are painted, and then fetches and starts the app; fetched any earlier, the app's chunk
+// the page (pre-rendered at build time), so this only holds taps (answering one on a gallery's
+// card by showing that gallery, pre-rendered too), waits until the pictures in view are painted,
+// and then fetches and starts the app; fetched any earlier, the app's chunk
 // would share the network with those pictures. If the app's code cannot be fetched, it says so
 // in the page's language and tries again on RETRY or once the connection is back, still holding
 // the tap for the app.
 import "../core/fonts";
 import { interfaceLanguage } from "../core/messages/language";
+import { answerEarlyGalleryTaps } from "./earlyGallery";
 import { holdEarlyTaps } from "./earlyTaps";
 import { firstScreenPainted } from "./firstPaint";
 import { reloadOnceForNewBuild } from "./newBuildReload";
 import { NOTICE_ATTRIBUTE, startFailureNotice } from "./startFailure";
 
 reloadOnceForNewBuild(window, import.meta.url);
+// Before the held taps, so that it sees a card's tap first.
+const gallery = answerEarlyGalleryTaps(window, import.meta.env.BASE_URL, () => taps.forget());
 const taps = holdEarlyTaps(window, (element) => element.closest(`[${NOTICE_ATTRIBUTE}]`) !== null);
 let touched = false;
 window.addEventListener("pointerdown", () => (touched = true), { once: true, capture: true, passive: true });
@@ -28,12 +32,18 @@ async function start(): Promise<void> {
       continue;
     }
     notice.hide();
-    app.startApp({ onInteractive: taps.release, touched });
+    const openedGallery = await gallery.stop();
+    // Its pictures may have come in while the chunk did: they paint before the app takes the thread.
+    if (openedGallery) await firstScreenPainted(document);
+    app.startApp({ onInteractive: taps.release, touched, openedGallery });
     return;
   }
 }
 
 firstScreenPainted(document)
+  // A gallery shown on an early tap gets its pictures in before the app's chunk competes with them.
+  .then(() => gallery.shown())
+  .then((shown) => (shown ? firstScreenPainted(document) : undefined))
   .then(start)
   .catch((error: unknown) => {
     taps.release();

@@ -1,6 +1,8 @@
 export interface HeldTaps {
   /** Stops holding taps and answers the one held, if any. Later calls do nothing. */
   release(): void;
+  /** Drops the tap held, if any (another has been answered meanwhile). */
+  forget(): void;
 }
 
 /**
@@ -20,6 +22,9 @@ export function holdEarlyTaps(target: Window, passes: (element: Element) => bool
   };
   target.addEventListener("click", onClick, { capture: true });
   return {
+    forget() {
+      held = undefined;
+    },
     release() {
       if (!holding) return;
       holding = false;

@@ -7,6 +7,8 @@ export interface LazyScreen<P> {
   readonly Screen: ComponentType<P>;
   /** Starts fetching the screen's code, so that opening it later waits for nothing. */
   prefetch(): void;
+  /** Fetches the screen's code; resolves once it is in, so the screen's first render draws it. */
+  load(): Promise<void>;
 }
 
 /**
@@ -32,5 +34,9 @@ export function lazyScreen<P extends object>(
     // Once in, kept: the screen mounts once, with its code.
     return loaded.kind === "ready" ? <loaded.value {...props} /> : null;
   }
-  return { Screen, prefetch: () => void code.load().catch(() => {}) };
+  return {
+    Screen,
+    prefetch: () => void code.load().catch(() => {}),
+    load: () => code.load().then(() => {}),
+  };
 }

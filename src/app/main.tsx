@@ -26,12 +26,13 @@ import { NavigationHub } from "../shell/NavigationHub";
 import { NavigatorController } from "../shell/NavigatorController";
 import { AppRoot } from "./AppRoot";
 import { prepareCrashEvent, scrubSecrets } from "./crashEventHook";
+import { withdrawEarlyGallery } from "./earlyGallery";
 import { DRAWN_LANGUAGE_ATTRIBUTE } from "./firstScreenMarkup";
 import { NO_BANNER } from "./firstScreenServices";
 import { installGuardedZone } from "./guardedZone";
 import { createMonetisation, type Monetisation } from "./monetisationServices";
 import { buildRouteTable } from "./routes";
-import { prefetchScreens, screenBuilders } from "./screenBuilders";
+import { loadGalleryCode, prefetchScreens, screenBuilders } from "./screenBuilders";
 import { runStartupTasks } from "./startup";
 import { createStyleCache, pageStyleNonce } from "./styleCache";
 
@@ -139,10 +140,16 @@ export interface StartOptions {
   readonly onInteractive?: () => void;
   /** Whether a finger has touched the screen already, before the app started. */
   readonly touched?: boolean;
+  /** The route of the gallery the page's entry showed over the dashboard, before the app ran. */
+  readonly openedGallery?: string;
 }
 
 /** Starts the app over the page's #root, taking over the pre-rendered first screen when it is there. */
-export function startApp({ onInteractive = () => {}, touched = false }: StartOptions = {}): void {
+export function startApp({
+  onInteractive = () => {},
+  touched = false,
+  openedGallery,
+}: StartOptions = {}): void {
   // A finger on the screen is the first sign that another screen is wanted: fetch their code then.
   if (touched) prefetchScreens();
   else window.addEventListener("pointerdown", prefetchScreens, { once: true, capture: true, passive: true });
@@ -183,6 +190,7 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
     const container = document.getElementById("root");
     if (!container) throw new Error("The page has no #root element");
     monetisation.ratingPrompt.initialise(config);
+    const opened = config.screens.find((module) => module.screen.route === openedGallery)?.screen;
     const app = (
       <StrictMode>
         <App
@@ -202,16 +210,38 @@ export function startApp({ onInteractive = () => {}, touched = false }: StartOpt
         />
       </StrictMode>
     );
-    if (container.firstElementChild) {
-      hydrateRoot(container, app, {
-        // React then draws the part that did not match afresh; the report says where.
-        onRecoverableError: (error, info) => {
-          log("Hydration error:", error, info.componentStack ?? "");
-          captureException(error);
-        },
-      });
-    } else {
-      createRoot(container).render(app);
+    const render = () => {
+      if (container.firstElementChild) {
+        hydrateRoot(container, app, {
+          // React then draws the part that did not match afresh; the report says where.
+          onRecoverableError: (error, info) => {
+            log("Hydration error:", error, info.componentStack ?? "");
+            captureException(error);
+          },
+        });
+      } else {
+        createRoot(container).render(app);
+      }
+    };
+    if (!opened) render();
+    else {
+      // The gallery the page showed is hydrated with the rest: its code must be in first.
+      loadGalleryCode()
+        .then(
+          () => {
+            hub.opened(opened);
+            navigator.push(opened.route);
+            render();
+          },
+          (error: unknown) => {
+            // The screen's own failure panel then says so, with its retry.
+            log("The gallery's code could not be fetched:", error);
+            withdrawEarlyGallery(container);
+            render();
+            void interactive.then(() => hub.navigate(opened, () => navigator.push(opened.route)));
+          },
+        )
+        .catch(report);
     }
 
     // Read once the first screen answers, so the stored list never meets the pre-rendered markup.

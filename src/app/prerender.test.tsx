@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { renderFirstScreen } from "./prerender";
 
 const NONCE = "bm9uY2U=";
-const { html: renderings, head } = renderFirstScreen({ styleNonce: NONCE });
+const { html: renderings, galleries, head } = await renderFirstScreen({ styleNonce: NONCE });
 const html = renderings.en;
 
 const styleElements = [...head.matchAll(/<style data-emotion="([^"]*)" nonce="([^"]*)">([^<]*)<\/style>/g)];
@@ -77,8 +77,34 @@ describe("renderFirstScreen", () => {
 
   it("gives the global styles elements of their own, as the engine looks for them", () => {
     const globals = styleElements.filter((element) => element[1]?.startsWith("v-global "));
-    // The baseline, and the screen themes' values.
-    expect(globals.map((element) => element[3]?.match(/^[^{]*/)?.[0])).toEqual(["html", ":root"]);
+    // The baseline, the screen themes' values, and the galleries' column rule.
+    expect(globals.map((element) => element[3]?.match(/^[^{]*/)?.[0])).toEqual([
+      "html",
+      ":root",
+      expect.stringMatching(/^\._list_\w+\[data-columns="3"\]$/),
+    ]);
     expect(globals[1]?.[3]).toContain(".verbalia-theme-dashboard{--verbalia-top-bar-background:#378e15;");
+  });
+
+  it("draws each gallery of the dashboard's cards, in each language, as the layer that goes over the dashboard", () => {
+    const cards = [...html.matchAll(/data-prerendered-route="([^"]*)"/g)].map((match) => match[1]);
+    expect(Object.keys(galleries).sort()).toEqual([...new Set(cards)].sort());
+    for (const [route, layers] of Object.entries(galleries)) {
+      expect(Object.keys(layers).sort()).toEqual(["en", "es"]);
+      for (const layer of Object.values(layers)) {
+        // One layer, on top, with its grid of tiles, waiting for their pictures.
+        expect(layer).toMatch(
+          new RegExp(`^<div class="route [^"]*" data-route="${route}" data-covered="false">`),
+        );
+        expect(layer.match(/class="route /g)).toHaveLength(1);
+        expect(layer).toMatch(
+          /<button type="button" data-picture-key="[^"]+" data-status="loading"><img src="thumbnails\//,
+        );
+        expect(layer).not.toMatch(/\sstyle="/);
+        expect(layer).not.toContain("<style");
+      }
+      expect(layers.en).toContain('aria-label="Back"');
+      expect(layers.es).toContain('aria-label="Atrás"');
+    }
   });
 });

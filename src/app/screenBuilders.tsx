@@ -34,6 +34,9 @@ export const screenBuilders: ScreenBuilders = {
   about: (config) => <about.Screen config={config} />,
 };
 
+/** Fetches a gallery's code: a gallery pre-rendered in the page is hydrated only once it is in. */
+export const loadGalleryCode = (): Promise<void> => gallery.load();
+
 /** Fetches the code of the screens the first screen leads to, of its drawer and of its search. */
 export function prefetchScreens(): void {
   gallery.prefetch();

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, useTheme } from "@mui/material";
 import type { CSSProperties } from "react";
 import type { CardLook } from "../core/config/types";
+import { PRERENDERED_ROUTE_ATTRIBUTE } from "../shell/prerenderedScreens";
 import { fittedFontSize, textStyleCss, WHOLE_WORDS } from "./textStyle";
 
 export interface ItemCardProps {
@@ -9,13 +10,21 @@ export interface ItemCardProps {
   /** Fetch the picture ahead of others: the grid's cards are the first screen's largest paint. */
   readonly urgent?: boolean;
   readonly testId?: string;
+  /** The route the card opens where that screen is pre-rendered too (shell/prerenderedScreens.ts). */
+  readonly prerenderedRoute?: string;
 }
 
 /**
  * The card shared by screen and link cards: picture, caption band, outline, ripple. Fills its tile.
  * Styled by class only, so it can be pre-rendered: the page's policy blocks style attributes.
  */
-export function ItemCard({ look, onClick, urgent = false, testId = "item-card" }: ItemCardProps) {
+export function ItemCard({
+  look,
+  onClick,
+  urgent = false,
+  testId = "item-card",
+  prerenderedRoute,
+}: ItemCardProps) {
   const theme = useTheme();
   const bodyColor = theme.verbalia.textOn.surface;
   // Without configured styles: the theme's title and small subtitle, in the body text colour.
@@ -31,6 +40,7 @@ export function ItemCard({ look, onClick, urgent = false, testId = "item-card" }
         onClick={onClick}
         aria-label={look.title}
         data-testid={testId}
+        {...{ [PRERENDERED_ROUTE_ATTRIBUTE]: prerenderedRoute }}
         sx={{
           position: "relative",
           display: "block",

@@ -12,6 +12,8 @@ export function ScreenCard({ item, urgent }: { readonly item: ScreenCardItem; re
     <ItemCard
       look={item}
       urgent={urgent}
+      // Galleries are pre-rendered: the page's entry answers a tap on their card before the app runs.
+      prerenderedRoute={screen.kind === "gallery" ? screen.route : undefined}
       onClick={() => hub.navigate(screen, () => navigator.push(screen.route))}
     />
   );

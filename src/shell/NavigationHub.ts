@@ -25,6 +25,14 @@ export class NavigationHub {
     this.#listeners.push(listener);
   }
 
+  /**
+   * A screen opened before the hub was there (shown by the page before the app ran): the
+   * listeners hear of it as of any navigation, but nothing can go in front of it any more.
+   */
+  opened(target: ScreenConfig): void {
+    for (const listener of [...this.#listeners]) listener.beforeNavigation(target);
+  }
+
   navigate(target: ScreenConfig, navigateAction: () => void): void {
     let ran = false;
     // Several listeners may hold the same continuation; the screen still opens once.

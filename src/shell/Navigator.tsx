@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from "react";
 import { useHolderState } from "../state/useHolderState";
 import styles from "./Navigator.module.css";
-import type { BackInterceptor, NavigatorController, RouteParams } from "./NavigatorController";
+import type { BackInterceptor, NavigatorController, RouteEntry, RouteParams } from "./NavigatorController";
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 
@@ -53,21 +53,26 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
   }, [controller]);
 
   const lastOpaque = stack.findLastIndex((entry) => entry.opaque);
+  const layer = (entry: RouteEntry, index: number) => (
+    <RouteLayer
+      key={entry.key}
+      entryKey={entry.key}
+      name={entry.name}
+      params={entry.params}
+      isTop={index === stack.length - 1}
+      canPop={index > 0}
+      covered={index < lastOpaque}
+    >
+      {entry.element}
+    </RouteLayer>
+  );
+  const [bottom, ...above] = stack;
+  // The bottom route apart from the list above it: the ids it draws (useId) then do not depend on
+  // how many routes lie above it, so its pre-rendered markup holds under a pre-rendered gallery.
   return (
     <NavigatorContext.Provider value={controller}>
-      {stack.map((entry, index) => (
-        <RouteLayer
-          key={entry.key}
-          entryKey={entry.key}
-          name={entry.name}
-          params={entry.params}
-          isTop={index === stack.length - 1}
-          canPop={index > 0}
-          covered={index < lastOpaque}
-        >
-          {entry.element}
-        </RouteLayer>
-      ))}
+      {bottom && layer(bottom, 0)}
+      {above.map((entry, index) => layer(entry, index + 1))}
     </NavigatorContext.Provider>
   );
 }

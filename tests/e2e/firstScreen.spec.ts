@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { appInteractive, expect, flushCrashReports, test } from "./fixtures";
 import { standIns } from "./standIns";
-import { line, touchDrag } from "./touch";
+import { line, nextFrames, touchDrag } from "./touch";
 
 // The first screen comes pre-rendered in the page; the app's chunk takes it over once the pictures
 // in view are painted. Holding that chunk back shows the page as it is before the app runs.
@@ -144,12 +144,131 @@ for (const { locale, lang, menu } of FIRST_SCREEN_LANGUAGES) {
   });
 }
 
-test("a tap on a card before the app has started is answered once it has", async ({ page, problems }) => {
+/** The shot's rows above `bottom` (CSS pixels), as raw pixels. */
+async function rowsAbove(shot: Buffer, bottom: number, viewport: { width: number }): Promise<Buffer> {
+  // Device pixels: the screenshots are taken at the device's pixel ratio.
+  const scale = ((await sharp(shot).metadata()).width ?? 0) / viewport.width;
+  return sharp(shot)
+    .extract({
+      left: 0,
+      top: 0,
+      width: Math.round(viewport.width * scale),
+      height: Math.floor(bottom * scale) - 1,
+    })
+    .ensureAlpha()
+    .raw()
+    .toBuffer();
+}
+
+function differingPixels(a: Buffer, b: Buffer): number {
+  expect(a.length).toBe(b.length);
+  let differing = 0;
+  for (let at = 0; at < a.length; at += 4) if (a.readUInt32LE(at) !== b.readUInt32LE(at)) differing++;
+  return differing;
+}
+
+/** The gallery's tiles that lie in the viewport, each with whether its picture shows. */
+const tilesInView = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]`).evaluate((layer) =>
+    [...layer.querySelectorAll<HTMLButtonElement>("button[data-picture-key]")]
+      .filter((button) => {
+        const box = button.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight;
+      })
+      .map((button) => {
+        const image = button.querySelector("img");
+        const shows = image?.complete && image.naturalWidth > 0 && getComputedStyle(image).opacity === "1";
+        return { shows, settled: button.dataset.spinner === "gone" };
+      }),
+  );
+
+// The gallery's layer comes in the language the dashboard was drawn in.
+for (const { locale, back } of [
+  { locale: "en-US", back: "Back" },
+  { locale: "es-ES", back: "Atrás" },
+]) {
+  test.describe(`on a phone in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`a tap on a gallery's card before the app has started shows the gallery at once, and the app takes it over unchanged`, async ({
+      page,
+      problems,
+    }) => {
+      const logs: string[] = [];
+      page.on("console", (message) => logs.push(message.text()));
+      const app = await holdApp(page);
+      await page.goto("/");
+      const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+      const gallery = page.locator(`[data-route="${GIFT}"]`);
+      await dashboard.getByRole("button", { name: "Un regalo para ti" }).tap();
+
+      // The thumbnails in view show, and their spinners have faded, while the app's chunk is still held.
+      await expect(gallery.getByRole("heading", { name: "Un regalo para ti" })).toBeVisible();
+      await expect
+        .poll(async () => {
+          const tiles = await tilesInView(page, GIFT);
+          return tiles.length > 0 && tiles.every((tile) => tile.shows && tile.settled);
+        })
+        .toBe(true);
+      expect(await appStarted(page)).toBe(false);
+      await expect(dashboard).toHaveAttribute("aria-hidden", "true");
+      expect(await page.locator("#root [style]").count()).toBe(0);
+      await settled(page);
+      const before = await page.screenshot({ path: test.info().outputPath("gallery-pre-rendered.png") });
+
+      app.release();
+      await appInteractive(page);
+      // One gallery over the dashboard: the app opened it, and the tap was not answered twice.
+      const stack = () => standIns(page).evaluate((s) => s.navigator.stack.map((route) => route.name));
+      expect(await stack()).toEqual([DASHBOARD, GIFT]);
+      await settled(page);
+      const viewport = page.viewportSize();
+      if (!viewport) throw new Error("no viewport");
+      // Start-up may add a banner at the bottom; everything above it stays where it was.
+      const banner = gallery.getByTestId("banner-slot");
+      const bottom = (await banner.count()) > 0 ? ((await banner.boundingBox())?.y ?? 0) : viewport.height;
+      if (bottom < viewport.height / 2) throw new Error(`unexpected banner at ${bottom}`);
+      const after = await page.screenshot({ path: test.info().outputPath("gallery-hydrated.png") });
+      const [a, b] = await Promise.all([
+        rowsAbove(before, bottom, viewport),
+        rowsAbove(after, bottom, viewport),
+      ]);
+      expect(differingPixels(a, b), "pixels that changed when the app took the gallery over").toBe(0);
+
+      // The app's own: its back arrow, tapped, returns to the dashboard; so does history back.
+      const backArrow = gallery.getByRole("button", { name: back, exact: true });
+      const box = await backArrow.boundingBox();
+      if (!box) throw new Error("the back arrow has no box");
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(gallery).toHaveCount(0);
+      await expect(dashboard.getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
+      expect(await stack()).toEqual([DASHBOARD]);
+      await dashboard.getByRole("button", { name: "Un regalo para ti" }).tap();
+      await expect(gallery).toBeVisible();
+      expect(await stack()).toEqual([DASHBOARD, GIFT]);
+      await page.goBack();
+      await expect(gallery).toHaveCount(0);
+      expect(await stack()).toEqual([DASHBOARD]);
+
+      await flushCrashReports(page);
+      expect(problems.all()).toEqual([]);
+      expect(logs.filter((line) => /hydrat/i.test(line))).toEqual([]);
+    });
+  });
+}
+
+test("a tap on a card before the app has started is answered once it has, where the gallery's markup cannot be fetched", async ({
+  page,
+  problems,
+}) => {
+  await page.route(/\/first-screen\//, (route) => route.fulfill({ status: 503, body: "down" }));
   const app = await holdApp(page);
   await page.goto("/");
   const card = page.locator(`[data-route="${DASHBOARD}"]`).getByRole("button", { name: "Un regalo para ti" });
+  const refused = page.waitForResponse(/\/first-screen\//);
   await card.tap();
-  await page.waitForTimeout(300);
+  await refused;
+  await nextFrames(page);
   expect(await appStarted(page)).toBe(false);
   await expect(page.locator(`[data-route="${GIFT}"]`)).toHaveCount(0);
 
@@ -161,7 +280,8 @@ test("a tap on a card before the app has started is answered once it has", async
     GIFT,
   ]);
   await flushCrashReports(page);
-  expect(problems.all()).toEqual([]);
+  // The refused fetch is the browser's own console line; nothing else went wrong.
+  expect([...problems.pageErrors, ...problems.unhandledRejections, ...problems.crashEvents]).toEqual([]);
 });
 
 test("a finger already down when the app takes over pulls nothing when it moves", async ({ page }) => {
@@ -207,6 +327,8 @@ test.describe("when the app's code cannot be fetched", () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.locator(`[data-route="${GIFT}"]`)).toBeVisible();
     await expect(notice).toHaveCount(0);
+    // The page showed the gallery on the tap; the app takes it over.
+    await appInteractive(page);
     expect(await standIns(page).evaluate((s) => s.navigator.stack.map((route) => route.name))).toEqual([
       DASHBOARD,
       GIFT,

@@ -4,6 +4,7 @@ import { pathToFileURL } from "node:url";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { build, type Plugin, type ResolvedConfig } from "vite";
 import { FIRST_SCREEN_ATTRIBUTE } from "../../src/app/firstScreenMarkup.ts";
+import { prerenderedScreenFile } from "../../src/shell/prerenderedScreens.ts";
 import type { InlineScript } from "../inlineScripts/build.ts";
 
 export interface PrerenderOptions {
@@ -11,6 +12,8 @@ export interface PrerenderOptions {
   readonly render: string;
   /** The app's module, which the page's entry loads once the first screen is painted. */
   readonly app: string;
+  /** The gallery screen's module: its stylesheets go with each gallery's pre-rendered layer. */
+  readonly gallery: string;
   /** The inline script that puts the rendering in the device's language into #root. */
   readonly chooser: () => Promise<InlineScript>;
 }
@@ -18,6 +21,8 @@ export interface PrerenderOptions {
 interface FirstScreen {
   /** The markup of #root, per language. */
   readonly html: Readonly<Record<string, string>>;
+  /** Per gallery route and language: the gallery's layer, to go after the dashboard's. */
+  readonly galleries: Readonly<Record<string, Readonly<Record<string, string>>>>;
   readonly head: string;
 }
 
@@ -30,11 +35,11 @@ function styleNonceOf(html: string): string {
   return nonce;
 }
 
-/** The app's chunk and every chunk it imports statically. */
-function appChunks(bundle: OutputBundle, app: string): OutputChunk[] {
+/** A module's chunk and every chunk it imports statically. */
+function chunksOf(bundle: OutputBundle, module: string): OutputChunk[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === "chunk");
-  const main = chunks.find((chunk) => chunk.facadeModuleId === app);
-  if (!main) throw new Error(`pre-render: no chunk for ${app}`);
+  const main = chunks.find((chunk) => chunk.facadeModuleId === module);
+  if (!main) throw new Error(`pre-render: no chunk for ${module}`);
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const found: OutputChunk[] = [];
   const visit = (chunk: OutputChunk) => {
@@ -71,9 +76,9 @@ async function renderWith(config: ResolvedConfig, entry: string, styleNonce: str
       },
     });
     const module = (await import(pathToFileURL(join(outDir, "render.mjs")).href)) as {
-      renderFirstScreen(options: { styleNonce: string }): FirstScreen;
+      renderFirstScreen(options: { styleNonce: string }): Promise<FirstScreen>;
     };
-    return module.renderFirstScreen({ styleNonce });
+    return await module.renderFirstScreen({ styleNonce });
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }
@@ -112,20 +117,33 @@ function firstScreenMarkup(
   };
 }
 
+const stylesheetLinks = (base: string, sheets: readonly string[]) =>
+  sheets.map((sheet) => `<link rel="stylesheet" crossorigin href="${base}${sheet}">`);
+
 /**
  * Writes the first screen, rendered at build time, into the built page: its markup in each
  * language with the script that picks one (see firstScreenMarkup), its style rules (with the
  * build's style nonce) and the app's stylesheets into the head. The app's script is not
  * preloaded: the page's entry fetches it once the first screen's pictures are in, so that it never
- * competes with them.
+ * competes with them. Each gallery's layer goes into a file of its own per language, led by the
+ * gallery's stylesheets, which the page's entry fetches only on a tap on its card.
  */
 export function prerender(options: PrerenderOptions): Plugin {
   let config: ResolvedConfig;
+  // Written by the page's transform, emitted once it has run (the bundle's generation, later).
+  const galleryFiles = new Map<string, string>();
   return {
     name: "verbalia-prerender",
     apply: (_, env) => env.command === "build" && !env.isSsrBuild,
     configResolved(resolved) {
       config = resolved;
+    },
+    generateBundle: {
+      order: "post",
+      handler() {
+        if (galleryFiles.size === 0) throw new Error("pre-render: no gallery was rendered");
+        for (const [fileName, source] of galleryFiles) this.emitFile({ type: "asset", fileName, source });
+      },
     },
     transformIndexHtml: {
       order: "post",
@@ -134,11 +152,21 @@ export function prerender(options: PrerenderOptions): Plugin {
         if (!html.includes(ROOT)) throw new Error(`pre-render: the page has no empty ${ROOT}`);
         const screen = await renderWith(config, resolve(config.root, options.render), styleNonceOf(html));
         const first = firstScreenMarkup(screen.html, await options.chooser());
-        const sheets = appStylesheets(appChunks(context.bundle, resolve(config.root, options.app)))
+        const pageSheets = appStylesheets(chunksOf(context.bundle, resolve(config.root, options.app)));
+        const sheets = stylesheetLinks(
+          config.base,
           // The entry's own stylesheet is linked already.
-          .filter((sheet) => !html.includes(`${config.base}${sheet}"`))
-          .map((sheet) => `<link rel="stylesheet" crossorigin href="${config.base}${sheet}">`)
-          .join("\n    ");
+          pageSheets.filter((sheet) => !html.includes(`${config.base}${sheet}"`)),
+        ).join("\n    ");
+        const gallerySheets = stylesheetLinks(
+          config.base,
+          appStylesheets(chunksOf(context.bundle, resolve(config.root, options.gallery))).filter(
+            (sheet) => !pageSheets.includes(sheet) && !html.includes(`${config.base}${sheet}"`),
+          ),
+        ).join("");
+        for (const [route, layers] of Object.entries(screen.galleries))
+          for (const [language, layer] of Object.entries(layers))
+            galleryFiles.set(prerenderedScreenFile(route, language), gallerySheets + layer);
         return html
           .replace("</head>", `  ${sheets}\n    ${first.preloads}\n    ${screen.head}\n  </head>`)
           .replace(ROOT, first.body);

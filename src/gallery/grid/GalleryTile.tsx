@@ -5,14 +5,13 @@ import { Icon } from "../../core/Icon";
 import { useMessages } from "../../core/messages/MessagesContext";
 import { THUMBNAIL_ERROR_ICON } from "../shared/galleryIcons";
 import styles from "./GalleryGrid.module.css";
+import { markTileLoaded, spinnerGone } from "./tileLoaded";
 
 // The tiles are plain elements styled once by the grid's stylesheet: 45 of them open at once, so
 // each must cost little to render, lay out and paint. A tile's load needs no render either: the
 // load event marks the button, and CSS runs the fades from that mark.
 const SPINNER_SIZE = 36;
 const SPINNER_STROKE = 4;
-/** The spinner's fade once the picture is in (as in the stylesheet). */
-const SPINNER_FADE_MS = 1000;
 
 // The spinner turns as a script animation rather than a CSS one: each CSS animation sends events
 // through the page's event handling as it starts and repeats, and a gallery's 45 tiles start
@@ -20,7 +19,8 @@ const SPINNER_FADE_MS = 1000;
 const SPIN = [{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }];
 
 function spin(element: HTMLElement | null): (() => void) | undefined {
-  if (typeof element?.animate !== "function") return undefined;
+  // A tile the page's entry showed before the app ran may have faded its spinner out already.
+  if (typeof element?.animate !== "function" || spinnerGone(element)) return undefined;
   const animation = element.animate(SPIN, { duration: 1400, iterations: Number.POSITIVE_INFINITY });
   return () => animation.cancel();
 }
@@ -55,16 +55,7 @@ function TileSpinner() {
 function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
   // React leaves this attribute alone until the tile's own status prop changes (to "error").
   const button = event.currentTarget.parentElement;
-  if (!button) return;
-  button.dataset.status = "loaded";
-  // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
-  setTimeout(() => {
-    button.dataset.spinner = "gone";
-    // A script animation, unlike a CSS one, goes on ticking out of the layout.
-    for (const animation of button.querySelector(`.${styles.spinner} > span`)?.getAnimations() ?? []) {
-      animation.cancel();
-    }
-  }, SPINNER_FADE_MS);
+  if (button) markTileLoaded(button);
 }
 
 /** One square thumbnail; a tap hands its picture's key on. */

@@ -1,0 +1,152 @@
+// Part of the page's entry: a tap on a gallery's card before the app runs shows that gallery at
+// once, from its layer pre-rendered at build time (tools/prerender), laid over the dashboard as
+// the app lays it; the app then starts with the gallery open and hydrates that markup.
+import { markTileLoaded } from "../gallery/grid/tileLoaded";
+import { PRERENDERED_ROUTE_ATTRIBUTE, prerenderedScreenFile } from "../shell/prerenderedScreens";
+import { DRAWN_LANGUAGE_ATTRIBUTE } from "./firstScreenMarkup";
+
+export interface EarlyGallery {
+  /** Resolves with the route of the gallery shown, if one is (waiting for one on its way in). */
+  shown(): Promise<string | undefined>;
+  /**
+   * Stops answering taps; resolves with the route of the gallery shown, if one is (waiting for
+   * one on its way in).
+   */
+  stop(): Promise<string | undefined>;
+}
+
+/** A click that the entry hands on to the held taps, once it could not answer it itself. */
+const handedOn = new WeakSet<Event>();
+
+/** Resolves once every stylesheet is in; a failed one rejects. */
+function stylesheetsIn(links: readonly HTMLLinkElement[], head: HTMLElement): Promise<unknown> {
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise((resolve, reject) => {
+          link.addEventListener("load", resolve, { once: true });
+          link.addEventListener("error", () => reject(new Error(`${link.href} could not be loaded`)), {
+            once: true,
+          });
+          head.append(link);
+        }),
+    ),
+  );
+}
+
+/**
+ * Answers a tap on a card whose gallery is pre-rendered (`PRERENDERED_ROUTE_ATTRIBUTE`): fetches
+ * the gallery's layer in the page's language, puts it after the dashboard's layer and covers the
+ * dashboard. Until then, and once one gallery is shown, other taps on the dashboard are dropped.
+ * Where the layer cannot be had, the tap goes on to `holdEarlyTaps` (registered after this), which
+ * keeps it for the app. `onAnswered` is told when a tap is answered here, before its fetch.
+ */
+export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered: () => void): EarlyGallery {
+  const { document } = target;
+  let opening: Promise<string | undefined> | undefined;
+  // Asked for as the finger comes down on the card, so the click finds it on its way.
+  const layers = new Map<string, Promise<string>>();
+  const layerOf = (route: string): Promise<string> => {
+    const language = document.getElementById("root")?.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE);
+    let layer = layers.get(route);
+    if (!layer) {
+      layer = (async () => {
+        if (!language) throw new Error("the page holds no pre-rendered screen");
+        const response = await fetch(`${base}${prerenderedScreenFile(route, language)}`);
+        if (!response.ok) throw new Error(`the gallery's layer could not be fetched (${response.status})`);
+        return response.text();
+      })();
+      layers.set(route, layer);
+      // A failed fetch is asked for again by the next tap.
+      layer.catch(() => layers.delete(route));
+    }
+    return layer;
+  };
+
+  const open = async (card: HTMLElement, route: string): Promise<string | undefined> => {
+    const root = document.getElementById("root");
+    const dashboard = root?.querySelector<HTMLElement>(":scope > .route");
+    try {
+      if (!root || !dashboard) throw new Error("the page holds no pre-rendered screen");
+      const template = document.createElement("template");
+      template.innerHTML = await layerOf(route);
+      const links = [...template.content.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")];
+      const layer = template.content.querySelector<HTMLElement>(".route");
+      if (!layer) throw new Error("the gallery's layer is empty");
+      // Shown unstyled, it would flash: the stylesheets first.
+      await stylesheetsIn(links, document.head);
+      // The tiles' pictures load as plain images; their mark starts the grid's fades as in the app.
+      layer.addEventListener(
+        "load",
+        (event) => {
+          const button = event.target instanceof HTMLImageElement ? event.target.parentElement : null;
+          if (button?.dataset.status === "loading") markTileLoaded(button);
+        },
+        true,
+      );
+      dashboard.dataset.covered = "true";
+      dashboard.setAttribute("aria-hidden", "true");
+      dashboard.inert = true;
+      dashboard.after(layer);
+      return route;
+    } catch (error) {
+      console.warn("The gallery could not be shown before the app:", error);
+      // The app answers it once it runs.
+      const again = new MouseEvent("click", { bubbles: true, cancelable: true, view: target });
+      handedOn.add(again);
+      card.dispatchEvent(again);
+      return undefined;
+    }
+  };
+
+  const onClick = (event: MouseEvent) => {
+    if (handedOn.has(event) || !(event.target instanceof Element)) return;
+    const card = event.target.closest<HTMLElement>(`[${PRERENDERED_ROUTE_ATTRIBUTE}]`);
+    if (!card && !opening) return;
+    // Under a gallery shown (or on its way), the dashboard takes no more taps.
+    if (opening) {
+      if (card || event.target.closest('.route[data-covered="true"]')) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      }
+      return;
+    }
+    const route = card?.getAttribute(PRERENDERED_ROUTE_ATTRIBUTE);
+    if (!card || !route) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    onAnswered();
+    opening = open(card, route);
+    // A failed opening leaves the dashboard as it was, taking taps again.
+    void opening.then((shown) => {
+      if (!shown) opening = undefined;
+    });
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    const route =
+      event.target instanceof Element &&
+      event.target.closest(`[${PRERENDERED_ROUTE_ATTRIBUTE}]`)?.getAttribute(PRERENDERED_ROUTE_ATTRIBUTE);
+    if (route && !opening) layerOf(route).catch(() => {});
+  };
+  target.addEventListener("click", onClick, { capture: true });
+  target.addEventListener("pointerdown", onPointerDown, { capture: true, passive: true });
+
+  return {
+    shown: () => opening ?? Promise.resolve(undefined),
+    stop() {
+      target.removeEventListener("click", onClick, { capture: true });
+      target.removeEventListener("pointerdown", onPointerDown, { capture: true });
+      return opening ?? Promise.resolve(undefined);
+    },
+  };
+}
+
+/** Takes a gallery shown before the app out again, uncovering the dashboard under it. */
+export function withdrawEarlyGallery(root: HTMLElement): void {
+  const [dashboard, ...over] = root.querySelectorAll<HTMLElement>(":scope > .route");
+  for (const layer of over) layer.remove();
+  if (!dashboard) return;
+  dashboard.dataset.covered = "false";
+  dashboard.removeAttribute("aria-hidden");
+  dashboard.inert = false;
+}

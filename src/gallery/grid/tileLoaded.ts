@@ -1,0 +1,23 @@
+// A tile's picture is in: the mark on its button starts the fades in the grid's stylesheet. Shared
+// by the tile and by the page's entry, which shows a gallery's pre-rendered tiles before the app
+// runs (see earlyGallery.ts), so it must stay free of the grid's own code and styles.
+
+/** The spinner's fade once the picture is in (as in the stylesheet). */
+export const SPINNER_FADE_MS = 1000;
+
+/** The button's spinner has faded and is out of the layout. */
+export const spinnerGone = (element: Element) => element.closest('[data-spinner="gone"]') !== null;
+
+/** Marks the tile's picture in; a second mark (the entry's, then the tile's own) does nothing. */
+export function markTileLoaded(button: HTMLElement): void {
+  if (button.dataset.status === "loaded") return;
+  button.dataset.status = "loaded";
+  // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
+  setTimeout(() => {
+    button.dataset.spinner = "gone";
+    // A script animation, unlike a CSS one, goes on ticking out of the layout.
+    for (const animation of button.querySelector('[role="progressbar"] > span')?.getAnimations() ?? []) {
+      animation.cancel();
+    }
+  }, SPINNER_FADE_MS);
+}
