@@ -1,7 +1,9 @@
+import { interfaceLanguage } from "../src/core/messages/language";
+import { messagesFor } from "../src/core/messages/messages";
 import type { BenchCatalog } from "./catalog";
 import type { Sample } from "./figures";
 import { firstVisible, NotMeasurable, openGallery, poll, step, tileOf } from "./scenarios";
-import type { Session } from "./session";
+import { PHONE, type Session } from "./session";
 
 // The dedication's composition: SHARE in the Dedicate sheet to the JPEG composed, as the app
 // records it (User Timing "dedication.compose"), on a 1080 × 1920 picture of "Un regalo para ti".
@@ -19,6 +21,9 @@ const MEASURED: Readonly<Record<ComposePath, string>> = {
 };
 
 const LINE = "Para mamá ❤️";
+
+// The bench's phone speaks Spanish: controls are found by the texts it shows.
+const TEXTS = messagesFor(interfaceLanguage(PHONE.locale));
 
 export async function composePass(
   session: Session,
@@ -43,18 +48,18 @@ export async function composePass(
     const tile = await firstVisible(tileOf(page, gallery, index), 5000);
     if (!tile) throw new NotMeasurable(`no visible tile for picture ${index + 1}`);
     await tile.tap();
-    const dedicate = page.getByRole("button", { name: "Dedicate" });
+    const dedicate = page.getByRole("button", { name: TEXTS.viewer.dedicate });
     await dedicate.waitFor({ timeout: 8000 }).catch(() => {
       throw new NotMeasurable("the viewer has no Dedicate button");
     });
     await page.waitForTimeout(500);
     await dedicate.tap();
-    const sheet = page.getByRole("dialog", { name: "Dedicate" });
-    await sheet.getByRole("textbox", { name: "Your line" }).fill(LINE);
+    const sheet = page.getByRole("dialog", { name: TEXTS.dedication.title });
+    await sheet.getByRole("textbox", { name: TEXTS.dedication.line }).fill(LINE);
     await sheet.locator("[data-text-box]").waitFor({ timeout: 8000 });
     // The person takes a moment between typing and SHARE; the picture is read ahead meanwhile.
     await page.waitForTimeout(1000);
-    await sheet.getByRole("button", { name: "SHARE" }).tap();
+    await sheet.getByRole("button", { name: TEXTS.dedication.share }).tap();
     const entry = await poll(
       () =>
         page.evaluate(() => {
