@@ -16,8 +16,8 @@ import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "../tests/e2e/chromium";
 import { type BenchCatalog, loadCatalog } from "./catalog";
-import { paintedControl, paintTimes } from "./probe";
-import { firstVisible, poll, thumbnailsPainted, tileOf } from "./scenarios";
+import { paintTimes } from "./probe";
+import { firstVisible, paintedCard, poll, thumbnailsPainted, tileOf } from "./scenarios";
 import { serveStatic } from "./server";
 import { networkIdle, openSession, SERVICE_ORIGIN, type Session } from "./session";
 
@@ -266,15 +266,7 @@ const SCENARIOS: Record<string, Scenario> = {
     await record(session, browser, "early-tap", async () => {
       const { page } = session;
       await page.goto(url, { waitUntil: "commit" });
-      const spot = await poll(
-        () =>
-          page
-            .evaluate(paintedControl, { name: gallery.title, picture })
-            .then((at) => at ?? undefined)
-            .catch(() => undefined),
-        20_000,
-        10,
-      );
+      const spot = await paintedCard(page, gallery, picture);
       if (!spot) return { said: "no card painted" };
       await page.touchscreen.tap(spot.x, spot.y);
       const tapped = await touchEnd(page);

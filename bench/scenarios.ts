@@ -216,15 +216,13 @@ export async function thumbnailsPainted(
  * which the gallery's thumbnails in view are painted. A page that shows the card but drops the
  * tap gives no value.
  */
-async function coldCardTap(
+/** Where to tap the gallery's card, once it shows its picture: polled from the page's commit on. */
+export function paintedCard(
   page: Page,
-  target: Target,
   gallery: BenchGallery,
   picture: string,
-  sample: Sample,
-) {
-  await page.goto(target.url, { waitUntil: "commit" });
-  const spot = await poll(
+): Promise<{ x: number; y: number } | undefined> {
+  return poll(
     () =>
       page
         .evaluate(paintedControl, { name: gallery.title, picture })
@@ -234,6 +232,17 @@ async function coldCardTap(
     20_000,
     10,
   );
+}
+
+async function coldCardTap(
+  page: Page,
+  target: Target,
+  gallery: BenchGallery,
+  picture: string,
+  sample: Sample,
+) {
+  await page.goto(target.url, { waitUntil: "commit" });
+  const spot = await paintedCard(page, gallery, picture);
   if (!spot) throw new NotMeasurable(`no card "${gallery.title}" with its picture painted within 20 s`);
   await page.touchscreen.tap(spot.x, spot.y);
   const tapped = (await lastTouchEnd(page, 0)) ?? (await now(page));
