@@ -1,12 +1,13 @@
 // The page's entry, and all the script the first paint waits for: the first screen is already in
 // the page (pre-rendered at build time), so this only holds taps (answering one on a gallery's
 // card by showing that gallery, pre-rendered too), waits until the pictures in view are painted,
-// and then fetches and starts the app; fetched any earlier, the app's chunk
-// would share the network with those pictures. If the app's code cannot be fetched, it says so
+// then fetches the app and runs it once no tap on a card is on its way; fetched any earlier, the
+// app's chunk would share the network with those pictures. If the app's code cannot be fetched, it says so
 // in the page's language and tries again on RETRY or once the connection is back, still holding
 // the tap for the app.
 import "../core/fonts";
 import { interfaceLanguage } from "../core/messages/language";
+import { appScriptsFetched } from "./appScripts";
 import { answerEarlyGalleryTaps } from "./earlyGallery";
 import { holdEarlyTaps } from "./earlyTaps";
 import { firstScreenPainted } from "./firstPaint";
@@ -41,7 +42,9 @@ async function start(): Promise<void> {
 }
 
 firstScreenPainted(document)
-  // A gallery shown on an early tap gets its pictures in before the app's chunk competes with them.
+  .then(() => appScriptsFetched(document))
+  // Running the app holds the page's thread for a while: a tap on a card that is on its way, and
+  // the pictures of the gallery it shows, go first.
   .then(() => gallery.shown())
   .then((shown) => (shown ? firstScreenPainted(document) : undefined))
   .then(start)

@@ -6,7 +6,10 @@ import { PRERENDERED_ROUTE_ATTRIBUTE, prerenderedScreenFile } from "../shell/pre
 import { DRAWN_LANGUAGE_ATTRIBUTE } from "./firstScreenMarkup";
 
 export interface EarlyGallery {
-  /** Resolves with the route of the gallery shown, if one is (waiting for one on its way in). */
+  /**
+   * Resolves with the route of the gallery shown, if one is (waiting for one on its way in, and
+   * for a finger still down on a card, whose tap may yet open one).
+   */
   shown(): Promise<string | undefined>;
   /**
    * Stops answering taps; resolves with the route of the gallery shown, if one is (waiting for
@@ -14,6 +17,17 @@ export interface EarlyGallery {
    */
   stop(): Promise<string | undefined>;
 }
+
+interface Layer {
+  readonly element: HTMLElement;
+  /** Resolves once the layer's stylesheets are in. */
+  readonly styled: Promise<unknown>;
+}
+
+/** How long the app's start waits on a finger held down on a card. */
+const PRESS_LIMIT_MS = 1000;
+/** How long after a finger's release its click may still come. */
+const CLICK_AFTER_RELEASE_MS = 100;
 
 /** A click that the entry hands on to the held taps, once it could not answer it itself. */
 const handedOn = new WeakSet<Event>();
@@ -44,9 +58,10 @@ function stylesheetsIn(links: readonly HTMLLinkElement[], head: HTMLElement): Pr
 export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered: () => void): EarlyGallery {
   const { document } = target;
   let opening: Promise<string | undefined> | undefined;
-  // Asked for as the finger comes down on the card, so the click finds it on its way.
-  const layers = new Map<string, Promise<string>>();
-  const layerOf = (route: string): Promise<string> => {
+  // Asked for as the finger comes down on the card, parsed and styled on its way, so the click
+  // only has to lay it over the dashboard.
+  const layers = new Map<string, Promise<Layer>>();
+  const layerOf = (route: string): Promise<Layer> => {
     const language = document.getElementById("root")?.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE);
     let layer = layers.get(route);
     if (!layer) {
@@ -54,7 +69,15 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
         if (!language) throw new Error("the page holds no pre-rendered screen");
         const response = await fetch(`${base}${prerenderedScreenFile(route, language)}`);
         if (!response.ok) throw new Error(`the gallery's layer could not be fetched (${response.status})`);
-        return response.text();
+        const template = document.createElement("template");
+        template.innerHTML = await response.text();
+        const element = template.content.querySelector<HTMLElement>(".route");
+        if (!element) throw new Error("the gallery's layer is empty");
+        const links = [...template.content.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")];
+        const styled = stylesheetsIn(links, document.head);
+        // Awaited only by a tap; a press without one must not leave it unhandled.
+        styled.catch(() => {});
+        return { element, styled };
       })();
       layers.set(route, layer);
       // A failed fetch is asked for again by the next tap.
@@ -62,19 +85,32 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
     }
     return layer;
   };
+  // A finger down on a card: its tap may still come, and the app's start waits for it.
+  let pressed: { settle(): void; done: Promise<void> } | undefined;
+  const press = () => {
+    if (pressed) return;
+    let settle = () => {};
+    const done = new Promise<void>((resolve) => (settle = resolve));
+    const limit = target.setTimeout(() => entry.settle(), PRESS_LIMIT_MS);
+    const entry = {
+      done,
+      settle() {
+        target.clearTimeout(limit);
+        if (pressed === entry) pressed = undefined;
+        settle();
+      },
+    };
+    pressed = entry;
+  };
 
   const open = async (card: HTMLElement, route: string): Promise<string | undefined> => {
     const root = document.getElementById("root");
     const dashboard = root?.querySelector<HTMLElement>(":scope > .route");
     try {
       if (!root || !dashboard) throw new Error("the page holds no pre-rendered screen");
-      const template = document.createElement("template");
-      template.innerHTML = await layerOf(route);
-      const links = [...template.content.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")];
-      const layer = template.content.querySelector<HTMLElement>(".route");
-      if (!layer) throw new Error("the gallery's layer is empty");
+      const { element: layer, styled } = await layerOf(route);
       // Shown unstyled, it would flash: the stylesheets first.
-      await stylesheetsIn(links, document.head);
+      await styled;
       // The tiles' pictures load as plain images; their mark starts the grid's fades as in the app.
       layer.addEventListener(
         "load",
@@ -91,6 +127,7 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
       return route;
     } catch (error) {
       console.warn("The gallery could not be shown before the app:", error);
+      layers.delete(route);
       // The app answers it once it runs.
       const again = new MouseEvent("click", { bubbles: true, cancelable: true, view: target });
       handedOn.add(again);
@@ -117,6 +154,7 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
     event.stopImmediatePropagation();
     onAnswered();
     opening = open(card, route);
+    pressed?.settle();
     // A failed opening leaves the dashboard as it was, taking taps again.
     void opening.then((shown) => {
       if (!shown) opening = undefined;
@@ -126,16 +164,34 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
     const route =
       event.target instanceof Element &&
       event.target.closest(`[${PRERENDERED_ROUTE_ATTRIBUTE}]`)?.getAttribute(PRERENDERED_ROUTE_ATTRIBUTE);
-    if (route && !opening) layerOf(route).catch(() => {});
+    if (!route || opening) return;
+    press();
+    layerOf(route).catch(() => {});
+  };
+  // A finger lifted without a tap (a scroll, a cancelled press) leaves no tap to wait for; a tap's
+  // click comes just after its release.
+  const onRelease = (event: PointerEvent) => {
+    const entry = pressed;
+    if (!entry) return;
+    if (event.type === "pointercancel") entry.settle();
+    else target.setTimeout(() => entry.settle(), CLICK_AFTER_RELEASE_MS);
   };
   target.addEventListener("click", onClick, { capture: true });
   target.addEventListener("pointerdown", onPointerDown, { capture: true, passive: true });
+  target.addEventListener("pointerup", onRelease, { capture: true, passive: true });
+  target.addEventListener("pointercancel", onRelease, { capture: true, passive: true });
 
   return {
-    shown: () => opening ?? Promise.resolve(undefined),
+    async shown() {
+      await pressed?.done;
+      return opening;
+    },
     stop() {
       target.removeEventListener("click", onClick, { capture: true });
       target.removeEventListener("pointerdown", onPointerDown, { capture: true });
+      target.removeEventListener("pointerup", onRelease, { capture: true });
+      target.removeEventListener("pointercancel", onRelease, { capture: true });
+      pressed?.settle();
       return opening ?? Promise.resolve(undefined);
     },
   };

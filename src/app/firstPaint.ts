@@ -37,13 +37,14 @@ function afterNextPaint(view: Window): Promise<void> {
 }
 
 /**
- * Resolves once the pictures of the pre-rendered screen that lie in view (its pictures and
+ * Resolves once the pictures of the pre-rendered screen on top that lie in view (its pictures and
  * background pictures) are decoded and painted, or after PICTURE_WAIT_LIMIT_MS at the latest.
  * Until then the page runs none of the app's script, so nothing delays that first paint.
  */
 export async function firstScreenPainted(document: Document): Promise<void> {
   const view = document.defaultView;
-  const root = document.getElementById("root");
+  // The top layer: a gallery shown on an early tap covers the dashboard, whose pictures are in.
+  const root = [...(document.getElementById("root")?.children ?? [])].at(-1);
   if (!view || !root) return;
   const pictures = [...root.querySelectorAll("img")].filter((image) => inView(image, view));
   const backgrounds = backgroundPictures(root, view).map((address) => {

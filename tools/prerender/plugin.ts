@@ -3,7 +3,7 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { build, type Plugin, type ResolvedConfig } from "vite";
-import { FIRST_SCREEN_ATTRIBUTE } from "../../src/app/firstScreenMarkup.ts";
+import { APP_CHUNKS_META, FIRST_SCREEN_ATTRIBUTE } from "../../src/app/firstScreenMarkup.ts";
 import { prerenderedScreenFile } from "../../src/shell/prerenderedScreens.ts";
 import type { InlineScript } from "../inlineScripts/build.ts";
 
@@ -152,7 +152,8 @@ export function prerender(options: PrerenderOptions): Plugin {
         if (!html.includes(ROOT)) throw new Error(`pre-render: the page has no empty ${ROOT}`);
         const screen = await renderWith(config, resolve(config.root, options.render), styleNonceOf(html));
         const first = firstScreenMarkup(screen.html, await options.chooser());
-        const pageSheets = appStylesheets(chunksOf(context.bundle, resolve(config.root, options.app)));
+        const appChunks = chunksOf(context.bundle, resolve(config.root, options.app));
+        const pageSheets = appStylesheets(appChunks);
         const sheets = stylesheetLinks(
           config.base,
           // The entry's own stylesheet is linked already.
@@ -167,8 +168,16 @@ export function prerender(options: PrerenderOptions): Plugin {
         for (const [route, layers] of Object.entries(screen.galleries))
           for (const [language, layer] of Object.entries(layers))
             galleryFiles.set(prerenderedScreenFile(route, language), gallerySheets + layer);
+        // Named, not preloaded: the entry fetches them once the first screen is painted.
+        const appScripts = `<meta name="${APP_CHUNKS_META}" content="${appChunks
+          .filter((chunk) => !chunk.isEntry)
+          .map((chunk) => `${config.base}${chunk.fileName}`)
+          .join(" ")}">`;
         return html
-          .replace("</head>", `  ${sheets}\n    ${first.preloads}\n    ${screen.head}\n  </head>`)
+          .replace(
+            "</head>",
+            `  ${sheets}\n    ${first.preloads}\n    ${screen.head}\n    ${appScripts}\n  </head>`,
+          )
           .replace(ROOT, first.body);
       },
     },

@@ -1,5 +1,5 @@
 import { GlobalStyles } from "@mui/material";
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type PictureKey, pictureKey } from "../../core/config/pictureKey";
 import type { PhotoItem } from "../../core/config/types";
 import { log } from "../../core/log";
@@ -9,6 +9,14 @@ import styles from "./GalleryGrid.module.css";
 import { GalleryTile } from "./GalleryTile";
 import { reachesNextPage } from "./nextPageTrigger";
 import { usePullToRefresh } from "./usePullToRefresh";
+import { whenThumbnailsIn } from "./whenThumbnailsIn";
+
+/**
+ * Tiles drawn when the grid first shows: more than a phone shows at once, upright (seven rows of
+ * three) or on its side. The rest follow once their pictures are in, or at the first scroll, so a
+ * gallery's first frame costs what it shows.
+ */
+export const FIRST_TILES = 24;
 
 export interface GalleryGridProps {
   readonly pictures: readonly PhotoItem[];
@@ -33,9 +41,18 @@ export function GalleryGrid(props: GalleryGridProps) {
   useTileEventsKeptFromReact(list);
   const refreshing = useMessages().gallery.refreshing;
 
+  const [allDrawn, setAllDrawn] = useState(pictures.length <= FIRST_TILES);
+  const drawAll = useCallback(() => startTransition(() => setAllDrawn(true)), []);
+  useEffect(
+    () => (allDrawn ? undefined : whenThumbnailsIn(() => scroller.current, drawAll)),
+    [allDrawn, scroller, drawAll],
+  );
+  const drawn = allDrawn ? pictures : pictures.slice(0, FIRST_TILES);
+
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
+    drawAll();
     const position = {
       offset: element.scrollTop,
       maxExtent: element.scrollHeight - element.clientHeight,
@@ -46,7 +63,7 @@ export function GalleryGrid(props: GalleryGridProps) {
       log("onPaginationTriggered");
       onLoadMore();
     }
-  }, [scroller, onLoadMore]);
+  }, [scroller, onLoadMore, drawAll]);
 
   // The finger's pull moves the list and the indicator; at rest the stylesheet places them.
   const following = pull.offset > 0 && !pull.refreshing;
@@ -63,7 +80,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           data-pulling={following}
           style={pull.offset ? { transform: `translateY(${pull.offset / 2}px)` } : undefined}
         >
-          {pictures.map((photo) => {
+          {drawn.map((photo) => {
             const key = pictureKey(photo.image);
             return <GalleryTile key={key} pictureKey={key} photo={photo} onOpen={onOpen} />;
           })}
