@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { appInteractive, expect, flushCrashReports, test } from "./fixtures";
 import { standIns } from "./standIns";
-import { line, nextFrames, touchDrag } from "./touch";
+import { flick, line, nextFrames, touchDrag } from "./touch";
 
 // The first screen comes pre-rendered in the page; the app's chunk takes it over once the pictures
 // in view are painted. Holding that chunk back shows the page as it is before the app runs.
@@ -281,6 +281,35 @@ test("a tap on a card before the app has started is answered once it has, where 
   ]);
   await flushCrashReports(page);
   // The refused fetch is the browser's own console line; nothing else went wrong.
+  expect([...problems.pageErrors, ...problems.unhandledRejections, ...problems.crashEvents]).toEqual([]);
+});
+
+test("a finger down on a card keeps the app from running until its tap has shown the gallery", async ({
+  page,
+  problems,
+}) => {
+  const app = await holdApp(page);
+  await page.goto("/");
+  const card = page.locator(`[data-route="${DASHBOARD}"]`).getByRole("button", { name: "Un regalo para ti" });
+  const box = await card.boundingBox();
+  if (!box) throw new Error("the card has no box");
+  const appFetched = page.waitForResponse(/\/assets\/main-[^/]*\.js$/);
+  await flick(page, [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }], {
+    afterDown: async () => {
+      // The app's code comes in while the finger is down: it waits for the tap.
+      app.release();
+      await (await appFetched).finished();
+      await nextFrames(page);
+      expect(await appStarted(page)).toBe(false);
+    },
+  });
+  await expect(page.locator(`[data-route="${GIFT}"]`)).toBeVisible();
+  await appInteractive(page);
+  expect(await standIns(page).evaluate((s) => s.navigator.stack.map((route) => route.name))).toEqual([
+    DASHBOARD,
+    GIFT,
+  ]);
+  await flushCrashReports(page);
   expect([...problems.pageErrors, ...problems.unhandledRejections, ...problems.crashEvents]).toEqual([]);
 });
 
