@@ -7,9 +7,9 @@
 // the tap for the app.
 import "../core/fonts";
 import { interfaceLanguage } from "../core/messages/language";
-import { appScriptsFetched } from "./appScripts";
 import { answerEarlyGalleryTaps } from "./earlyGallery";
 import { holdEarlyTaps } from "./earlyTaps";
+import { fetchAhead } from "./fetchAhead";
 import { firstScreenPainted } from "./firstPaint";
 import { reloadOnceForNewBuild } from "./newBuildReload";
 import { NOTICE_ATTRIBUTE, startFailureNotice } from "./startFailure";
@@ -33,6 +33,9 @@ async function start(): Promise<void> {
       continue;
     }
     notice.hide();
+    // A tap that came in while the app's code ran is answered before the app takes over.
+    await new Promise((resolve) => setTimeout(resolve));
+    await gallery.shown();
     const openedGallery = await gallery.stop();
     // Its pictures may have come in while the chunk did: they paint before the app takes the thread.
     if (openedGallery) await firstScreenPainted(document);
@@ -42,7 +45,7 @@ async function start(): Promise<void> {
 }
 
 firstScreenPainted(document)
-  .then(() => appScriptsFetched(document))
+  .then(() => fetchAhead(document))
   // Running the app holds the page's thread for a while: a tap on a card that is on its way, and
   // the pictures of the gallery it shows, go first.
   .then(() => gallery.shown())

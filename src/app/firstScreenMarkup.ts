@@ -5,5 +5,8 @@
 export const FIRST_SCREEN_ATTRIBUTE = "data-first-screen";
 /** On #root: the language of the rendering it holds, which the app hydrates in the same language. */
 export const DRAWN_LANGUAGE_ATTRIBUTE = "data-language";
-/** A meta in the page's head naming the app's scripts (space-separated), for the entry to fetch. */
-export const APP_CHUNKS_META = "verbalia-app-chunks";
+/**
+ * A meta in the page's head naming (space-separated) the app's scripts and a gallery's stylesheets,
+ * which the entry fetches once the first screen is painted.
+ */
+export const FETCH_AHEAD_META = "verbalia-fetch-ahead";

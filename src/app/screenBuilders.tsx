@@ -37,11 +37,23 @@ export const screenBuilders: ScreenBuilders = {
 /** Fetches a gallery's code: a gallery pre-rendered in the page is hydrated only once it is in. */
 export const loadGalleryCode = (): Promise<void> => gallery.load();
 
-/** Fetches the code of the screens the first screen leads to, of its drawer and of its search. */
+/**
+ * Fetches the code of the screens the first screen leads to, of its drawer and of its search: a
+ * gallery's at once, as most taps open one; the rest once the tap's own work is done, so that
+ * asking for them does not hold up the tap.
+ */
 export function prefetchScreens(): void {
   gallery.prefetch();
-  favourites.prefetch();
-  about.prefetch();
-  prefetchSideDrawer();
-  prefetchSearch();
+  const rest = () => {
+    favourites.prefetch();
+    about.prefetch();
+    prefetchSideDrawer();
+    prefetchSearch();
+  };
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback(rest, { timeout: REST_PREFETCH_LATEST_MS });
+  else setTimeout(rest, 0);
 }
+
+/** The latest the other screens' code is asked for after the first touch. */
+const REST_PREFETCH_LATEST_MS = 1000;

@@ -3,7 +3,7 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { build, type Plugin, type ResolvedConfig } from "vite";
-import { APP_CHUNKS_META, FIRST_SCREEN_ATTRIBUTE } from "../../src/app/firstScreenMarkup.ts";
+import { FETCH_AHEAD_META, FIRST_SCREEN_ATTRIBUTE } from "../../src/app/firstScreenMarkup.ts";
 import { prerenderedScreenFile } from "../../src/shell/prerenderedScreens.ts";
 import type { InlineScript } from "../inlineScripts/build.ts";
 
@@ -159,24 +159,23 @@ export function prerender(options: PrerenderOptions): Plugin {
           // The entry's own stylesheet is linked already.
           pageSheets.filter((sheet) => !html.includes(`${config.base}${sheet}"`)),
         ).join("\n    ");
-        const gallerySheets = stylesheetLinks(
-          config.base,
-          appStylesheets(chunksOf(context.bundle, resolve(config.root, options.gallery))).filter(
-            (sheet) => !pageSheets.includes(sheet) && !html.includes(`${config.base}${sheet}"`),
-          ),
-        ).join("");
+        const gallerySheetNames = appStylesheets(
+          chunksOf(context.bundle, resolve(config.root, options.gallery)),
+        ).filter((sheet) => !pageSheets.includes(sheet) && !html.includes(`${config.base}${sheet}"`));
+        const gallerySheets = stylesheetLinks(config.base, gallerySheetNames).join("");
         for (const [route, layers] of Object.entries(screen.galleries))
           for (const [language, layer] of Object.entries(layers))
             galleryFiles.set(prerenderedScreenFile(route, language), gallerySheets + layer);
         // Named, not preloaded: the entry fetches them once the first screen is painted.
-        const appScripts = `<meta name="${APP_CHUNKS_META}" content="${appChunks
-          .filter((chunk) => !chunk.isEntry)
-          .map((chunk) => `${config.base}${chunk.fileName}`)
-          .join(" ")}">`;
+        const ahead = [
+          ...appChunks.filter((chunk) => !chunk.isEntry).map((chunk) => chunk.fileName),
+          ...gallerySheetNames,
+        ].map((name) => `${config.base}${name}`);
+        const fetchAhead = `<meta name="${FETCH_AHEAD_META}" content="${ahead.join(" ")}">`;
         return html
           .replace(
             "</head>",
-            `  ${sheets}\n    ${first.preloads}\n    ${screen.head}\n    ${appScripts}\n  </head>`,
+            `  ${sheets}\n    ${first.preloads}\n    ${screen.head}\n    ${fetchAhead}\n  </head>`,
           )
           .replace(ROOT, first.body);
       },
