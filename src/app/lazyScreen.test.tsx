@@ -66,4 +66,29 @@ describe("lazyScreen", () => {
     expect(screen.getByText("shown d")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("fetches again when the connection came back before its failure was shown", async () => {
+    const { Shown, load, answers, screen: lazy } = deferredScreen();
+    let online = false;
+    vi.spyOn(navigator, "onLine", "get").mockImplementation(() => online);
+    render(<lazy.Screen label="e" />);
+    await act(async () => {
+      answers[0]?.reject(new Error("offline"));
+      await new Promise((resolve) => setTimeout(resolve));
+      // Back before the failure's effects ran: its "online" event went unheard.
+      online = true;
+    });
+    await act(async () => answers[1]?.resolve(Shown));
+    expect(screen.getByText("shown e")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("does not fetch again by itself after a failure while online", async () => {
+    const { load, answers, screen: lazy } = deferredScreen();
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
+    render(<lazy.Screen label="f" />);
+    await act(async () => answers[0]?.reject(new Error("server error")));
+    expect(screen.getByRole("button", { name: "f not loaded" })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,7 +5,7 @@ import { log } from "./log";
 export type Loading<T> =
   | { readonly kind: "loading" }
   | { readonly kind: "ready"; readonly value: T }
-  | { readonly kind: "failed"; readonly error: unknown };
+  | { readonly kind: "failed"; readonly error: unknown; readonly offline?: boolean };
 
 /**
  * Code fetched on demand, as a component sees it: fetched once `wanted`, in the first render when
@@ -30,7 +30,7 @@ export function useLoaded<T>(code: OnceLoaded<T>, wanted = true): Loading<T> & {
       (error: unknown) => {
         // Said to the person where it was asked for; not a crash: most often the connection.
         log("Code could not be fetched:", error);
-        if (live) setState({ kind: "failed", error });
+        if (live) setState({ kind: "failed", error, offline: !navigator.onLine });
       },
     );
     return () => {
@@ -41,8 +41,10 @@ export function useLoaded<T>(code: OnceLoaded<T>, wanted = true): Loading<T> & {
   useEffect(() => {
     if (state.kind !== "failed") return;
     window.addEventListener("online", retry);
+    // The connection may have come back between the failure and this effect, unheard.
+    if (state.offline && navigator.onLine) retry();
     return () => window.removeEventListener("online", retry);
-  }, [state.kind, retry]);
+  }, [state, retry]);
 
   return { ...state, retry };
 }
