@@ -2,6 +2,7 @@ import { Box, ButtonBase, useTheme } from "@mui/material";
 import type { CSSProperties } from "react";
 import type { CardLook } from "../core/config/types";
 import { PRERENDERED_ROUTE_ATTRIBUTE } from "../shell/prerenderedScreens";
+import { attachCardRipple, rippleRootClass } from "./cardRipple";
 import { fittedFontSize, textStyleCss, WHOLE_WORDS } from "./textStyle";
 
 export interface ItemCardProps {
@@ -38,6 +39,8 @@ export function ItemCard({
     <Box sx={{ position: "absolute", inset: 0, boxSizing: "border-box", padding: look.margin }}>
       <ButtonBase
         onClick={onClick}
+        // Its own ripple (cardRipple.ts): the toolkit's renders components on every press.
+        disableRipple
         aria-label={look.title}
         data-testid={testId}
         {...{ [PRERENDERED_ROUTE_ATTRIBUTE]: prerenderedRoute }}
@@ -50,7 +53,6 @@ export function ItemCard({
           textAlign: "start",
           // Clip the picture, band and ripple to the rounded shape.
           isolation: "isolate",
-          "& .MuiTouchRipple-root": { zIndex: 2 },
           borderRadius: `${look.borderRadius}px`,
           backgroundColor: look.fillColor,
         }}
@@ -93,6 +95,7 @@ export function ItemCard({
           {/* The second line stays empty; it still takes its line's height. */}
           <Box aria-hidden sx={{ mt: "2.5px", lineHeight: 1.2, minHeight: "1.2em", ...secondLine }} />
         </Box>
+        <span aria-hidden className={rippleRootClass} ref={attachCardRipple} />
         <Box
           aria-hidden
           sx={{

@@ -273,6 +273,60 @@ test.describe("dashboard navigation", () => {
   });
 });
 
+test.describe("a card's touch ripple", () => {
+  const ripples = (page: Page) =>
+    dashboard(page).getByRole("button", { name: "Un regalo para ti" }).locator("[class*=ripple] > span");
+
+  test("grows from the finger in the card's text colour while held, and fades once lifted", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await appInteractive(page);
+    const card = dashboard(page).getByRole("button", { name: "Un regalo para ti" });
+    const area = await box(card);
+    const finger = { x: area.x + area.width * 0.25, y: area.y + area.height * 0.4 };
+    await flick(page, [finger], {
+      whileHeld: async () => {
+        await expect(ripples(page)).toHaveCount(1);
+        const ripple = ripples(page).first();
+        // Grown, it reaches the card's farthest corner from the finger.
+        const across = Math.max(area.width * 0.75, area.width * 0.25) * 2 + 2;
+        const down = Math.max(area.height * 0.6, area.height * 0.4) * 2 + 2;
+        await expect
+          .poll(async () => Math.abs((await box(ripple)).width - Math.hypot(across, down)))
+          .toBeLessThanOrEqual(2);
+        const drawn = await box(ripple);
+        // Within the pixel the ripple's centre is rounded to.
+        expect(Math.abs(drawn.x + drawn.width / 2 - finger.x)).toBeLessThanOrEqual(1);
+        expect(Math.abs(drawn.y + drawn.height / 2 - finger.y)).toBeLessThanOrEqual(1);
+        const [colour, text] = await ripple.evaluate((element) => [
+          getComputedStyle(element).backgroundColor,
+          getComputedStyle(element.closest("button") as Element).color,
+        ]);
+        expect(colour).toBe(text);
+        await page.screenshot({ path: test.info().outputPath("ripple-held.png") });
+      },
+    });
+    // Lifted: the tap opens the gallery, and the ripple fades out and goes.
+    await expectOpened(page, GIFT);
+    await expect(ripples(page)).toHaveCount(0);
+  });
+
+  test("is not drawn for a scroll that starts on a card", async ({ page }) => {
+    await openDashboard(page);
+    await appInteractive(page);
+    const card = dashboard(page).getByRole("button", { name: "Un regalo para ti" });
+    await card.scrollIntoViewIfNeeded();
+    const area = await box(card);
+    const start = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    await touchDrag(page, line(start, { x: start.x, y: start.y - 200 }, 10), {
+      whileHeld: async () => expect(ripples(page)).toHaveCount(0),
+    });
+    await expect(ripples(page)).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+  });
+});
+
 test.describe("dashboard search", () => {
   test("shrinks the bar, finds galleries by keyword, clears to the grid, and back closes it", async ({
     page,

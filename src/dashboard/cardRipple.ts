@@ -1,0 +1,104 @@
+import styles from "./CardRipple.module.css";
+
+/** As long as a ripple grows, and then fades. */
+const RIPPLE_MS = 550;
+/** A finger's ripple waits this long, so a scroll that starts on a card draws none. */
+const TOUCH_DELAY_MS = 80;
+/** A finger that moves further than this is scrolling, not pressing (a phone's touch slop). */
+const TOUCH_SLOP_PX = 8;
+
+/** Where a ripple starts and how large it grows: a circle that reaches the farthest corner. */
+export function rippleGeometry(
+  box: { readonly width: number; readonly height: number },
+  at: { readonly x: number; readonly y: number },
+): { x: number; y: number; size: number } {
+  const x = Math.round(at.x);
+  const y = Math.round(at.y);
+  const across = Math.max(Math.abs(box.width - x), x) * 2 + 2;
+  const down = Math.max(Math.abs(box.height - y), y) * 2 + 2;
+  return { x, y, size: Math.sqrt(across ** 2 + down ** 2) };
+}
+
+/**
+ * Draws the touch ripple of the button around `root` (the ripple's own layer, inside it) as a
+ * finger or the mouse presses it, with the page's own elements: a press renders nothing. Returns
+ * the detach.
+ */
+export function attachCardRipple(root: HTMLElement): () => void {
+  const button = root.parentElement;
+  if (!button) return () => {};
+  let shown: HTMLElement | undefined;
+  let pending: { timer: ReturnType<typeof setTimeout>; start: () => void } | undefined;
+  let downAt: { x: number; y: number } | undefined;
+
+  const start = (clientX: number, clientY: number) => {
+    const box = root.getBoundingClientRect();
+    const { x, y, size } = rippleGeometry(
+      { width: button.clientWidth, height: button.clientHeight },
+      { x: clientX - box.left, y: clientY - box.top },
+    );
+    const ripple = document.createElement("span");
+    ripple.className = styles.ripple ?? "";
+    // Set through the style object, which the page's policy allows, unlike a style attribute.
+    ripple.style.width = ripple.style.height = `${size}px`;
+    ripple.style.left = `${x - size / 2}px`;
+    ripple.style.top = `${y - size / 2}px`;
+    ripple.append(document.createElement("span"));
+    root.append(ripple);
+    shown = ripple;
+  };
+  const stop = () => {
+    if (pending) {
+      clearTimeout(pending.timer);
+      pending = undefined;
+    }
+    const ripple = shown;
+    shown = undefined;
+    if (!ripple) return;
+    ripple.dataset.leaving = "";
+    setTimeout(() => ripple.remove(), RIPPLE_MS);
+  };
+
+  const onDown = (event: PointerEvent) => {
+    if (!event.isPrimary || event.button > 0) return;
+    stop();
+    downAt = { x: event.clientX, y: event.clientY };
+    const begin = () => {
+      pending = undefined;
+      start(event.clientX, event.clientY);
+    };
+    if (event.pointerType === "touch") pending = { timer: setTimeout(begin, TOUCH_DELAY_MS), start: begin };
+    else begin();
+  };
+  // A tap quicker than the delay still shows its ripple, which then fades at once.
+  const onUp = () => {
+    if (pending) {
+      const { timer, start: begin } = pending;
+      clearTimeout(timer);
+      begin();
+      setTimeout(stop);
+    } else stop();
+  };
+  const onMove = (event: PointerEvent) => {
+    if (event.pointerType !== "touch" || !downAt || (!shown && !pending)) return;
+    if (Math.hypot(event.clientX - downAt.x, event.clientY - downAt.y) > TOUCH_SLOP_PX) stop();
+  };
+
+  const listeners: [string, EventListener][] = [
+    ["pointerdown", onDown as EventListener],
+    ["pointerup", onUp],
+    ["pointermove", onMove as EventListener],
+    ["pointercancel", stop],
+    ["pointerleave", stop],
+    ["contextmenu", stop],
+    ["dragleave", stop],
+    ["blur", stop],
+  ];
+  for (const [type, listener] of listeners) button.addEventListener(type, listener, { passive: true });
+  return () => {
+    for (const [type, listener] of listeners) button.removeEventListener(type, listener);
+    stop();
+  };
+}
+
+export const rippleRootClass = styles.root;
