@@ -68,7 +68,8 @@ test.describe("accessible names", () => {
     await start(page);
     await push(page, FIRST_GALLERY);
     const tiles = route(page, FIRST_GALLERY).locator("[data-picture-key] img");
-    await expect(tiles.first()).toBeVisible();
+    // The tiles past the first screen follow once its pictures are in.
+    await expect(tiles).toHaveCount(PICTURES.length);
     const alts = await tiles.evaluateAll((images) => images.map((image) => image.getAttribute("alt")));
     expect(alts).toEqual(PICTURES.map((picture) => picture.alt));
     expect(await languageOf(page, `[data-route="${FIRST_GALLERY}"] [data-picture-key] img`)).toBe("es");
