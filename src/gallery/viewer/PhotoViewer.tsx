@@ -32,7 +32,13 @@ export interface PhotoViewerProps {
 }
 
 /** Full-screen pager over a list of pictures, with zoom, share, dedicate and set-as-wallpaper. */
-export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome }: PhotoViewerProps) {
+export function PhotoViewer({
+  keys,
+  at,
+  thumbnailOf,
+  onClosing,
+  wallpaperOutcome,
+}: PhotoViewerProps) {
   const navigator = useNavigator();
   const index = pictureIndex(useAppConfig());
   const pictures = useMemo(
@@ -48,6 +54,9 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
   const [shown, setShown] = useState(at);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
+  // The flows' sheets, dialogs and snack bars are all closed as the viewer opens: they join it
+  // once the flight has landed, or at once when something asks for one of them.
+  const [flowsMounted, setFlowsMounted] = useState(wallpaperOutcome !== undefined);
   const titleId = useId();
   const texts = useMessages().viewer;
 
@@ -72,6 +81,7 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
       tapped: () => setControlsVisible((visible) => !visible),
       zoomedOut: () => setControlsVisible(true),
       controlsHost: setControlsHost,
+      landed: () => setFlowsMounted(true),
       closing: () => onClosing?.(),
       closed: () => navigator.pop(),
     },
@@ -87,6 +97,10 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
     return true;
   });
 
+  const withFlows = (press: () => void) => () => {
+    setFlowsMounted(true);
+    press();
+  };
   const actions: readonly ViewerAction[] = [
     {
       label: texts.zoom,
@@ -97,15 +111,15 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
         setControlsVisible(false);
       },
     },
-    { label: texts.share, icon: SHARE_ICON, shape: "round", onClick: share.press },
-    { label: texts.dedicate, icon: DEDICATE_ICON, shape: "wide", onClick: dedicate.press },
+    { label: texts.share, icon: SHARE_ICON, shape: "round", onClick: withFlows(share.press) },
+    { label: texts.dedicate, icon: DEDICATE_ICON, shape: "wide", onClick: withFlows(dedicate.press) },
     ...(wallpaperSupported
       ? [
           {
             label: texts.setAsWallpaper,
             icon: WALLPAPER_ICON,
             shape: "wide",
-            onClick: wallpaper.press,
+            onClick: withFlows(wallpaper.press),
           } as const,
         ]
       : []),
@@ -139,10 +153,14 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
           </>,
           controlsHost,
         )}
-      {share.element}
-      {dedicate.element}
-      {wallpaper.element}
-      {notice.element}
+      {flowsMounted && (
+        <>
+          {share.element}
+          {dedicate.element}
+          {wallpaper.element}
+          {notice.element}
+        </>
+      )}
     </div>
   );
 }

@@ -26,6 +26,8 @@ export interface PagerEvents {
   zoomedOut(): void;
   /** The pager's element for the viewer's controls, drawn over the pictures inside its dialog. */
   controlsHost(element: HTMLElement): void;
+  /** The opening flight has landed. */
+  landed(): void;
   /** The closing flight starts. */
   closing(): void;
   /** The pager has gone by itself, after its closing flight (not by `destroy`). */
@@ -160,7 +162,10 @@ export function openPager({
     host.dataset.phase = value;
   };
   phase("opening");
-  pswp.on("openingAnimationEnd", () => phase("open"));
+  pswp.on("openingAnimationEnd", () => {
+    phase("open");
+    events.landed();
+  });
   pswp.on("close", () => {
     phase("closing");
     events.closing();

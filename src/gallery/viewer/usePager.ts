@@ -29,6 +29,7 @@ export function usePager(
         tapped: () => events().tapped(),
         zoomedOut: () => events().zoomedOut(),
         controlsHost: (element) => events().controlsHost(element),
+        landed: () => events().landed(),
         closing: () => events().closing(),
         closed: () => {
           pager.current = null;
