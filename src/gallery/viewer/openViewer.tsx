@@ -6,6 +6,14 @@ import type { ViewerPlace, ViewerRequest, ViewerSlot } from "../../shell/viewerS
 // it is idle, so that a tap does not wait for the fetch.
 const loadViewer = () => import("./PhotoViewer");
 
+/**
+ * The action buttons' labels are in a weight of the font that the screens before the viewer may
+ * not have drawn: fetched ahead too, or the labels would change font during the opening flight.
+ */
+function loadLabelFont(): void {
+  void document.fonts?.load("300 0.875rem Roboto").catch(() => {});
+}
+
 /** Starts fetching and decoding a picture off the page's thread. */
 function startDecoding(path: string): void {
   const image = new Image();
@@ -21,6 +29,7 @@ async function openViewer({ navigator, config }: ViewerPlace, request: ViewerReq
   // flight once its stand-in of the picture is decoded, so the picture itself flies out of its
   // thumbnail.
   startDecoding(photo.image.path);
+  loadLabelFont();
   const { PhotoViewer } = await loadViewer();
   const viewer = (
     <PhotoViewer
@@ -42,5 +51,8 @@ async function openViewer({ navigator, config }: ViewerPlace, request: ViewerReq
 /** The gallery's viewer, as the services hand it to every screen. */
 export const galleryViewer: ViewerSlot = {
   open: openViewer,
-  prefetch: () => void loadViewer().catch(() => {}),
+  prefetch: () => {
+    void loadViewer().catch(() => {});
+    loadLabelFont();
+  },
 };
