@@ -150,7 +150,7 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
             onBack={() => navigator.back()}
           />
           {/* Outside the controls, which are hidden from screen readers with them: a swipe with the
-                controls hidden is announced too. */}
+              controls hidden is announced too. */}
           <div aria-live="polite" className={styles.announced}>
             {title}
           </div>
