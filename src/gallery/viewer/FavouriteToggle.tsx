@@ -15,6 +15,8 @@ export function FavouriteToggle({ pictureKey }: { readonly pictureKey: PictureKe
   const favourite = entries.some((entry) => entry.key === pictureKey);
   return (
     <ButtonBase
+      centerRipple
+      focusRipple
       aria-pressed={favourite}
       aria-label={favourite ? messages.remove : messages.add}
       data-testid="favourite-toggle"

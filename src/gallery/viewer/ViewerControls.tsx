@@ -10,8 +10,9 @@ import styles from "./Viewer.module.css";
 /** What fades in with the opening flight and out with the closing one; the bar under it does not. */
 export const FLIGHT_FADE = "viewer-flight-fade";
 
-// The buttons are the toolkit's bare button (its ripple and focus handling) drawn by the viewer's
-// stylesheet: styled per instance, they were most of what the viewer rendered before its flight.
+// The buttons are the toolkit's bare button (its ripples and focus handling, as its icon, floating
+// and contained buttons set them) drawn by the viewer's stylesheet: styled per instance, they were
+// most of what the viewer rendered before its flight.
 
 /** One of the viewer's action buttons, in the column at the bottom right. */
 export interface ViewerAction {
@@ -58,7 +59,13 @@ export function ViewerControls({
     >
       <header className={styles.bar}>
         <div className={`${styles.toolbar} ${FLIGHT_FADE}`}>
-          <ButtonBase aria-label={back} onClick={onBack} className={`${styles.barButton} ${styles.back}`}>
+          <ButtonBase
+            centerRipple
+            focusRipple
+            aria-label={back}
+            onClick={onBack}
+            className={`${styles.barButton} ${styles.back}`}
+          >
             <Icon icon={BACK_ICON} size={24} />
           </ButtonBase>
           <h1 id={titleId} data-testid="viewer-title" className={BAR_CLASSES.title}>
@@ -81,13 +88,18 @@ export function ViewerControls({
 function ActionButton({ action }: { action: ViewerAction }) {
   if (action.shape === "round") {
     return (
-      <ButtonBase aria-label={action.label} onClick={action.onClick} className={styles.roundAction}>
+      <ButtonBase
+        focusRipple
+        aria-label={action.label}
+        onClick={action.onClick}
+        className={styles.roundAction}
+      >
         <Icon icon={action.icon} size={24} />
       </ButtonBase>
     );
   }
   return (
-    <ButtonBase onClick={action.onClick} className={styles.wideAction}>
+    <ButtonBase focusRipple onClick={action.onClick} className={styles.wideAction}>
       {action.label}
       <span className={styles.endIcon}>
         <Icon icon={action.icon} size={20} />
