@@ -215,6 +215,7 @@ function sharedVariables(theme: Theme): Readonly<Record<`--${string}`, string>> 
     "--verbalia-font": String(theme.typography.body1.fontFamily),
     "--verbalia-primary": palette.primary.main,
     "--verbalia-secondary": palette.secondary.main,
+    "--verbalia-secondary-dark": palette.secondary.dark,
     "--verbalia-error": palette.error.main,
     "--verbalia-background": palette.background.default,
     "--verbalia-paper": palette.background.paper,

@@ -373,6 +373,40 @@ test.describe("share", () => {
     await expect(page.getByRole("status")).toHaveText("Picture downloaded");
   });
 
+  test("Share pressed while the viewer is still flying in shows its progress at once and shares", async ({
+    page,
+  }) => {
+    const screen = await openGallery(page, FIRST.id);
+    // Pressed from the page the moment the pager is set up, before its flight has even started;
+    // noted: the viewer's phase then, and when the progress dialog first shows.
+    await page.evaluate(() => {
+      const noted = {} as { pressed?: string; progressShown?: string };
+      (window as unknown as { noted: typeof noted }).noted = noted;
+      const viewer = () => document.querySelector<HTMLElement>('[data-testid="photo-viewer"]');
+      new MutationObserver(() => {
+        const phase = viewer()?.dataset.phase;
+        if (phase === "opening" && !noted.pressed) {
+          noted.pressed = phase;
+          viewer()?.querySelector<HTMLElement>('button[aria-label="Share"]')?.click();
+        }
+        const progress = [...document.querySelectorAll('[role="dialog"]')].some((dialog) =>
+          dialog.textContent?.includes("Sharing"),
+        );
+        if (progress && !noted.progressShown) noted.progressShown = phase;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    const download = page.waitForEvent("download");
+    await tiles(screen).nth(3).tap();
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeVisible();
+    expect((await download).suggestedFilename()).toBe(`${GALLERY_PICTURES[FIRST.id]?.[3]?.title}.jpg`);
+    await viewerOpen(page);
+    await expect(page.getByRole("status")).toHaveText("Picture downloaded");
+    expect(await page.evaluate(() => (window as unknown as { noted: object }).noted)).toEqual({
+      pressed: "opening",
+      progressShown: "opening",
+    });
+  });
+
   test("a failing share, pressed twice at once, runs once, hides the dialog and shows nothing else", async ({
     page,
   }) => {

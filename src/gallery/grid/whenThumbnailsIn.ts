@@ -1,3 +1,5 @@
+import { whenIdle } from "../shared/whenIdle";
+
 const LATEST_MS = 2000;
 
 /**
@@ -28,13 +30,4 @@ function thumbnailsArriving(grid: HTMLElement | null): boolean {
     if (box.bottom > area.top && box.top < area.bottom) return true;
   }
   return false;
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 500);
-  return () => clearTimeout(id);
 }

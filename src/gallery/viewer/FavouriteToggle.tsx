@@ -1,14 +1,11 @@
-import { IconButton } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import type { PictureKey } from "../../core/config/pictureKey";
 import { Icon } from "../../core/Icon";
 import { useMessages } from "../../core/messages/MessagesContext";
 import { useAppServices } from "../../shell/AppServices";
 import { useFavourites } from "../../shell/FavouritesStore";
-import { BAR_ICON_COLOR } from "../../shell/TopBar";
 import { FAVOURITE_ICON, NOT_FAVOURITE_ICON } from "../shared/galleryIcons";
-
-// Its touch area reaches 4 px past the drawn heart, as the back arrow's does at the other end.
-const TOGGLE_SX = { color: BAR_ICON_COLOR, mr: "-4px" } as const;
+import styles from "./Viewer.module.css";
 
 /** The heart of the viewer's bar: keeps the picture on screen among the favourites, or takes it out. */
 export function FavouriteToggle({ pictureKey }: { readonly pictureKey: PictureKey }) {
@@ -17,14 +14,16 @@ export function FavouriteToggle({ pictureKey }: { readonly pictureKey: PictureKe
   const messages = useMessages().favourites;
   const favourite = entries.some((entry) => entry.key === pictureKey);
   return (
-    <IconButton
+    <ButtonBase
+      centerRipple
+      focusRipple
       aria-pressed={favourite}
       aria-label={favourite ? messages.remove : messages.add}
       data-testid="favourite-toggle"
       onClick={() => void favourites.toggle(pictureKey)}
-      sx={TOGGLE_SX}
+      className={`${styles.barButton} ${styles.favourite}`}
     >
       <Icon icon={favourite ? FAVOURITE_ICON : NOT_FAVOURITE_ICON} size={24} />
-    </IconButton>
+    </ButtonBase>
   );
 }

@@ -11,6 +11,7 @@ import { useDownloadNotice } from "../share/DownloadNotice";
 import { useShare } from "../share/useShare";
 import { DEDICATE_ICON, SHARE_ICON, WALLPAPER_ICON, ZOOM_ICON } from "../shared/galleryIcons";
 import { ownTouchMoves } from "../shared/ownTouchMoves";
+import { whenIdle } from "../shared/whenIdle";
 import { useSetWallpaper } from "../wallpaper/useSetWallpaper";
 import { FavouriteToggle } from "./FavouriteToggle";
 import type { Pager, PagerPicture } from "./pager";
@@ -47,7 +48,18 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
   const pager = useRef<Pager | null>(null);
   const [shown, setShown] = useState(at);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const [controlsHost, setControlsHost] = useState<HTMLElement | null>(null);
+  // The controls render with the viewer, into an element of their own that the pager takes in as
+  // it opens: nothing of them is left to render between the pager's set-up and its flight.
+  const [controlsHost] = useState(() => {
+    const element = document.createElement("div");
+    element.className = styles.controlsHost ?? "";
+    return element;
+  });
+  // The flows' sheets, dialogs and snack bars are all closed as the viewer opens: they join it in
+  // the first idle moment after the flight has landed, or at once when something asks for one.
+  const [flowsMounted, setFlowsMounted] = useState(wallpaperOutcome !== undefined);
+  const stopWaitingForIdle = useRef(() => {});
+  useEffect(() => () => stopWaitingForIdle.current(), []);
   const titleId = useId();
   const texts = useMessages().viewer;
 
@@ -65,13 +77,16 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
     pictures,
     at,
     thumbnailOf,
+    controls: controlsHost,
     labelledBy: titleId,
     texts,
     events: {
       changed: setShown,
       tapped: () => setControlsVisible((visible) => !visible),
       zoomedOut: () => setControlsVisible(true),
-      controlsHost: setControlsHost,
+      landed: () => {
+        stopWaitingForIdle.current = whenIdle(() => setFlowsMounted(true), 1000);
+      },
       closing: () => onClosing?.(),
       closed: () => navigator.pop(),
     },
@@ -87,6 +102,10 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
     return true;
   });
 
+  const withFlows = (press: () => void) => () => {
+    setFlowsMounted(true);
+    press();
+  };
   const actions: readonly ViewerAction[] = [
     {
       label: texts.zoom,
@@ -97,15 +116,15 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
         setControlsVisible(false);
       },
     },
-    { label: texts.share, icon: SHARE_ICON, shape: "round", onClick: share.press },
-    { label: texts.dedicate, icon: DEDICATE_ICON, shape: "wide", onClick: dedicate.press },
+    { label: texts.share, icon: SHARE_ICON, shape: "round", onClick: withFlows(share.press) },
+    { label: texts.dedicate, icon: DEDICATE_ICON, shape: "wide", onClick: withFlows(dedicate.press) },
     ...(wallpaperSupported
       ? [
           {
             label: texts.setAsWallpaper,
             icon: WALLPAPER_ICON,
             shape: "wide",
-            onClick: wallpaper.press,
+            onClick: withFlows(wallpaper.press),
           } as const,
         ]
       : []),
@@ -119,30 +138,33 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
       data-controls={controlsVisible ? "visible" : "hidden"}
       className={styles.viewer}
     >
-      {controlsHost &&
-        createPortal(
-          <>
-            <ViewerControls
-              title={title}
-              titleId={titleId}
-              visible={controlsVisible}
-              actions={actions}
-              snackBarHeight={snackBarHeight}
-              barEnd={<FavouriteToggle pictureKey={shown} />}
-              onBack={() => navigator.back()}
-            />
-            {/* Outside the controls, which are hidden from screen readers with them: a swipe with the
-                controls hidden is announced too. */}
-            <div aria-live="polite" className={styles.announced}>
-              {title}
-            </div>
-          </>,
-          controlsHost,
-        )}
-      {share.element}
-      {dedicate.element}
-      {wallpaper.element}
-      {notice.element}
+      {createPortal(
+        <>
+          <ViewerControls
+            title={title}
+            titleId={titleId}
+            visible={controlsVisible}
+            actions={actions}
+            snackBarHeight={snackBarHeight}
+            barEnd={<FavouriteToggle pictureKey={shown} />}
+            onBack={() => navigator.back()}
+          />
+          {/* Outside the controls, which are hidden from screen readers with them: a swipe with the
+              controls hidden is announced too. */}
+          <div aria-live="polite" className={styles.announced}>
+            {title}
+          </div>
+        </>,
+        controlsHost,
+      )}
+      {flowsMounted && (
+        <>
+          {share.element}
+          {dedicate.element}
+          {wallpaper.element}
+          {notice.element}
+        </>
+      )}
     </div>
   );
 }

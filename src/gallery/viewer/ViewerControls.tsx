@@ -1,17 +1,18 @@
-import { Button, Fab, IconButton } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import type { CSSProperties, ReactNode } from "react";
 import { Icon } from "../../core/Icon";
 import type { NamedIcon } from "../../core/icons";
 import { useMessages } from "../../core/messages/MessagesContext";
-import { BAR_CLASSES, BAR_ICON_COLOR } from "../../shell/TopBar";
+import { BAR_CLASSES } from "../../shell/TopBar";
 import { BACK_ICON } from "../shared/galleryIcons";
 import styles from "./Viewer.module.css";
 
 /** What fades in with the opening flight and out with the closing one; the bar under it does not. */
 export const FLIGHT_FADE = "viewer-flight-fade";
 
-// Its touch area reaches 4 px past the drawn circle: the arrow and the title keep their place.
-const BACK_SX = { color: BAR_ICON_COLOR, ml: "-4px" } as const;
+// The buttons are the toolkit's bare button (its ripples and focus handling, as its icon, floating
+// and contained buttons set them) drawn by the viewer's stylesheet: styled per instance, they were
+// most of what the viewer rendered before its flight.
 
 /** One of the viewer's action buttons, in the column at the bottom right. */
 export interface ViewerAction {
@@ -58,9 +59,15 @@ export function ViewerControls({
     >
       <header className={styles.bar}>
         <div className={`${styles.toolbar} ${FLIGHT_FADE}`}>
-          <IconButton aria-label={back} onClick={onBack} sx={BACK_SX}>
+          <ButtonBase
+            centerRipple
+            focusRipple
+            aria-label={back}
+            onClick={onBack}
+            className={`${styles.barButton} ${styles.back}`}
+          >
             <Icon icon={BACK_ICON} size={24} />
-          </IconButton>
+          </ButtonBase>
           <h1 id={titleId} data-testid="viewer-title" className={BAR_CLASSES.title}>
             {title}
           </h1>
@@ -78,27 +85,25 @@ export function ViewerControls({
   );
 }
 
-// The theme's black on the accent is 2.87:1, too faint for a label or an icon; white is about 7.3:1.
-const ON_ACCENT = { color: "common.white" } as const;
-const WIDE_SX = { borderRadius: "24px", height: 48, px: 2.5, ...ON_ACCENT } as const;
-
 function ActionButton({ action }: { action: ViewerAction }) {
   if (action.shape === "round") {
     return (
-      <Fab color="secondary" aria-label={action.label} onClick={action.onClick} sx={ON_ACCENT}>
+      <ButtonBase
+        focusRipple
+        aria-label={action.label}
+        onClick={action.onClick}
+        className={styles.roundAction}
+      >
         <Icon icon={action.icon} size={24} />
-      </Fab>
+      </ButtonBase>
     );
   }
   return (
-    <Button
-      variant="contained"
-      color="secondary"
-      onClick={action.onClick}
-      endIcon={<Icon icon={action.icon} size={20} />}
-      sx={WIDE_SX}
-    >
+    <ButtonBase focusRipple onClick={action.onClick} className={styles.wideAction}>
       {action.label}
-    </Button>
+      <span className={styles.endIcon}>
+        <Icon icon={action.icon} size={20} />
+      </span>
+    </ButtonBase>
   );
 }

@@ -6,25 +6,31 @@ import type { ViewerPlace, ViewerRequest, ViewerSlot } from "../../shell/viewerS
 // it is idle, so that a tap does not wait for the fetch.
 const loadViewer = () => import("./PhotoViewer");
 
-/** How long the picture may take to decode before the viewer opens on its stand-in. */
-const DECODE_WITHIN_MS = 400;
+/**
+ * The action buttons' labels are in a weight of the font that the screens before the viewer may
+ * not have drawn: fetched ahead too, or the labels would change font during the opening flight.
+ */
+function loadLabelFont(): void {
+  void document.fonts?.load("300 0.875rem Roboto").catch(() => {});
+}
 
-function decodeWithin(path: string, ms: number): Promise<void> {
+/** Starts fetching and decoding a picture off the page's thread. */
+function startDecoding(path: string): void {
   const image = new Image();
   image.src = path;
-  const decoded = image.decode().catch(() => {});
-  return Promise.race([decoded, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+  image.decode().catch(() => {});
 }
 
 /** Pushes the viewer over the navigator's routes; a key the app has no picture for opens nothing. */
 async function openViewer({ navigator, config }: ViewerPlace, request: ViewerRequest): Promise<void> {
   const photo = pictureIndex(config).picture(request.at);
   if (!photo || !request.keys.includes(request.at)) return;
-  // Decoded first, so the picture itself flies out of its thumbnail.
-  const [, { PhotoViewer }] = await Promise.all([
-    decodeWithin(photo.image.path, DECODE_WITHIN_MS),
-    loadViewer(),
-  ]);
+  // The picture decodes while the viewer renders and its pager sets up; the pager starts its
+  // flight once its stand-in of the picture is decoded, so the picture itself flies out of its
+  // thumbnail.
+  startDecoding(photo.image.path);
+  loadLabelFont();
+  const { PhotoViewer } = await loadViewer();
   const viewer = (
     <PhotoViewer
       keys={request.keys}
@@ -45,5 +51,8 @@ async function openViewer({ navigator, config }: ViewerPlace, request: ViewerReq
 /** The gallery's viewer, as the services hand it to every screen. */
 export const galleryViewer: ViewerSlot = {
   open: openViewer,
-  prefetch: () => void loadViewer().catch(() => {}),
+  prefetch: () => {
+    void loadViewer().catch(() => {});
+    loadLabelFont();
+  },
 };

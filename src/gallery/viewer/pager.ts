@@ -24,8 +24,8 @@ export interface PagerEvents {
   tapped(): void;
   /** The picture was zoomed back out: below its fit, or back to it from above. */
   zoomedOut(): void;
-  /** The pager's element for the viewer's controls, drawn over the pictures inside its dialog. */
-  controlsHost(element: HTMLElement): void;
+  /** The opening flight has landed. */
+  landed(): void;
   /** The closing flight starts. */
   closing(): void;
   /** The pager has gone by itself, after its closing flight (not by `destroy`). */
@@ -40,6 +40,8 @@ export interface PagerOptions {
   readonly at: PictureKey;
   /** The thumbnail a picture flies out of and back into; none makes the viewer fade instead. */
   readonly thumbnailOf: (key: PictureKey) => HTMLElement | null;
+  /** The viewer's controls, which it draws over the pictures inside its dialog. */
+  readonly controls: HTMLElement;
   /** The id of the title that names the pager's dialog. */
   readonly labelledBy: string;
   /** What it says, and what a screen reader calls it, in the interface's language. */
@@ -68,6 +70,7 @@ export function openPager({
   pictures,
   at,
   thumbnailOf,
+  controls,
   labelledBy,
   texts,
   events,
@@ -136,7 +139,11 @@ export function openPager({
     // The library's loading indicator lies over the viewer's back arrow, top left, and takes its
     // taps; the picture's stand-in already shows while it loads.
     ui.uiElementsData = ui.uiElementsData.filter((element) => element.name !== "preloader");
-    ui.registerElement({ name: "verbalia-controls", appendTo: "root", onInit: events.controlsHost });
+    ui.registerElement({
+      name: "verbalia-controls",
+      appendTo: "root",
+      onInit: (element) => element.append(controls),
+    });
     // The library names its pager and pages in English; by now it has drawn both.
     pswp.scrollWrap?.setAttribute("aria-roledescription", texts.pager);
     for (const { el } of pswp.mainScroll.itemHolders) el.setAttribute("aria-roledescription", texts.page);
@@ -160,7 +167,10 @@ export function openPager({
     host.dataset.phase = value;
   };
   phase("opening");
-  pswp.on("openingAnimationEnd", () => phase("open"));
+  pswp.on("openingAnimationEnd", () => {
+    phase("open");
+    events.landed();
+  });
   pswp.on("close", () => {
     phase("closing");
     events.closing();

@@ -15,12 +15,13 @@ export function usePager(
   latest.current = options;
   useEffect(() => {
     if (!host.current) return;
-    const { pictures, at, labelledBy, texts } = latest.current;
+    const { pictures, at, controls, labelledBy, texts } = latest.current;
     const events = () => latest.current.events;
     const opened = openPager({
       host: host.current,
       pictures,
       at,
+      controls,
       labelledBy,
       texts,
       thumbnailOf: (key) => latest.current.thumbnailOf(key),
@@ -28,7 +29,7 @@ export function usePager(
         changed: (key) => events().changed(key),
         tapped: () => events().tapped(),
         zoomedOut: () => events().zoomedOut(),
-        controlsHost: (element) => events().controlsHost(element),
+        landed: () => events().landed(),
         closing: () => events().closing(),
         closed: () => {
           pager.current = null;
