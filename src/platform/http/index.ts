@@ -3,13 +3,15 @@
 import { Capacitor } from "@capacitor/core";
 import { decodeBody, MAX_BODY_BYTES, ResponseTooLargeError } from "./body";
 import type { HttpClient, HttpClientOptions } from "./definitions";
-import { nativeClient } from "./native";
 
 export { decodeBody, MAX_BODY_BYTES, ResponseTooLargeError } from "./body";
 export type { HttpClient, HttpClientOptions, HttpResponse } from "./definitions";
 
 export function createHttpClient(options: HttpClientOptions): HttpClient {
-  return Capacitor.isNativePlatform() ? nativeClient(options) : browserClient(options);
+  if (!Capacitor.isNativePlatform()) return browserClient(options);
+  // Only a device fetches its native client.
+  const native = import("./native").then((m) => m.nativeClient(options));
+  return { get: async (url) => (await native).get(url) };
 }
 
 export function browserClient(

@@ -3,13 +3,14 @@
 // recording stand-in.
 
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import { InAppReview } from "@capacitor-community/in-app-review";
 import { AppLauncher } from "../links";
-import { createAndroidStoreBridge } from "./android";
 import type { StoreBridgePlugin } from "./definitions";
 import "./knobs";
 
 export type { StoreBridgePlugin } from "./definitions";
+
+// Made once: the plugin asks for its implementation on every call until the first one is in.
+let androidBridge: Promise<StoreBridgePlugin> | undefined;
 
 export const StoreBridge = registerPlugin<StoreBridgePlugin>("VerbaliaStore", {
   web:
@@ -17,7 +18,11 @@ export const StoreBridge = registerPlugin<StoreBridgePlugin>("VerbaliaStore", {
       ? () =>
           import("./browser").then((m) => new m.BrowserStoreBridge(import.meta.env.VERBALIA_STORE_ID ?? ""))
       : () => import("./web").then((m) => m.storeBridgeStandIn),
-  android: () => createAndroidStoreBridge(InAppReview, AppLauncher),
+  // Only a device fetches the Android side and the review plugin.
+  android: () =>
+    (androidBridge ??= Promise.all([import("./android"), import("@capacitor-community/in-app-review")]).then(
+      ([android, review]) => android.createAndroidStoreBridge(review.InAppReview, AppLauncher),
+    )),
 });
 
 export type StorePlatform = "android" | "ios" | "other";
