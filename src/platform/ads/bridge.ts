@@ -5,17 +5,14 @@ import { isWebEdition } from "../edition";
 import type { CommunityAdMobApi } from "./android";
 import type { AdsBridgePlugin } from "./definitions";
 import "./knobs";
-
-// Made once: the plugin asks for its implementation on every call until the first one is in.
-let androidBridge: Promise<AdsBridgePlugin> | undefined;
+import { madeOnce } from "../madeOnce";
 
 export const AdsBridge = registerPlugin<AdsBridgePlugin>("VerbaliaAds", {
   ...(import.meta.env.MODE === "web" ? {} : { web: () => import("./web").then((m) => m.adsBridgeStandIn) }),
   // Only a device fetches the Android side.
-  android: () =>
-    (androidBridge ??= import("./android").then((m) =>
-      m.createAndroidAdsBridge(registerPlugin<CommunityAdMobApi>("AdMob")),
-    )),
+  android: madeOnce(() =>
+    import("./android").then((m) => m.createAndroidAdsBridge(registerPlugin<CommunityAdMobApi>("AdMob"))),
+  ),
 });
 
 /**

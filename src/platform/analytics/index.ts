@@ -3,21 +3,20 @@
 import { registerPlugin } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import { setTag } from "../crashReporting";
+import { madeOnce } from "../madeOnce";
 import type { FlurryPlugin } from "./definitions";
 
 export type { FlurryPlugin } from "./definitions";
 
-// Made once: the plugin asks for its implementation on every call until the first one is in.
-let androidChannel: Promise<FlurryPlugin> | undefined;
-
 export const Flurry = registerPlugin<FlurryPlugin>("flurry", {
   web: () => import("./web").then((m) => new m.FlurryWeb()),
   // Only a device fetches the Android side.
-  android: () =>
-    (androidChannel ??= import("./android").then((m) =>
+  android: madeOnce(() =>
+    import("./android").then((m) =>
       m.createAndroidAnalyticsChannel({
         store: (key, value) => Preferences.set({ key, value }),
         tagCrashReports: setTag,
       }),
-    )),
+    ),
+  ),
 });

@@ -6,11 +6,9 @@ import { Capacitor, registerPlugin } from "@capacitor/core";
 import { AppLauncher } from "../links";
 import type { StoreBridgePlugin } from "./definitions";
 import "./knobs";
+import { madeOnce } from "../madeOnce";
 
 export type { StoreBridgePlugin } from "./definitions";
-
-// Made once: the plugin asks for its implementation on every call until the first one is in.
-let androidBridge: Promise<StoreBridgePlugin> | undefined;
 
 export const StoreBridge = registerPlugin<StoreBridgePlugin>("VerbaliaStore", {
   web:
@@ -19,10 +17,11 @@ export const StoreBridge = registerPlugin<StoreBridgePlugin>("VerbaliaStore", {
           import("./browser").then((m) => new m.BrowserStoreBridge(import.meta.env.VERBALIA_STORE_ID ?? ""))
       : () => import("./web").then((m) => m.storeBridgeStandIn),
   // Only a device fetches the Android side and the review plugin.
-  android: () =>
-    (androidBridge ??= Promise.all([import("./android"), import("@capacitor-community/in-app-review")]).then(
+  android: madeOnce(() =>
+    Promise.all([import("./android"), import("@capacitor-community/in-app-review")]).then(
       ([android, review]) => android.createAndroidStoreBridge(review.InAppReview, AppLauncher),
-    )),
+    ),
+  ),
 });
 
 export type StorePlatform = "android" | "ios" | "other";
