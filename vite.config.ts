@@ -6,6 +6,8 @@ import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./src/app/contentSecurityPolicy.ts";
 import { readSetting } from "./src/core/settingDefaults.ts";
 import { assertSettings } from "./src/core/settingRules.ts";
+import { iconButtonWithoutLoading } from "./tools/bundle/iconButtonWithoutLoading.ts";
+import { sideEffectFreePackages } from "./tools/bundle/sideEffectFreePackages.ts";
 import { themeWithoutCssVariables } from "./tools/bundle/themeWithoutCssVariables.ts";
 import { buildInlineScripts, type InlineScripts } from "./tools/inlineScripts/build.ts";
 import { prerender } from "./tools/prerender/plugin.ts";
@@ -59,6 +61,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       themeWithoutCssVariables(),
+      iconButtonWithoutLoading(),
+      sideEffectFreePackages(),
       securityPolicy(env, scripts),
       prerender({
         render: "src/app/prerender.tsx",

@@ -11,6 +11,7 @@ import type { AppConfig } from "../core/config/types";
 import { debugLog, log, silenceDebugLog } from "../core/log";
 import { interfaceLanguage, type Language } from "../core/messages/language";
 import { galleryViewer } from "../gallery/viewer/openViewer";
+import { PENDING_WALLPAPER_KEY } from "../gallery/wallpaper/pendingWallpaperKey";
 import { Flurry } from "../platform/analytics";
 import { exitApp, onAndroidBackButton } from "../platform/app";
 import { addNavigationBreadcrumb, captureException, initCrashReporting } from "../platform/crashReporting";
@@ -251,15 +252,21 @@ export function startApp({
     if (userId) Flurry.userId({ userId }).catch(report);
 
     // Back to the picture if a relaunch interrupted a wallpaper request; once the first screen
-    // answers input, so the pushed routes do not meet the pre-rendered markup.
+    // answers input, so the pushed routes do not meet the pre-rendered markup. The restore's code
+    // comes only where a request left its record.
     interactive
-      .then(() => import("../gallery/wallpaper/wallpaperRestore"))
-      .then(({ restoreAfterRelaunch, reopenOn }) =>
-        restoreAfterRelaunch(config, {
-          store: preferences,
-          now: () => Date.now(),
-          reopen: reopenOn(navigator),
-        }),
+      .then(() => preferences.get(PENDING_WALLPAPER_KEY))
+      .then(
+        async (pending) => {
+          if (pending === null) return;
+          const { restoreAfterRelaunch, reopenOn } = await import("../gallery/wallpaper/wallpaperRestore");
+          await restoreAfterRelaunch(config, {
+            store: preferences,
+            now: () => Date.now(),
+            reopen: reopenOn(navigator),
+          });
+        },
+        (error: unknown) => debugLog(`No wallpaper record to restore: ${String(error)}`),
       )
       .catch(report);
   };

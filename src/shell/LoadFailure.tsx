@@ -1,4 +1,5 @@
-import { Box, Button, Paper, Typography } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
+import { alpha, getOverlayAlpha, type Theme } from "@mui/material/styles";
 import { useSyncExternalStore } from "react";
 import { useMessages } from "../core/messages/MessagesContext";
 
@@ -19,6 +20,47 @@ export interface LoadFailureProps {
   readonly onRetry: () => void;
 }
 
+// The panel is drawn from the toolkit's pieces that the first screen loads anyway (a box, the
+// button base), styled as its card, headings and text button are: it must show when no further
+// code can be fetched, so it ships in the first chunk, and the card, typography and button
+// components would have brought some 3 KB of script of their own.
+const ELEVATION = 6;
+
+const cardSx = {
+  bgcolor: "background.paper",
+  color: "text.primary",
+  borderRadius: 1,
+  boxShadow: ELEVATION,
+  transition: (theme: Theme) => theme.transitions.create("box-shadow"),
+  backgroundImage: (theme: Theme) => {
+    if (theme.palette.mode !== "dark") return undefined;
+    const overlay = alpha("#fff", Number(getOverlayAlpha(ELEVATION)));
+    return `linear-gradient(${overlay}, ${overlay})`;
+  },
+  p: 3,
+  pb: 1,
+  maxWidth: 560,
+  width: "100%",
+} as const;
+
+const textButtonSx = {
+  typography: "button",
+  minWidth: 64,
+  p: "6px 8px",
+  borderRadius: 1,
+  color: "primary.main",
+  transition: (theme: Theme) =>
+    theme.transitions.create(["background-color", "box-shadow", "border-color"], {
+      duration: theme.transitions.duration.short,
+    }),
+  "&:hover": { textDecoration: "none" },
+  "@media (hover: hover)": {
+    "&:hover": {
+      bgcolor: (theme: Theme) => alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity),
+    },
+  },
+} as const;
+
 /**
  * In place of a part of the app whose code could not be fetched: what happened, and a retry. The
  * part tries again by itself when the connection comes back (see useLoaded).
@@ -28,22 +70,19 @@ export function LoadFailure({ what, onRetry }: LoadFailureProps) {
   const messages = useMessages().loadFailure;
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", p: 3 }}>
-      <Paper
-        role="alert"
-        elevation={6}
-        data-testid="load-failure"
-        sx={{ p: 3, pb: 1, maxWidth: 560, width: "100%" }}
-      >
-        <Typography variant="h6" component="h2" sx={{ mb: 2 }}>
+      <Box role="alert" data-testid="load-failure" sx={cardSx}>
+        <Box component="h2" sx={{ typography: "h6", m: 0, mb: 2 }}>
           {messages[what]}
-        </Typography>
-        <Typography sx={{ color: "text.secondary" }}>
-          {online ? messages.failed : messages.offline}
-        </Typography>
-        <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
-          <Button onClick={onRetry}>{messages.tryAgain}</Button>
         </Box>
-      </Paper>
+        <Box component="p" sx={{ typography: "body1", m: 0, color: "text.secondary" }}>
+          {online ? messages.failed : messages.offline}
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
+          <ButtonBase focusRipple onClick={onRetry} sx={textButtonSx}>
+            {messages.tryAgain}
+          </ButtonBase>
+        </Box>
+      </Box>
     </Box>
   );
 }

@@ -26,6 +26,26 @@ async function tapCentre(page: Page, locator: ReturnType<Page["locator"]>): Prom
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+test("a cold start fetches none of the code fetched on demand, and a finger's first touch fetches the screens'", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  await openDashboard(page);
+  await page.waitForSelector("html[data-interactive]", { state: "attached" });
+  await page.waitForLoadState("networkidle");
+  // The page's entry, the app, the platform's own plugin implementations and the crash reporter.
+  const firstScreen = /^\/assets\/(index|main|web|sdk)-[^/]+\.js$/;
+  expect(scripts.filter((path) => !firstScreen.test(path))).toEqual([]);
+
+  const onDemand = ["GalleryScreen", "FavouritesScreen", "AboutScreen", "SideDrawer", "searchParts"];
+  const fetched = onDemand.map((name) => page.waitForRequest(chunk(name)));
+  await tapCentre(page, route(page, DASHBOARD).getByRole("heading", { name: "Categorías" }));
+  await Promise.all(fetched);
+});
+
 test("a card tapped with the network gone shows the screen's failure in its frame, and the screen once it is back", async ({
   page,
   context,

@@ -9,10 +9,10 @@ import { debugLog, log } from "../../core/log";
 import type { PreferenceStore } from "../../platform/preferences";
 import { WALLPAPER_OUTCOME_KEY, type WallpaperOutcome } from "../../platform/wallpaper/definitions";
 import type { NavigatorController } from "../../shell/NavigatorController";
+import { PENDING_WALLPAPER_KEY } from "./pendingWallpaperKey";
 import { WALLPAPER_BOUND_MS, WALLPAPER_ERROR, WALLPAPER_SET } from "./wallpaperCrop";
 
-/** Our own preference: the request under way and where the person was. */
-export const PENDING_WALLPAPER_KEY = "wallpaperPending";
+export { PENDING_WALLPAPER_KEY } from "./pendingWallpaperKey";
 /** A relaunch comes within seconds; an older record is from another time. */
 export const RESTORE_WINDOW_MS = 60_000;
 /** Clocks may differ a little between the writes; a record further in the future is not ours. */

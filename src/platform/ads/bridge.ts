@@ -2,13 +2,17 @@
 // interface, in a browser the stand-in with labelled test ads. The web edition shows no ads.
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { isWebEdition } from "../edition";
-import { type CommunityAdMobApi, createAndroidAdsBridge } from "./android";
+import type { CommunityAdMobApi } from "./android";
 import type { AdsBridgePlugin } from "./definitions";
 import "./knobs";
+import { madeOnce } from "../madeOnce";
 
 export const AdsBridge = registerPlugin<AdsBridgePlugin>("VerbaliaAds", {
   ...(import.meta.env.MODE === "web" ? {} : { web: () => import("./web").then((m) => m.adsBridgeStandIn) }),
-  android: () => createAndroidAdsBridge(registerPlugin<CommunityAdMobApi>("AdMob")),
+  // Only a device fetches the Android side.
+  android: madeOnce(() =>
+    import("./android").then((m) => m.createAndroidAdsBridge(registerPlugin<CommunityAdMobApi>("AdMob"))),
+  ),
 });
 
 /**

@@ -3,16 +3,20 @@
 import { registerPlugin } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import { setTag } from "../crashReporting";
-import { createAndroidAnalyticsChannel } from "./android";
+import { madeOnce } from "../madeOnce";
 import type { FlurryPlugin } from "./definitions";
 
 export type { FlurryPlugin } from "./definitions";
 
 export const Flurry = registerPlugin<FlurryPlugin>("flurry", {
   web: () => import("./web").then((m) => new m.FlurryWeb()),
-  android: () =>
-    createAndroidAnalyticsChannel({
-      store: (key, value) => Preferences.set({ key, value }),
-      tagCrashReports: setTag,
-    }),
+  // Only a device fetches the Android side.
+  android: madeOnce(() =>
+    import("./android").then((m) =>
+      m.createAndroidAnalyticsChannel({
+        store: (key, value) => Preferences.set({ key, value }),
+        tagCrashReports: setTag,
+      }),
+    ),
+  ),
 });

@@ -1,15 +1,18 @@
 // GET requests with a body cap and a total time-out: fetch in a browser; on device our own
 // native GET (see native.ts), so the WebView's CORS rules never apply to the builder service.
 import { Capacitor } from "@capacitor/core";
+import { madeOnce } from "../madeOnce";
 import { decodeBody, MAX_BODY_BYTES, ResponseTooLargeError } from "./body";
 import type { HttpClient, HttpClientOptions } from "./definitions";
-import { nativeClient } from "./native";
 
 export { decodeBody, MAX_BODY_BYTES, ResponseTooLargeError } from "./body";
 export type { HttpClient, HttpClientOptions, HttpResponse } from "./definitions";
 
 export function createHttpClient(options: HttpClientOptions): HttpClient {
-  return Capacitor.isNativePlatform() ? nativeClient(options) : browserClient(options);
+  if (!Capacitor.isNativePlatform()) return browserClient(options);
+  // Only a device fetches its native client.
+  const native = madeOnce(() => import("./native").then((m) => m.nativeClient(options)));
+  return { get: async (url) => (await native()).get(url) };
 }
 
 export function browserClient(

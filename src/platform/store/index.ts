@@ -3,11 +3,10 @@
 // recording stand-in.
 
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import { InAppReview } from "@capacitor-community/in-app-review";
 import { AppLauncher } from "../links";
-import { createAndroidStoreBridge } from "./android";
 import type { StoreBridgePlugin } from "./definitions";
 import "./knobs";
+import { madeOnce } from "../madeOnce";
 
 export type { StoreBridgePlugin } from "./definitions";
 
@@ -17,7 +16,12 @@ export const StoreBridge = registerPlugin<StoreBridgePlugin>("VerbaliaStore", {
       ? () =>
           import("./browser").then((m) => new m.BrowserStoreBridge(import.meta.env.VERBALIA_STORE_ID ?? ""))
       : () => import("./web").then((m) => m.storeBridgeStandIn),
-  android: () => createAndroidStoreBridge(InAppReview, AppLauncher),
+  // Only a device fetches the Android side and the review plugin.
+  android: madeOnce(() =>
+    Promise.all([import("./android"), import("@capacitor-community/in-app-review")]).then(
+      ([android, review]) => android.createAndroidStoreBridge(review.InAppReview, AppLauncher),
+    ),
+  ),
 });
 
 export type StorePlatform = "android" | "ios" | "other";
