@@ -14,7 +14,8 @@ import { whenThumbnailsIn } from "./whenThumbnailsIn";
 /**
  * Tiles drawn when the grid first shows: more than a phone shows at once, upright (seven rows of
  * three) or on its side. The rest follow once their pictures are in, or at the first scroll, so a
- * gallery's first frame costs what it shows.
+ * gallery's first frame costs what it shows; until then each keeps its place in the grid as an
+ * empty cell, so the grid scrolls as far as it will.
  */
 export const FIRST_TILES = 24;
 
@@ -47,7 +48,6 @@ export function GalleryGrid(props: GalleryGridProps) {
     () => (allDrawn ? undefined : whenThumbnailsIn(() => scroller.current, drawAll)),
     [allDrawn, scroller, drawAll],
   );
-  const drawn = allDrawn ? pictures : pictures.slice(0, FIRST_TILES);
 
   const onScroll = useCallback(() => {
     const element = scroller.current;
@@ -80,9 +80,13 @@ export function GalleryGrid(props: GalleryGridProps) {
           data-pulling={following}
           style={pull.offset ? { transform: `translateY(${pull.offset / 2}px)` } : undefined}
         >
-          {drawn.map((photo) => {
+          {pictures.map((photo, index) => {
             const key = pictureKey(photo.image);
-            return <GalleryTile key={key} pictureKey={key} photo={photo} onOpen={onOpen} />;
+            return allDrawn || index < FIRST_TILES ? (
+              <GalleryTile key={key} pictureKey={key} photo={photo} onOpen={onOpen} />
+            ) : (
+              <li key={key} aria-hidden />
+            );
           })}
         </ul>
         {loadingMore && (
