@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useMessages } from "../core/messages/MessagesContext";
 import styles from "./PictureResults.module.css";
 import type { PictureMatch } from "./phrasePictures";
@@ -18,8 +18,8 @@ const keyOf = (match: PictureMatch) => `${match.gallery.route} ${match.photo.ima
  * The pictures found by their phrase, and the others hidden: each thumbnail with its gallery's
  * name; a tap opens it. Every tile is drawn once, when search opens: a new tile costs its image
  * element and its address, too much for a keystroke, so a keystroke only shows, hides and moves
- * tiles. A hidden tile's lazy thumbnail is not fetched. The tiles are plain elements with static
- * styles, and a tile that stays in the list is left as it is.
+ * tiles. The tiles are plain elements with static styles, and a tile that stays in the list is
+ * left as it is.
  */
 export const PictureResults = memo(function PictureResults({
   found,
@@ -30,6 +30,7 @@ export const PictureResults = memo(function PictureResults({
   const list = useRef<HTMLUListElement>(null);
   const items = useRef(new Map<PictureMatch, HTMLLIElement>()).current;
   const shown = useMemo(() => new Set(found), [found]);
+  usePreloadedThumbnails(searchable);
   // React keeps the tiles in catalog order; the found ones are put in rank order here, with the
   // fewest moves. React's own reordering would move every tile after one that rose in the
   // ranking, and each moved tile is styled and laid out again.
@@ -88,11 +89,11 @@ const PictureTile = memo(function PictureTile({ photo, gallery, onOpen }: Pictur
     <>
       {/* Phrases and gallery names are Spanish, whatever the interface's language. */}
       <button type="button" lang="es" onClick={() => onOpen({ photo, gallery })}>
-        {/* Lazy before the address, so that a tile scrolled out of view never starts a load. */}
+        {/* Lazy before the address: a tile out of view starts no load before the idle fetch has its picture. */}
         <img
           loading="lazy"
           decoding="async"
-          src={photo.image.thumbnail ?? photo.image.path}
+          src={thumbnailOf({ photo, gallery })}
           alt={photo.image.alt}
           draggable={false}
         />
@@ -101,3 +102,35 @@ const PictureTile = memo(function PictureTile({ photo, gallery, onOpen }: Pictur
     </>
   );
 });
+
+const thumbnailOf = (match: PictureMatch) => match.photo.image.thumbnail ?? match.photo.image.path;
+
+/**
+ * Fetches every tile's thumbnail once search is drawn, a few at a time while the page is idle, and
+ * holds them while it stays drawn: a tile that a keystroke shows then draws its picture from
+ * memory, instead of starting a load in the frame that shows it (about a millisecond a tile on a
+ * slow phone) and drawing it a few frames later. Thumbnails ship with the app.
+ */
+function usePreloadedThumbnails(searchable: readonly PictureMatch[]): void {
+  useEffect(() => {
+    const held: HTMLImageElement[] = [];
+    let next = 0;
+    let idle = 0;
+    const load = (deadline: IdleDeadline) => {
+      while (next < searchable.length && deadline.timeRemaining() > 4) {
+        const image = new Image();
+        image.decoding = "async";
+        image.fetchPriority = "low";
+        image.src = thumbnailOf(searchable[next++] as PictureMatch);
+        held.push(image);
+      }
+      if (next < searchable.length) idle = requestIdleCallback(load);
+    };
+    if (typeof requestIdleCallback !== "function") return;
+    idle = requestIdleCallback(load);
+    return () => {
+      cancelIdleCallback(idle);
+      held.length = 0;
+    };
+  }, [searchable]);
+}
