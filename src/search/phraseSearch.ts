@@ -5,14 +5,14 @@ export type { PictureMatch } from "./phrasePictures";
 
 interface IndexedPicture {
   readonly match: PictureMatch;
-  /** The phrase's distinct words, as positions in the vocabulary. */
-  readonly words: readonly number[];
 }
 
 /** The pictures' phrases as words, built once from the content records. */
 export interface PhraseIndex {
   readonly pictures: readonly IndexedPicture[];
   readonly vocabulary: readonly string[];
+  /** The pictures (positions in `pictures`) whose phrase holds each vocabulary word. */
+  readonly holders: readonly (readonly number[])[];
   /** How each vocabulary word matches a query word, kept while the user types the next ones. */
   readonly ranks: Map<string, Uint8Array>;
 }
@@ -117,6 +117,7 @@ export function wordRank(query: string, word: string): number {
 /** Every gallery picture that carries a phrase, in screen-table and gallery order. */
 export function buildPhraseIndex(config: AppConfig): PhraseIndex {
   const vocabulary: string[] = [];
+  const holders: number[][] = [];
   const positions = new Map<string, number>();
   const pictures: IndexedPicture[] = [];
   for (const match of phrasePictures(config)) {
@@ -125,13 +126,15 @@ export function buildPhraseIndex(config: AppConfig): PhraseIndex {
       let position = positions.get(word);
       if (position === undefined) {
         position = vocabulary.push(word) - 1;
+        holders.push([]);
         positions.set(word, position);
       }
+      if (!words.has(position)) (holders[position] as number[]).push(pictures.length);
       words.add(position);
     }
-    pictures.push({ match, words: [...words] });
+    pictures.push({ match });
   }
-  return { pictures, vocabulary, ranks: new Map() };
+  return { pictures, vocabulary, holders, ranks: new Map() };
 }
 
 const indexes = new WeakMap<AppConfig, PhraseIndex>();
@@ -182,19 +185,29 @@ function ranksFor(index: PhraseIndex, queryWord: string): Uint8Array {
 export function searchPhrases(index: PhraseIndex, query: string): readonly PictureMatch[] {
   const queryWords = [...new Set(wordsOf(query))].filter((word) => word.length > 1).slice(0, MAX_QUERY_WORDS);
   if (queryWords.length === 0) return [];
-  const ranks = queryWords.map((word) => ranksFor(index, word));
+  // From the words each query word matches to the pictures that hold them: a query word matches a
+  // few dozen words of the vocabulary, and most pictures hold none of them.
+  const { pictures, holders } = index;
+  const held = new Uint8Array(pictures.length);
+  const cost = new Uint16Array(pictures.length);
+  const best = new Uint8Array(pictures.length);
+  for (const word of queryWords) {
+    best.fill(NO_MATCH);
+    ranksFor(index, word).forEach((rank, position) => {
+      if (rank === NO_MATCH) return;
+      for (const picture of holders[position] as number[])
+        if (rank < (best[picture] as number)) best[picture] = rank;
+    });
+    best.forEach((rank, picture) => {
+      if (rank === NO_MATCH) return;
+      held[picture] = (held[picture] as number) + 1;
+      cost[picture] = (cost[picture] as number) + rank;
+    });
+  }
   const found: { match: PictureMatch; held: number; cost: number; order: number }[] = [];
-  index.pictures.forEach((picture, order) => {
-    let held = 0;
-    let cost = 0;
-    for (const wordRanks of ranks) {
-      let best = NO_MATCH;
-      for (const position of picture.words) best = Math.min(best, wordRanks[position] as number);
-      if (best === NO_MATCH) continue;
-      held++;
-      cost += best;
-    }
-    if (held > 0) found.push({ match: picture.match, held, cost, order });
+  held.forEach((count, order) => {
+    const { match } = pictures[order] as IndexedPicture;
+    if (count > 0) found.push({ match, held: count, cost: cost[order] as number, order });
   });
   found.sort((a, b) => b.held - a.held || a.cost - b.cost || a.order - b.order);
   return found.map((entry) => entry.match);
