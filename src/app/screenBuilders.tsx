@@ -38,22 +38,13 @@ export const screenBuilders: ScreenBuilders = {
 export const loadGalleryCode = (): Promise<void> => gallery.load();
 
 /**
- * Fetches the code of the screens the first screen leads to, of its drawer and of its search: a
- * gallery's at once, as most taps open one; the rest once the tap's own work is done, so that
- * asking for them does not hold up the tap.
+ * Fetches the code of the screens the first screen leads to, of its drawer and of its search, all
+ * at the first touch: whichever of them that touch opens has its code on the way before its click.
  */
 export function prefetchScreens(): void {
   gallery.prefetch();
-  const rest = () => {
-    favourites.prefetch();
-    about.prefetch();
-    prefetchSideDrawer();
-    prefetchSearch();
-  };
-  if (typeof requestIdleCallback === "function")
-    requestIdleCallback(rest, { timeout: REST_PREFETCH_LATEST_MS });
-  else setTimeout(rest, 0);
+  favourites.prefetch();
+  about.prefetch();
+  prefetchSideDrawer();
+  prefetchSearch();
 }
-
-/** The latest the other screens' code is asked for after the first touch. */
-const REST_PREFETCH_LATEST_MS = 1000;
