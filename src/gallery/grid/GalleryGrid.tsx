@@ -52,7 +52,7 @@ export function GalleryGrid(props: GalleryGridProps) {
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    drawAll();
+    if (!allDrawn) drawAll();
     const position = {
       offset: element.scrollTop,
       maxExtent: element.scrollHeight - element.clientHeight,
@@ -63,7 +63,7 @@ export function GalleryGrid(props: GalleryGridProps) {
       log("onPaginationTriggered");
       onLoadMore();
     }
-  }, [scroller, onLoadMore, drawAll]);
+  }, [scroller, onLoadMore, drawAll, allDrawn]);
 
   // The finger's pull moves the list and the indicator; at rest the stylesheet places them.
   const following = pull.offset > 0 && !pull.refreshing;
