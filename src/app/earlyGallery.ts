@@ -1,8 +1,12 @@
 // Part of the page's entry: a tap on a gallery's card before the app runs shows that gallery at
 // once, from its layer pre-rendered at build time (tools/prerender), laid over the dashboard as
 // the app lays it; the app then starts with the gallery open and hydrates that markup.
-import { markTileLoaded } from "../gallery/grid/tileLoaded";
-import { PRERENDERED_ROUTE_ATTRIBUTE, prerenderedScreenFile } from "../shell/prerenderedScreens";
+import { markTilesAsLoaded } from "../gallery/grid/tileLoaded";
+import {
+  PRERENDERED_ROUTE_ATTRIBUTE,
+  type PrerenderedLayer,
+  prerenderedLayer,
+} from "../shell/prerenderedScreens";
 import { DRAWN_LANGUAGE_ATTRIBUTE } from "./firstScreenMarkup";
 
 export interface EarlyGallery {
@@ -18,12 +22,6 @@ export interface EarlyGallery {
   stop(): Promise<string | undefined>;
 }
 
-interface Layer {
-  readonly element: HTMLElement;
-  /** Resolves once the layer's stylesheets are in. */
-  readonly styled: Promise<unknown>;
-}
-
 /** How long the app's start waits on a finger held down on a card. */
 const PRESS_LIMIT_MS = 1000;
 /** How long after a finger's release its click may still come. */
@@ -31,22 +29,6 @@ const CLICK_AFTER_RELEASE_MS = 100;
 
 /** A click that the entry hands on to the held taps, once it could not answer it itself. */
 const handedOn = new WeakSet<Event>();
-
-/** Resolves once every stylesheet is in; a failed one rejects. */
-function stylesheetsIn(links: readonly HTMLLinkElement[], head: HTMLElement): Promise<unknown> {
-  return Promise.all(
-    links.map(
-      (link) =>
-        new Promise((resolve, reject) => {
-          link.addEventListener("load", resolve, { once: true });
-          link.addEventListener("error", () => reject(new Error(`${link.href} could not be loaded`)), {
-            once: true,
-          });
-          head.append(link);
-        }),
-    ),
-  );
-}
 
 /**
  * Answers a tap on a card whose gallery is pre-rendered (`PRERENDERED_ROUTE_ATTRIBUTE`): fetches
@@ -60,30 +42,10 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
   let opening: Promise<string | undefined> | undefined;
   // Asked for as the finger comes down on the card, parsed and styled on its way, so the click
   // only has to lay it over the dashboard.
-  const layers = new Map<string, Promise<Layer>>();
-  const layerOf = (route: string): Promise<Layer> => {
+  const layerOf = (route: string): Promise<PrerenderedLayer> => {
     const language = document.getElementById("root")?.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE);
-    let layer = layers.get(route);
-    if (!layer) {
-      layer = (async () => {
-        if (!language) throw new Error("the page holds no pre-rendered screen");
-        const response = await fetch(`${base}${prerenderedScreenFile(route, language)}`);
-        if (!response.ok) throw new Error(`the gallery's layer could not be fetched (${response.status})`);
-        const template = document.createElement("template");
-        template.innerHTML = await response.text();
-        const element = template.content.querySelector<HTMLElement>(".route");
-        if (!element) throw new Error("the gallery's layer is empty");
-        const links = [...template.content.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")];
-        const styled = stylesheetsIn(links, document.head);
-        // Awaited only by a tap; a press without one must not leave it unhandled.
-        styled.catch(() => {});
-        return { element, styled };
-      })();
-      layers.set(route, layer);
-      // A failed fetch is asked for again by the next tap.
-      layer.catch(() => layers.delete(route));
-    }
-    return layer;
+    if (!language) return Promise.reject(new Error("the page holds no pre-rendered screen"));
+    return prerenderedLayer(document, base, route, language);
   };
   // A finger down on a card: its tap may still come, and the app's start waits for it.
   let pressed: { settle(): void; done: Promise<void> } | undefined;
@@ -108,18 +70,10 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
     const dashboard = root?.querySelector<HTMLElement>(":scope > .route");
     try {
       if (!root || !dashboard) throw new Error("the page holds no pre-rendered screen");
-      const { element: layer, styled } = await layerOf(route);
-      // Shown unstyled, it would flash: the stylesheets first.
-      await styled;
+      // Shown unstyled, it would flash: it comes once its stylesheets are in.
+      const layer = (await layerOf(route)).copy();
       // The tiles' pictures load as plain images; their mark starts the grid's fades as in the app.
-      layer.addEventListener(
-        "load",
-        (event) => {
-          const button = event.target instanceof HTMLImageElement ? event.target.parentElement : null;
-          if (button?.dataset.status === "loading") markTileLoaded(button);
-        },
-        true,
-      );
+      markTilesAsLoaded(layer);
       dashboard.dataset.covered = "true";
       dashboard.setAttribute("aria-hidden", "true");
       dashboard.inert = true;
@@ -127,7 +81,6 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
       return route;
     } catch (error) {
       console.warn("The gallery could not be shown before the app:", error);
-      layers.delete(route);
       // The app answers it once it runs.
       const again = new MouseEvent("click", { bubbles: true, cancelable: true, view: target });
       handedOn.add(again);

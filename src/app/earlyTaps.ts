@@ -33,17 +33,26 @@ export function holdEarlyTaps(target: Window, passes: (element: Element) => bool
       held = undefined;
       if (!tap) return;
       const element = tap.element.isConnected ? tap.element : target.document.elementFromPoint(tap.x, tap.y);
-      element?.dispatchEvent(
-        new MouseEvent("click", {
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-          view: target,
-          detail: 1,
-          clientX: tap.x,
-          clientY: tap.y,
-        }),
-      );
+      if (element) clickAgain(target, element, tap);
     },
   };
+}
+
+/** Clicks `element` as a tap at `at` did, once what was tapped could not answer it. */
+export function clickAgain(
+  view: Window,
+  element: Element,
+  at: { readonly x: number; readonly y: number },
+): void {
+  element.dispatchEvent(
+    new MouseEvent("click", {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      view,
+      detail: 1,
+      clientX: at.x,
+      clientY: at.y,
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import { loadOnce } from "../core/loadOnce";
 import { useLoaded } from "../core/useLoaded";
+import { PrerenderedUntilDrawn } from "./PrerenderedStandIn";
 
 export interface LazyScreen<P> {
   /** Renders the screen; until its code is in, nothing; if it cannot be fetched, `failed`. */
@@ -15,7 +16,8 @@ export interface LazyScreen<P> {
  * A screen whose code is not part of the first screen's script: it loads when the screen is first
  * shown, or earlier through `prefetch`. A screen opened once its code is in renders at once. When
  * the code cannot be fetched, `failed` draws the screen's place instead (a message and a retry),
- * and the screen comes once a retry fetches it.
+ * and the screen comes once a retry fetches it. A screen pre-rendered at build time
+ * (`prerenderedRoute`) shows its pre-rendered layer until its code is in and drawn.
  *
  * Not a suspending lazy component: React holds back a suspended screen's reveal for up to 300 ms
  * after its fallback shows, so a screen whose code arrives a few frames after the tap would
@@ -24,6 +26,7 @@ export interface LazyScreen<P> {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   failed: (props: P, retry: () => void) => ReactNode,
+  prerenderedRoute?: (props: P) => string,
 ): LazyScreen<P> {
   // A failed fetch is tried again the next time the screen is asked for.
   const code = loadOnce(load);
@@ -32,7 +35,9 @@ export function lazyScreen<P extends object>(
     const loaded = useLoaded(code);
     if (loaded.kind === "failed") return failed(props, loaded.retry);
     // Once in, kept: the screen mounts once, with its code.
-    return loaded.kind === "ready" ? <loaded.value {...props} /> : null;
+    const screen = loaded.kind === "ready" ? <loaded.value {...props} /> : undefined;
+    if (!prerenderedRoute) return screen ?? null;
+    return <PrerenderedUntilDrawn route={prerenderedRoute(props)} screen={screen} />;
   }
   return {
     Screen,

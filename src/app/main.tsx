@@ -25,6 +25,7 @@ import type { AppServices } from "../shell/AppServices";
 import { FavouritesStore } from "../shell/FavouritesStore";
 import { NavigationHub } from "../shell/NavigationHub";
 import { NavigatorController } from "../shell/NavigatorController";
+import { PRERENDERED_ROUTE_ATTRIBUTE, prerenderedLayer } from "../shell/prerenderedScreens";
 import { AppRoot } from "./AppRoot";
 import { prepareCrashEvent, scrubSecrets } from "./crashEventHook";
 import { withdrawEarlyGallery } from "./earlyGallery";
@@ -46,6 +47,18 @@ function drawnLanguage(container: HTMLElement): Language {
 function report(error: unknown): void {
   log("Uncaught error:", error);
   captureException(error);
+}
+
+/** Fetches the pre-rendered layer of the screen a card under the finger opens, if it has one. */
+function fetchCardsLayer(event: PointerEvent): void {
+  const route =
+    event.target instanceof Element &&
+    event.target.closest(`[${PRERENDERED_ROUTE_ATTRIBUTE}]`)?.getAttribute(PRERENDERED_ROUTE_ATTRIBUTE);
+  const language = document.documentElement.lang;
+  if (!route || !language) return;
+  prerenderedLayer(document, import.meta.env.BASE_URL, route, language).catch((error: unknown) =>
+    debugLog(`No pre-rendered layer for ${route}: ${String(error)}`),
+  );
 }
 
 /** The root with its services; a banner provider registered later re-renders the banner slots. */
@@ -154,6 +167,8 @@ export function startApp({
   // A finger on the screen is the first sign that another screen is wanted: fetch their code then.
   if (touched) prefetchScreens();
   else window.addEventListener("pointerdown", prefetchScreens, { once: true, capture: true, passive: true });
+  // A finger on a gallery's card: its pre-rendered layer shows at the tap, while the code comes.
+  window.addEventListener("pointerdown", fetchCardsLayer, { capture: true, passive: true });
   if (import.meta.env.PROD) silenceDebugLog();
   const config = getAppConfig();
   installGuardedZone(window, captureException);

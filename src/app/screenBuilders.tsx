@@ -16,6 +16,8 @@ function screenNotLoaded({ config }: { config: ScreenConfig }, retry: () => void
 const gallery = lazyScreen(
   () => import("../gallery/grid/GalleryScreen").then((module) => module.GalleryScreen),
   screenNotLoaded,
+  // Every gallery is pre-rendered (tools/prerender).
+  ({ config }) => config.route,
 );
 const favourites = lazyScreen(
   () => import("../gallery/grid/FavouritesScreen").then((module) => module.FavouritesScreen),

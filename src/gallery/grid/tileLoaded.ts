@@ -13,11 +13,24 @@ export function markTileLoaded(button: HTMLElement): void {
   if (button.dataset.status === "loaded") return;
   button.dataset.status = "loaded";
   // A timer rather than transitionend: a tile off screen runs no transition and would never end it.
-  setTimeout(() => {
-    button.dataset.spinner = "gone";
-    // A script animation, unlike a CSS one, goes on ticking out of the layout.
-    for (const animation of button.querySelector('[role="progressbar"] > span')?.getAnimations() ?? []) {
-      animation.cancel();
-    }
-  }, SPINNER_FADE_MS);
+  setTimeout(() => hideSpinner(button), SPINNER_FADE_MS);
+}
+
+/** Marks the tiles of a copy of the grid (no app code behind it) as their pictures come in. */
+export function markTilesAsLoaded(layer: HTMLElement): () => void {
+  const onLoad = (event: Event) => {
+    const button = event.target instanceof HTMLImageElement ? event.target.parentElement : null;
+    if (button?.dataset.status === "loading") markTileLoaded(button);
+  };
+  layer.addEventListener("load", onLoad, true);
+  return () => layer.removeEventListener("load", onLoad, true);
+}
+
+/** Takes the button's faded spinner out of the layout. */
+export function hideSpinner(button: HTMLElement): void {
+  button.dataset.spinner = "gone";
+  // A script animation, unlike a CSS one, goes on ticking out of the layout.
+  for (const animation of button.querySelector('[role="progressbar"] > span')?.getAnimations() ?? []) {
+    animation.cancel();
+  }
 }
