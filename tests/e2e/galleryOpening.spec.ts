@@ -141,20 +141,23 @@ test("a tile tapped while the gallery's code is on its way opens once the screen
   expect(problems.all()).toEqual([]);
 });
 
-test("the thumbnails' fades go on, unbroken, when the screen takes its layer over", async ({ page }) => {
+test("the thumbnails' fades run their whole length when the screen takes its layer over", async ({
+  page,
+}) => {
   const code = await holdGalleryCode(page);
   await page.goto("/");
   await appInteractive(page);
   // Each frame, the first tile's picture and spinner opacity.
   await page.evaluate((route) => {
-    const frames: { picture: number; spinner: number }[] = [];
+    const frames: { at: number; picture: number; spinner: number }[] = [];
     (window as unknown as { fadeFrames: typeof frames }).fadeFrames = frames;
-    const sample = () => {
+    const sample = (at: number) => {
       const button = document.querySelector(`[data-route="${route}"] [data-picture-key]`);
       const picture = button?.querySelector("img");
       const spinner = button?.querySelector('[role="progressbar"]');
       if (picture && spinner) {
         frames.push({
+          at,
           picture: Number(getComputedStyle(picture).opacity),
           spinner: Number(getComputedStyle(spinner).opacity),
         });
@@ -171,10 +174,17 @@ test("the thumbnails' fades go on, unbroken, when the screen takes its layer ove
   code.release();
   await expect(first).toHaveAttribute("data-spinner", "gone");
   const frames = await page.evaluate(
-    () => (window as unknown as { fadeFrames: { picture: number; spinner: number }[] }).fadeFrames,
+    () =>
+      (window as unknown as { fadeFrames: { at: number; picture: number; spinner: number }[] }).fadeFrames,
   );
+  const firstAt = (test: (frame: { picture: number; spinner: number }) => boolean) =>
+    frames.find(test)?.at ?? Number.NaN;
+  // The picture fades in over half a second and the spinner out over one; a screen that drew its
+  // tiles afresh would cut both short, or start them again.
+  const fadeStart = firstAt((frame) => frame.spinner < 1);
+  expect(firstAt((frame) => frame.picture === 1) - fadeStart).toBeGreaterThan(400);
+  expect(firstAt((frame) => frame.spinner === 0) - fadeStart).toBeGreaterThan(900);
   const steps = frames.slice(1).map((frame, index) => ({ frame, before: frames[index] }));
   expect(steps.filter(({ frame, before }) => before && frame.picture < before.picture)).toEqual([]);
   expect(steps.filter(({ frame, before }) => before && frame.spinner > before.spinner)).toEqual([]);
-  expect(frames.at(-1)?.picture).toBe(1);
 });
