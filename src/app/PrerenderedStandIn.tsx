@@ -9,11 +9,14 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import type { ScreenConfig } from "../core/config/types";
 import { log } from "../core/log";
 import { useLanguage } from "../core/messages/MessagesContext";
 import { markTilesAsLoaded } from "../gallery/grid/tileLoaded";
 import { applyTileMarks, readTileMarks, type TileMark } from "../gallery/grid/tileMarks";
+import { useAppServices } from "../shell/AppServices";
 import { type PrerenderedLayer, prerenderedLayer, readyPrerenderedLayer } from "../shell/prerenderedScreens";
+import frameStyles from "../shell/ScreenFrame.module.css";
 import { clickAgain } from "./earlyTaps";
 import styles from "./PrerenderedStandIn.module.css";
 
@@ -42,14 +45,23 @@ const subscribeToNothing = () => () => {};
  * takes over, in a frame that shows no change. `screen` is absent until the screen's code is in.
  * Hydrated, or on the server, the screen renders as it is.
  */
-export function PrerenderedUntilDrawn({ route, screen }: { route: string; screen: ReactNode | undefined }) {
+export function PrerenderedUntilDrawn({
+  config,
+  screen,
+}: {
+  config: ScreenConfig;
+  screen: ReactNode | undefined;
+}) {
   const fromMarkup = useSyncExternalStore(
     subscribeToNothing,
     () => false,
     () => true,
   );
   const [drawn, setDrawn] = useState(fromMarkup);
-  const layer = usePrerenderedLayer(route, useLanguage(), !drawn);
+  const layer = usePrerenderedLayer(config.route, useLanguage(), !drawn);
+  // Pre-rendered without ads: where the screen will show a banner, the copy keeps its place.
+  const services = useAppServices();
+  const banner = config.showBanner && services.banner(config) != null;
   const handOver = useRef<HandOver | undefined>(undefined);
   // Without a layer to show, the screen comes at once; with one, the layer paints first.
   const direct = screen !== undefined && layer === undefined;
@@ -58,7 +70,7 @@ export function PrerenderedUntilDrawn({ route, screen }: { route: string; screen
     if (screen !== undefined && !drawn) startTransition(() => setDrawn(true));
   }, [screen, drawn]);
   if (drawn || direct) return <TakeOver handOver={handOver}>{screen}</TakeOver>;
-  return layer ? <StandIn layer={layer} handOver={handOver} /> : null;
+  return layer ? <StandIn layer={layer} banner={banner} handOver={handOver} /> : null;
 }
 
 /** The layer of `route` once it is in, asked for while `wanted`. */
@@ -95,18 +107,45 @@ function elementAt(root: Element, path: readonly number[]): Element | undefined 
   return at;
 }
 
+/**
+ * A copy of `element`, its inline styles set through the style object: copied as attributes they
+ * would go through the security policy, which blocks them.
+ */
+function styledCopy(element: Element): Element {
+  const copy = element.ownerDocument.createElementNS(element.namespaceURI, element.localName);
+  for (const { name, value } of element.attributes) if (name !== "style") copy.setAttribute(name, value);
+  if (copy instanceof HTMLElement && element instanceof HTMLElement) {
+    for (const name of element.style) copy.style.setProperty(name, element.style.getPropertyValue(name));
+  }
+  for (const child of element.childNodes) {
+    copy.append(child instanceof Element ? styledCopy(child) : child.cloneNode(true));
+  }
+  return copy;
+}
+
+/** A copy of the banner's place as another screen draws it, if one does. */
+function bannerPlace(document: Document): Element | undefined {
+  const place = document.querySelector(`.${frameStyles.bannerSlot}`);
+  return place ? styledCopy(place) : undefined;
+}
+
 function StandIn({
   layer,
+  banner,
   handOver,
 }: {
   layer: PrerenderedLayer;
+  banner: boolean;
   handOver: RefObject<HandOver | undefined>;
 }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    element.replaceChildren(...layer.copy().childNodes);
+    const copy = layer.copy();
+    const place = banner && bannerPlace(document);
+    if (place) copy.querySelector(`.${frameStyles.frame}`)?.append(place);
+    element.replaceChildren(...copy.childNodes);
     const stopMarking = markTilesAsLoaded(element);
     let tap: HandOver["tap"];
     const scrolled = new Set<Element>();
@@ -139,8 +178,9 @@ function StandIn({
         tap,
       };
     };
-  }, [layer, handOver]);
-  return <div ref={box} className={styles.standIn} />;
+  }, [layer, banner, handOver]);
+  // Marked for tests and tools: what shows here is a copy, replaced once the screen takes over.
+  return <div ref={box} className={styles.standIn} data-stand-in="" />;
 }
 
 /** The screen itself, taking over what the copy before it left (if one did). */

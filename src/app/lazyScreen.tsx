@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import type { ScreenConfig } from "../core/config/types";
 import { loadOnce } from "../core/loadOnce";
 import { useLoaded } from "../core/useLoaded";
 import { PrerenderedUntilDrawn } from "./PrerenderedStandIn";
@@ -17,7 +18,7 @@ export interface LazyScreen<P> {
  * shown, or earlier through `prefetch`. A screen opened once its code is in renders at once. When
  * the code cannot be fetched, `failed` draws the screen's place instead (a message and a retry),
  * and the screen comes once a retry fetches it. A screen pre-rendered at build time
- * (`prerenderedRoute`) shows its pre-rendered layer until its code is in and drawn.
+ * (`prerenderedScreen`) shows its pre-rendered layer until its code is in and drawn.
  *
  * Not a suspending lazy component: React holds back a suspended screen's reveal for up to 300 ms
  * after its fallback shows, so a screen whose code arrives a few frames after the tap would
@@ -26,7 +27,7 @@ export interface LazyScreen<P> {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   failed: (props: P, retry: () => void) => ReactNode,
-  prerenderedRoute?: (props: P) => string,
+  prerenderedScreen?: (props: P) => ScreenConfig,
 ): LazyScreen<P> {
   // A failed fetch is tried again the next time the screen is asked for.
   const code = loadOnce(load);
@@ -36,8 +37,8 @@ export function lazyScreen<P extends object>(
     if (loaded.kind === "failed") return failed(props, loaded.retry);
     // Once in, kept: the screen mounts once, with its code.
     const screen = loaded.kind === "ready" ? <loaded.value {...props} /> : undefined;
-    if (!prerenderedRoute) return screen ?? null;
-    return <PrerenderedUntilDrawn route={prerenderedRoute(props)} screen={screen} />;
+    if (!prerenderedScreen) return screen ?? null;
+    return <PrerenderedUntilDrawn config={prerenderedScreen(props)} screen={screen} />;
   }
   return {
     Screen,

@@ -17,7 +17,7 @@ const gallery = lazyScreen(
   () => import("../gallery/grid/GalleryScreen").then((module) => module.GalleryScreen),
   screenNotLoaded,
   // Every gallery is pre-rendered (tools/prerender).
-  ({ config }) => config.route,
+  ({ config }) => config,
 );
 const favourites = lazyScreen(
   () => import("../gallery/grid/FavouritesScreen").then((module) => module.FavouritesScreen),

@@ -66,6 +66,8 @@ for (const { locale, back } of [
         .toBe(true);
       expect(await stack(page)).toEqual([DASHBOARD, GIFT]);
       await expect(dashboard).toHaveAttribute("aria-hidden", "true");
+      // The banner the screen will show keeps its place.
+      await expect(gallery.getByTestId("banner-slot")).toBeVisible();
       // Its later tiles are empty cells until the screen itself draws them.
       await expect(gallery.locator("li[aria-hidden]")).not.toHaveCount(0);
 
@@ -87,16 +89,12 @@ for (const { locale, back } of [
       await expect(gallery.locator("li[aria-hidden]")).toHaveCount(0);
       await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(offset);
       await settled(page);
+      const after = await page.screenshot({ path: test.info().outputPath("gallery-taken-over.png") });
       const viewport = page.viewportSize();
       if (!viewport) throw new Error("no viewport");
-      // Start-up may have added a banner at the bottom; everything above it stays where it was.
-      const banner = gallery.getByTestId("banner-slot");
-      const bottom = (await banner.count()) > 0 ? ((await banner.boundingBox())?.y ?? 0) : viewport.height;
-      if (bottom < viewport.height / 2) throw new Error(`unexpected banner at ${bottom}`);
-      const after = await page.screenshot({ path: test.info().outputPath("gallery-taken-over.png") });
       const [a, b] = await Promise.all([
-        rowsAbove(before, bottom, viewport),
-        rowsAbove(after, bottom, viewport),
+        rowsAbove(before, viewport.height, viewport),
+        rowsAbove(after, viewport.height, viewport),
       ]);
       expect(differingPixels(a, b), "pixels that changed when the screen took its layer over").toBe(0);
 
