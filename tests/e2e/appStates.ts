@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { en } from "../../src/core/messages/en";
 import type { Messages } from "../../src/core/messages/messages";
 import { expect, serveOutsideWorld } from "./fixtures";
-import { animationsDone, viewerOpen } from "./settled";
+import { animationsDone, screenDrawn, viewerOpen } from "./settled";
 import { standIns } from "./standIns";
 
 export const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -49,7 +49,7 @@ export async function noInterstitials(page: Page): Promise<void> {
 export async function push(page: Page, name: string): Promise<void> {
   await standIns(page).evaluate((s, target) => s.navigator.push(target), name);
   // The route's element shows at once; its screen, whose code loads on demand, a moment later.
-  await expect(route(page, name).getByTestId("screen-frame")).toBeVisible();
+  await screenDrawn(route(page, name));
 }
 
 export async function openViewer(page: Page): Promise<void> {

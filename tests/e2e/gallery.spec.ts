@@ -4,7 +4,7 @@ import { GALLERY_PICTURES } from "../../src/catalog/content/pictures.generated";
 import { MAX_MARKS_PER_CHARACTER } from "../../src/gallery/dedication/dedicationText";
 import { computeCrop } from "../../src/gallery/wallpaper/wallpaperCrop";
 import { appInteractive, expect, test } from "./fixtures";
-import { pagerSettled, viewerOpen } from "./settled";
+import { pagerSettled, screenDrawn, viewerOpen } from "./settled";
 import { standIns } from "./standIns";
 import { doubleTap, flick, line, nextFrames, touchDrag, touchPaths } from "./touch";
 
@@ -21,6 +21,7 @@ async function openGallery(page: Page, id: string) {
   await page.waitForFunction(() => window.verbaliaStandIns?.navigator !== undefined);
   await standIns(page).evaluate((s, route) => s.navigator.push(route), `/${id}`);
   const screen = page.locator(`[data-route="/${id}"]`);
+  await screenDrawn(screen);
   await expect(screen.getByTestId("gallery-grid")).toBeVisible();
   return screen;
 }

@@ -2,6 +2,7 @@
 // under its status and navigation bars. Chromium's DevTools protocol gives the page real insets.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { screenDrawn } from "./settled";
 import { standIns } from "./standIns";
 
 const INSETS = { top: 44, bottom: 34 };
@@ -39,6 +40,7 @@ test("with the system bars' insets, no control lies under them", async ({ page }
 
   await standIns(page).evaluate((s, route) => s.navigator.push(route), `/${GALLERY}`);
   const gallery = page.locator(`[data-route="/${GALLERY}"]`);
+  await screenDrawn(gallery);
   await expect(gallery.getByTestId("gallery-grid")).toBeVisible();
   await clearOfInsets(page, {
     "the gallery's back button": gallery.getByRole("button", { name: "Back" }),

@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { noInterstitials } from "./appStates";
 import { expect, test } from "./fixtures";
-import { viewerOpen } from "./settled";
+import { screenDrawn, viewerOpen } from "./settled";
 import { standIns } from "./standIns";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
@@ -150,6 +150,7 @@ test("the viewer's and the Dedicate sheet's code that cannot be fetched is said,
   await page.route(chunk("DedicationSheet"), fail);
   await openDashboard(page);
   await standIns(page).evaluate((s, name) => s.navigator.push(name), GALLERY);
+  await screenDrawn(route(page, GALLERY));
   const tile = route(page, GALLERY).locator("[data-picture-key]").nth(1);
   await tapCentre(page, tile);
   const viewerNotice = route(page, GALLERY).getByText("The picture could not be opened.");

@@ -1,5 +1,5 @@
 // Waits on what the app shows, so a test's next step meets it at rest however slow the machine is.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
 /** Waits until the viewer's opening flight has landed. */
@@ -32,4 +32,13 @@ export async function animationsDone(page: Page): Promise<void> {
           animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+}
+
+/**
+ * Waits until the route's screen is the app's own: a gallery opened before its code was in shows
+ * a copy of its pre-rendered layer first, whose elements the screen then replaces.
+ */
+export async function screenDrawn(route: Locator): Promise<void> {
+  await expect(route.getByTestId("screen-frame")).toBeVisible();
+  await expect(route.locator("[data-stand-in]")).toHaveCount(0);
 }
