@@ -185,7 +185,13 @@ export function paintTimes(args: { paths: string[]; since: number }): (number | 
     }
     return first;
   };
-  return args.paths.map((path) => firstOf(state.painted, path) ?? firstOf(state.decoded, path));
+  // A picture shown by two elements in turn (a copy, then the app's own) counts from the first.
+  return args.paths.map((path) => {
+    const times = [firstOf(state.painted, path), firstOf(state.decoded, path)].filter(
+      (time) => time !== null,
+    );
+    return times.length > 0 ? Math.min(...times) : null;
+  });
 }
 
 /** Paths of the pictures among `paths` that are shown, at least partly, inside the viewport now. */

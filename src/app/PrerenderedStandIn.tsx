@@ -12,7 +12,7 @@ import {
 import type { ScreenConfig } from "../core/config/types";
 import { log } from "../core/log";
 import { useLanguage } from "../core/messages/MessagesContext";
-import { markTilesAsLoaded } from "../gallery/grid/tileLoaded";
+import { markTilesAsLoaded, showTilesIn } from "../gallery/grid/tileLoaded";
 import { applyTileMarks, readTileMarks, type TileMark } from "../gallery/grid/tileMarks";
 import { useAppServices } from "../shell/AppServices";
 import { type PrerenderedLayer, prerenderedLayer, readyPrerenderedLayer } from "../shell/prerenderedScreens";
@@ -67,7 +67,16 @@ export function PrerenderedUntilDrawn({
   const direct = screen !== undefined && layer === undefined;
   if (direct && !drawn) setDrawn(true);
   useEffect(() => {
-    if (screen !== undefined && !drawn) startTransition(() => setDrawn(true));
+    if (screen === undefined || drawn) return;
+    // Once the copy is painted: the screen's render must not hold its frame back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawn(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [screen, drawn]);
   if (drawn || direct) return <TakeOver handOver={handOver}>{screen}</TakeOver>;
   return layer ? <StandIn layer={layer} banner={banner} handOver={handOver} /> : null;
@@ -143,6 +152,7 @@ function StandIn({
     const element = box.current;
     if (!element) return;
     const copy = layer.copy();
+    showTilesIn(copy, layer.pictureIn);
     const place = banner && bannerPlace(document);
     if (place) copy.querySelector(`.${frameStyles.frame}`)?.append(place);
     element.replaceChildren(...copy.childNodes);

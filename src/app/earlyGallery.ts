@@ -1,7 +1,7 @@
 // Part of the page's entry: a tap on a gallery's card before the app runs shows that gallery at
 // once, from its layer pre-rendered at build time (tools/prerender), laid over the dashboard as
 // the app lays it; the app then starts with the gallery open and hydrates that markup.
-import { markTilesAsLoaded } from "../gallery/grid/tileLoaded";
+import { markTilesAsLoaded, showTilesIn } from "../gallery/grid/tileLoaded";
 import {
   PRERENDERED_ROUTE_ATTRIBUTE,
   type PrerenderedLayer,
@@ -71,7 +71,9 @@ export function answerEarlyGalleryTaps(target: Window, base: string, onAnswered:
     try {
       if (!root || !dashboard) throw new Error("the page holds no pre-rendered screen");
       // Shown unstyled, it would flash: it comes once its stylesheets are in.
-      const layer = (await layerOf(route)).copy();
+      const prerendered = await layerOf(route);
+      const layer = prerendered.copy();
+      showTilesIn(layer, prerendered.pictureIn);
       // The tiles' pictures load as plain images; their mark starts the grid's fades as in the app.
       markTilesAsLoaded(layer);
       dashboard.dataset.covered = "true";

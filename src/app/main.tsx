@@ -10,6 +10,7 @@ import { type PictureKey, pictureKey } from "../core/config/pictureKey";
 import type { AppConfig } from "../core/config/types";
 import { debugLog, log, silenceDebugLog } from "../core/log";
 import { interfaceLanguage, type Language } from "../core/messages/language";
+import { whenIdle } from "../gallery/shared/whenIdle";
 import { galleryViewer } from "../gallery/viewer/openViewer";
 import { PENDING_WALLPAPER_KEY } from "../gallery/wallpaper/pendingWallpaperKey";
 import { Flurry } from "../platform/analytics";
@@ -49,16 +50,27 @@ function report(error: unknown): void {
   captureException(error);
 }
 
-/** Fetches the pre-rendered layer of the screen a card under the finger opens, if it has one. */
-function fetchCardsLayer(event: PointerEvent): void {
-  const route =
-    event.target instanceof Element &&
-    event.target.closest(`[${PRERENDERED_ROUTE_ATTRIBUTE}]`)?.getAttribute(PRERENDERED_ROUTE_ATTRIBUTE);
+/** Fetches the pre-rendered layer of the screen a card opens, if it has one. */
+function fetchLayerOf(card: Element | null | undefined): void {
+  const route = card?.closest(`[${PRERENDERED_ROUTE_ATTRIBUTE}]`)?.getAttribute(PRERENDERED_ROUTE_ATTRIBUTE);
   const language = document.documentElement.lang;
   if (!route || !language) return;
   prerenderedLayer(document, import.meta.env.BASE_URL, route, language).catch((error: unknown) =>
     debugLog(`No pre-rendered layer for ${route}: ${String(error)}`),
   );
+}
+
+/**
+ * The layers of the galleries the first screen's cards open, one per idle moment: parsed and
+ * styled before a tap, a gallery's layer shows in the tap's own frame.
+ */
+function fetchCardsLayers(): void {
+  const cards = [...document.querySelectorAll(`[${PRERENDERED_ROUTE_ATTRIBUTE}]`)];
+  const next = () => {
+    fetchLayerOf(cards.shift());
+    if (cards.length > 0) whenIdle(next, 2000);
+  };
+  whenIdle(next, 2000);
 }
 
 /** The root with its services; a banner provider registered later re-renders the banner slots. */
@@ -168,7 +180,11 @@ export function startApp({
   if (touched) prefetchScreens();
   else window.addEventListener("pointerdown", prefetchScreens, { once: true, capture: true, passive: true });
   // A finger on a gallery's card: its pre-rendered layer shows at the tap, while the code comes.
-  window.addEventListener("pointerdown", fetchCardsLayer, { capture: true, passive: true });
+  window.addEventListener(
+    "pointerdown",
+    (event) => fetchLayerOf(event.target instanceof Element ? event.target : undefined),
+    { capture: true, passive: true },
+  );
   if (import.meta.env.PROD) silenceDebugLog();
   const config = getAppConfig();
   installGuardedZone(window, captureException);
@@ -262,6 +278,7 @@ export function startApp({
 
     // Read once the first screen answers, so the stored list never meets the pre-rendered markup.
     void interactive.then(() => favourites.load());
+    void interactive.then(fetchCardsLayers);
 
     const userId = config.analyticsUserId;
     if (userId) Flurry.userId({ userId }).catch(report);

@@ -14,6 +14,8 @@ export function prerenderedScreenFile(route: string, language: string): string {
 export interface PrerenderedLayer {
   /** A fresh copy of the layer (its `.route` element), to show. */
   copy(): HTMLElement;
+  /** Whether the picture at `source` (as the layer names it) has come in. */
+  pictureIn(source: string): boolean;
 }
 
 /** Layers asked for, by language and route; a failed one is asked for again next time. */
@@ -61,7 +63,23 @@ export function prerenderedLayer(
       [...template.content.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")],
       document.head,
     );
-    const layer = { copy: () => element.cloneNode(true) as HTMLElement };
+    // Its pictures are asked for now, so the copy shown finds them in the page's cache and its
+    // images need no fetch of their own (the app's pictures are files it ships with).
+    const pictures = new Map(
+      [...element.querySelectorAll("img[src]")].map((image) => {
+        const source = image.getAttribute("src") ?? "";
+        const picture = new Image();
+        picture.src = new URL(source, document.baseURI).href;
+        return [source, picture] as const;
+      }),
+    );
+    const layer = {
+      copy: () => element.cloneNode(true) as HTMLElement,
+      pictureIn: (source: string) => {
+        const picture = pictures.get(source);
+        return picture?.complete === true && picture.naturalWidth > 0;
+      },
+    };
     readyLayers.set(key, layer);
     return layer;
   })();

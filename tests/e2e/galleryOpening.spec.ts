@@ -143,6 +143,11 @@ test("the thumbnails' fades run their whole length when the screen takes its lay
   page,
 }) => {
   const code = await holdGalleryCode(page);
+  // Pictures that come in late fade in (those in already show at once).
+  await page.route(/\/thumbnails\//, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await page.goto("/");
   await appInteractive(page);
   // Each frame, the first tile's picture and spinner opacity.

@@ -16,6 +16,19 @@ export function markTileLoaded(button: HTMLElement): void {
   setTimeout(() => hideSpinner(button), SPINNER_FADE_MS);
 }
 
+/**
+ * Shows the tiles of a copy of the grid whose pictures are in already as loaded, at once: a
+ * picture that is there needs no fade to soften its arrival.
+ */
+export function showTilesIn(layer: ParentNode, pictureIn: (source: string) => boolean): void {
+  for (const button of layer.querySelectorAll<HTMLElement>('[data-picture-key][data-status="loading"]')) {
+    const source = button.querySelector(":scope > img")?.getAttribute("src");
+    if (!source || !pictureIn(source)) continue;
+    button.dataset.status = "loaded";
+    button.dataset.spinner = "gone";
+  }
+}
+
 /** Marks the tiles of a copy of the grid (no app code behind it) as their pictures come in. */
 export function markTilesAsLoaded(layer: HTMLElement): () => void {
   const onLoad = (event: Event) => {
