@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { AboutScreenConfig } from "../core/config/types";
 import { useMessages } from "../core/messages/MessagesContext";
+import { inToolkitScope } from "../core/ToolkitScope";
 import { launchLink } from "../shell/launchLink";
 import { useNavigator } from "../shell/Navigator";
 import { ScreenFrame } from "../shell/ScreenFrame";
@@ -104,6 +105,9 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
 }
 
 /** The About screen in the common frame; it never shows a banner (its configuration says so). */
-export function AboutScreen({ config }: { readonly config: AboutScreenConfig }) {
+function AboutScreenDrawn({ config }: { readonly config: AboutScreenConfig }) {
   return <ScreenFrame config={config} body={<AboutBody config={config} />} />;
 }
+
+/** In the toolkit's scope: its code comes with this part, not with the first screen. */
+export const AboutScreen = inToolkitScope(AboutScreenDrawn);

@@ -1,9 +1,10 @@
 import { Snackbar } from "@mui/material";
 import { useState } from "react";
 import { useMessages } from "../core/messages/MessagesContext";
+import { inToolkitScope } from "../core/ToolkitScope";
 
 /** Said once, when the web edition cannot keep the app for use offline on this device. */
-export function OfflineUnavailable() {
+function OfflineUnavailableDrawn() {
   const [open, setOpen] = useState(true);
   const messages = useMessages().offline;
   return (
@@ -15,3 +16,6 @@ export function OfflineUnavailable() {
     />
   );
 }
+
+/** In the toolkit's scope: its code comes with this part, not with the first screen. */
+export const OfflineUnavailable = inToolkitScope(OfflineUnavailableDrawn);

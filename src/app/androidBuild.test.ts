@@ -58,7 +58,7 @@ it("runs the plugins' tests under Gradle with a working org.json", () => {
 });
 
 describe("the system bars", () => {
-  const topBar = getAppTheme().verbalia.topBar.background.toLowerCase();
+  const topBar = getAppTheme().topBar.background.toLowerCase();
 
   it("keeps the WebView clear of them on Android 15, where it reports their insets incompletely", () => {
     expect(capacitorConfig.android?.adjustMarginsForEdgeToEdge).toBe("auto");

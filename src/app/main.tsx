@@ -1,7 +1,6 @@
 // The app, started by the boot entry (boot.ts) once the first screen is painted. Order matters:
 // the debug channel, then the configuration, then the guarded zone and crash reporting, and only
 // then the app itself, which takes over the pre-rendered markup.
-import type { EmotionCache } from "@emotion/cache";
 import { type ReactNode, StrictMode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { getAppConfig } from "../catalog/appConfig";
@@ -37,7 +36,6 @@ import { createMonetisation, type Monetisation } from "./monetisationServices";
 import { buildRouteTable } from "./routes";
 import { loadGalleryCode, prefetchScreens, screenBuilders } from "./screenBuilders";
 import { runStartupTasks } from "./startup";
-import { createStyleCache, pageStyleNonce } from "./styleCache";
 
 /** The language of the pre-rendered screen in the page, or the device's where there is none. */
 function drawnLanguage(container: HTMLElement): Language {
@@ -80,7 +78,6 @@ interface AppProps {
   readonly hub: NavigationHub;
   readonly monetisation: Monetisation;
   readonly favourites: FavouritesStore;
-  readonly styleCache: EmotionCache;
   /** The language the first screen was drawn in; hydration starts from it. */
   readonly language: Language;
   readonly onInteractive: () => void;
@@ -101,16 +98,7 @@ function useDeviceLanguage(drawn: Language): Language {
 // The pre-rendered page was drawn before any provider existed; hydration starts from there.
 const noProvidersYet = () => 0;
 
-function App({
-  config,
-  navigator,
-  hub,
-  monetisation,
-  favourites,
-  styleCache,
-  language: drawn,
-  onInteractive,
-}: AppProps) {
+function App({ config, navigator, hub, monetisation, favourites, language: drawn, onInteractive }: AppProps) {
   const language = useDeviceLanguage(drawn);
   const { bannerManager } = monetisation;
   const bannerVersion = useSyncExternalStore(
@@ -150,15 +138,7 @@ function App({
     [hub, monetisation, favourites, bannerVersion, offlineNotice],
   );
   useEffect(() => onInteractive(), [onInteractive]);
-  return (
-    <AppRoot
-      config={config}
-      navigator={navigator}
-      services={services}
-      language={language}
-      styleCache={styleCache}
-    />
-  );
+  return <AppRoot config={config} navigator={navigator} services={services} language={language} />;
 }
 
 export interface StartOptions {
@@ -231,7 +211,6 @@ export function startApp({
           hub={hub}
           monetisation={monetisation}
           favourites={favourites}
-          styleCache={createStyleCache(pageStyleNonce(document))}
           language={drawnLanguage(container)}
           onInteractive={() => {
             // Tests and tools wait for this mark: the pre-rendered screen shows long before.

@@ -52,38 +52,52 @@ describe("renderFirstScreen", () => {
 
   it("puts every style element in the head, each with the build's nonce", () => {
     expect(html).not.toContain("<style");
-    expect(styleElements.map((element) => element[2])).not.toHaveLength(0);
-    expect(styleElements.every((element) => element[2] === NONCE)).toBe(true);
+    const nonces = [...head.matchAll(/<style [^>]*nonce="([^"]*)"[^>]*>/g)].map((element) => element[1]);
+    expect(nonces.length).toBeGreaterThan(1);
+    expect(nonces.every((nonce) => nonce === NONCE)).toBe(true);
     expect(head.replace(/<style [^>]*>[^<]*<\/style>/g, "")).toBe("");
   });
 
-  it("names each rule the markup uses, so the browser takes them over instead of writing them again", () => {
+  it("draws the first screen without the style engine: its rules are the page's own", () => {
+    const classes = [...html.matchAll(/class="([^"]*)"/g)].flatMap((match) => (match[1] ?? "").split(" "));
+    expect(classes.filter((name) => name.startsWith("v-") || name.startsWith("Mui"))).toEqual([]);
+    const ruled = new Set(classes.filter((name) => name.startsWith("r-")));
+    expect(ruled.size).toBeGreaterThan(10);
+    const element = /<style data-verbalia-rules="([^"]*)" nonce="[^"]*">([^<]*)<\/style>/.exec(head);
+    const named = new Set(element?.[1]?.split(" "));
+    for (const name of ruled) {
+      expect(named).toContain(name);
+      expect(element?.[2]).toContain(`.${name}{`);
+    }
+    // The screen themes' values, written once.
+    expect(named).toContain("themes");
+    expect(element?.[2]).toContain(".verbalia-theme-dashboard{--verbalia-top-bar-background:#378e15;");
+    expect(element?.[2]).toContain(":root{--verbalia-font:Roboto;");
+  });
+
+  it("names each rule of the style engine the galleries use, so the browser takes them over", () => {
     const classElement = styleElements.find((element) => element[1]?.startsWith("v "));
     const names = new Set(classElement?.[1]?.split(" ").slice(1));
+    const layers = Object.values(galleries).flatMap((layers) => Object.values(layers));
     const used = new Set(
-      [...html.matchAll(/class="([^"]*)"/g)].flatMap((match) =>
-        (match[1] ?? "")
-          .split(" ")
-          .filter((name) => name.startsWith("v-"))
-          .map((name) => name.slice(2)),
+      layers.flatMap((layer) =>
+        [...layer.matchAll(/class="([^"]*)"/g)].flatMap((match) =>
+          (match[1] ?? "")
+            .split(" ")
+            .filter((name) => name.startsWith("v-"))
+            .map((name) => name.slice(2)),
+        ),
       ),
     );
-    expect(used.size).toBeGreaterThan(10);
     for (const name of used) {
       expect(names).toContain(name);
       expect(classElement?.[3]).toContain(`.v-${name}{`);
     }
-  });
-
-  it("gives the global styles elements of their own, as the engine looks for them", () => {
+    // The galleries' column rule is a global style of its own, as the engine looks for it.
     const globals = styleElements.filter((element) => element[1]?.startsWith("v-global "));
-    // The baseline, the screen themes' values, and the galleries' column rule.
     expect(globals.map((element) => element[3]?.match(/^[^{]*/)?.[0])).toEqual([
-      "html",
-      ":root",
       expect.stringMatching(/^\._list_\w+\[data-columns="3"\]$/),
     ]);
-    expect(globals[1]?.[3]).toContain(".verbalia-theme-dashboard{--verbalia-top-bar-background:#378e15;");
   });
 
   it("draws each gallery of the dashboard's cards, in each language, as the layer that goes over the dashboard", () => {

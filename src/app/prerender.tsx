@@ -7,12 +7,13 @@ import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { getAppConfig } from "../catalog/appConfig";
 import type { Language } from "../core/messages/language";
+import { rulesElement } from "../core/ruleClass";
+import { createServerStyleCache, styleElements } from "../core/styleCache";
 import { NavigatorController } from "../shell/NavigatorController";
 import { AppRoot } from "./AppRoot";
 import { firstScreenServices } from "./firstScreenServices";
 import { buildRouteTable } from "./routes";
 import { loadGalleryCode, screenBuilders } from "./screenBuilders";
-import { createServerStyleCache, styleElements } from "./styleCache";
 
 const LANGUAGES: readonly Language[] = ["en", "es"];
 
@@ -98,5 +99,5 @@ export async function renderFirstScreen({
         >,
       ]),
   );
-  return { html, galleries, head: styleElements(styleCache) };
+  return { html, galleries, head: rulesElement(styleNonce) + styleElements(styleCache) };
 }

@@ -1,14 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { getAppConfig } from "../catalog/appConfig";
 import { isOpaque, withAlpha } from "./color";
-import { getAppTheme, getDashboardTheme, TYPE_SCALE, themeClassName, themeRules } from "./theme";
+import { getAppTheme, getDashboardTheme, TYPE_SCALE, themeClassName, themeRules, typeRole } from "./theme";
+import { toolkitTheme } from "./toolkitTheme";
 
 const config = getAppConfig();
 const galleryTheme = (index: number) => config.screens[index]?.screen.theme;
 
 describe("themes", () => {
   it("draws text in black Roboto light on the background colour", () => {
-    const theme = getAppTheme();
+    const theme = toolkitTheme(getAppTheme());
     expect(theme.palette.text.primary).toBe("#000000");
     expect(theme.palette.background.default).toBe("#f1f7f5");
     for (const role of Object.keys(TYPE_SCALE) as (keyof typeof TYPE_SCALE)[]) {
@@ -22,7 +23,7 @@ describe("themes", () => {
     ["dashboard", getDashboardTheme(), "#378e15"],
     ["gallery", galleryTheme(0), "#206150"],
   ])("gives the %s top bar its colour and the Lato bold white title", (_name, theme, color) => {
-    expect(theme?.verbalia.topBar).toMatchObject({
+    expect(theme?.topBar).toMatchObject({
       background: color,
       iconColor: "#ffffff",
       iconSize: 34,
@@ -37,7 +38,7 @@ describe("themes", () => {
     ["Saludos y más", galleryTheme(2), { radius: 20, borderWidth: 4, borderColor: "#070707" }],
     ["Un regalo para ti", galleryTheme(3), { radius: 20, borderWidth: 4, borderColor: "#090909" }],
   ])("gives cards of %s their shape", (_name, theme, card) => {
-    expect(theme?.verbalia.card).toEqual(card);
+    expect(theme?.card).toEqual(card);
   });
 
   it("uses the application theme for About", () => {
@@ -46,11 +47,12 @@ describe("themes", () => {
   });
 });
 
+const rules = themeRules(
+  config.theme,
+  config.screens.map((module) => module.screen.theme),
+);
+
 describe("screen values as custom properties", () => {
-  const rules = themeRules(
-    config.theme,
-    config.screens.map((module) => module.screen.theme),
-  );
   const rule = (theme: ReturnType<typeof getAppTheme> | undefined) =>
     theme ? rules[`.${themeClassName(theme)}`] : undefined;
 
@@ -76,8 +78,33 @@ describe("screen values as custom properties", () => {
     expect(rules[":root"]).toMatchObject({
       "--verbalia-top-bar-background": "#206150",
       "--verbalia-background": "#f1f7f5",
-      "--verbalia-primary": getAppTheme().palette.primary.main,
+      "--verbalia-primary": toolkitTheme(getAppTheme()).palette.primary.main,
       "--verbalia-font": "Roboto",
+    });
+  });
+});
+
+describe("the toolkit's theme", () => {
+  const toolkit = toolkitTheme(getAppTheme());
+
+  it("is built once per screen theme and carries it", () => {
+    expect(toolkitTheme(getAppTheme())).toBe(toolkit);
+    expect(toolkit.verbalia).toEqual(getAppTheme());
+  });
+
+  // What the first screen draws without the toolkit must be what the toolkit would draw.
+  it.each(["h6", "subtitle2", "body1"] as const)("draws %s as the first screen does", (role) => {
+    expect(toolkit.typography[role]).toEqual(typeRole(role));
+  });
+
+  it("derives the shades the static styles use", () => {
+    expect(rules[":root"]).toMatchObject({
+      "--verbalia-text-secondary": toolkit.palette.text.secondary,
+      "--verbalia-hover": toolkit.palette.action.hover,
+      "--verbalia-divider": toolkit.palette.divider,
+      "--verbalia-paper": toolkit.palette.background.paper,
+      "--verbalia-primary-hover": "rgba(32, 97, 80, 0.04)",
+      "--verbalia-raised-overlay": "none",
     });
   });
 });

@@ -1,5 +1,4 @@
-import { createTheme, type Theme } from "@mui/material/styles";
-import type { CssColor } from "./color";
+import { type CssColor, withAlpha } from "./color";
 import { COLOR_SET, type ColorSet } from "./colorSet";
 
 export { COLOR_SET, type ColorSet };
@@ -12,7 +11,11 @@ export interface TextStyleSpec {
   readonly color: string;
 }
 
-export interface VerbaliaThemeExtras {
+/**
+ * A screen's theme, as plain values: the first screen reads them without the component toolkit,
+ * whose theme is built from them only where its components are drawn (core/toolkitTheme.ts).
+ */
+export interface ScreenTheme {
   /** Names the theme's class, which sets its values on a screen (see themeClassName). */
   readonly name: string;
   /** Material colour roles of the set the theme was derived from. */
@@ -28,15 +31,6 @@ export interface VerbaliaThemeExtras {
   readonly iconOnPrimary: { readonly color: string; readonly size: number };
   /** Text colours of the three recoloured copies of the type scale. */
   readonly textOn: { readonly surface: string; readonly primary: string; readonly secondary: string };
-}
-
-declare module "@mui/material/styles" {
-  interface Theme {
-    verbalia: VerbaliaThemeExtras;
-  }
-  interface ThemeOptions {
-    verbalia?: VerbaliaThemeExtras;
-  }
 }
 
 /** The 2018 type scale: every role in Roboto light. */
@@ -55,6 +49,20 @@ export const TYPE_SCALE = Object.freeze({
   button: 14,
   overline: 10,
 });
+
+/** The toolkit's line heights of the roles the first screen draws without it. */
+const LINE_HEIGHTS = { h6: 1.6, subtitle2: 1.57, body1: 1.5 } as const;
+
+/** A role of the type scale, as the toolkit's theme draws text of that variant. */
+export function typeRole(role: keyof typeof LINE_HEIGHTS) {
+  return {
+    fontFamily: BODY_FONT,
+    fontWeight: 300,
+    fontStyle: "normal",
+    fontSize: rem(TYPE_SCALE[role]),
+    lineHeight: LINE_HEIGHTS[role],
+  } as const;
+}
 
 /** A phone on its side: too short for what stacks up in portrait. */
 export const PHONE_LANDSCAPE = "@media (orientation: landscape) and (max-height: 500px)";
@@ -91,62 +99,32 @@ interface ThemeVariant {
   readonly card: { readonly radius: number; readonly borderWidth: number; readonly borderColor: CssColor };
 }
 
-function buildTheme(colors: ColorSet, variant: ThemeVariant): Theme {
+function buildTheme(colors: ColorSet, variant: ThemeVariant): ScreenTheme {
   const onSurface = colors.onSurface;
-  // A dark set would put its on-surface colour on the main colour instead.
-  const onPrimaryText = colors.brightness === "light" ? colors.onPrimary : onSurface;
-  const typography = Object.fromEntries(
-    Object.entries(TYPE_SCALE).map(([role, size]) => [
-      role,
-      { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal", fontSize: rem(size) },
-    ]),
-  );
-  return createTheme({
-    palette: {
-      mode: colors.brightness,
-      primary: { main: colors.primary, dark: colors.primaryVariant, contrastText: onPrimaryText },
-      secondary: {
-        main: colors.secondary,
-        dark: colors.secondaryVariant,
-        contrastText: colors.onSecondary,
-      },
-      error: { main: colors.error, contrastText: colors.onError },
-      background: { default: colors.background, paper: colors.background },
-      text: { primary: onSurface },
-      divider: "rgba(0, 0, 0, 0.12)",
+  return {
+    name: variant.name,
+    colors,
+    topBar: {
+      background: variant.topBarBackground,
+      iconColor: "#ffffff",
+      iconSize: 34,
+      title: { ...TOP_BAR_TITLE, color: "#ffffff" },
     },
-    typography: { fontFamily: "Roboto, sans-serif", fontWeightRegular: 300, ...typography },
-    components: {
-      MuiButtonBase: { styleOverrides: { root: TOUCH_AREA_SX } },
-      // Under the input, which keeps its own taps (the caret goes where the finger is).
-      MuiOutlinedInput: {
-        styleOverrides: {
-          root: { isolation: "isolate", "&::after": { ...TOUCH_AREA_SX["&::after"], zIndex: -1 } },
-        },
-      },
-      // Icon buttons sit side by side in the bars: each takes its whole area in the layout.
-      MuiIconButton: { styleOverrides: { root: { minWidth: TOUCH_AREA, minHeight: TOUCH_AREA } } },
+    // Our cards only: dialogs, snack bars and menus keep the toolkit's own radius.
+    card: {
+      radius: variant.card.radius,
+      borderWidth: variant.card.borderWidth,
+      borderColor: variant.card.borderColor,
     },
-    verbalia: {
-      name: variant.name,
-      colors,
-      topBar: {
-        background: variant.topBarBackground,
-        iconColor: "#ffffff",
-        iconSize: 34,
-        title: { ...TOP_BAR_TITLE, color: "#ffffff" },
-      },
-      // Our cards only: dialogs, snack bars and menus keep the toolkit's own radius.
-      card: {
-        radius: variant.card.radius,
-        borderWidth: variant.card.borderWidth,
-        borderColor: variant.card.borderColor,
-      },
-      icon: { color: onSurface, size: 20 },
-      iconOnPrimary: { color: colors.onPrimary, size: 20 },
-      textOn: { surface: onSurface, primary: onPrimaryText, secondary: colors.onSecondary },
-    },
-  });
+    icon: { color: onSurface, size: 20 },
+    iconOnPrimary: { color: colors.onPrimary, size: 20 },
+    textOn: { surface: onSurface, primary: onPrimaryText(colors), secondary: colors.onSecondary },
+  };
+}
+
+/** Text on the main colour; a dark set would put its on-surface colour there instead. */
+export function onPrimaryText(colors: ColorSet): string {
+  return colors.brightness === "light" ? colors.onPrimary : colors.onSurface;
 }
 
 const APP_VARIANT: ThemeVariant = {
@@ -155,17 +133,17 @@ const APP_VARIANT: ThemeVariant = {
   card: { radius: 5, borderWidth: 1, borderColor: "#15473a" },
 };
 
-let appTheme: Theme | undefined;
-let dashboardTheme: Theme | undefined;
-const galleryThemes = new Map<CssColor, Theme>();
+let appTheme: ScreenTheme | undefined;
+let dashboardTheme: ScreenTheme | undefined;
+const galleryThemes = new Map<CssColor, ScreenTheme>();
 
 /** The application theme: About, the policy viewer and every screen without its own theme. */
-export function getAppTheme(): Theme {
+export function getAppTheme(): ScreenTheme {
   appTheme ??= buildTheme(COLOR_SET, APP_VARIANT);
   return appTheme;
 }
 
-export function getDashboardTheme(): Theme {
+export function getDashboardTheme(): ScreenTheme {
   dashboardTheme ??= buildTheme(COLOR_SET, {
     ...APP_VARIANT,
     name: "dashboard",
@@ -175,7 +153,7 @@ export function getDashboardTheme(): Theme {
 }
 
 /** Gallery themes differ only in the near-black of their card border. */
-export function getGalleryTheme(cardBorder: CssColor): Theme {
+export function getGalleryTheme(cardBorder: CssColor): ScreenTheme {
   let theme = galleryThemes.get(cardBorder);
   if (!theme) {
     theme = buildTheme(COLOR_SET, {
@@ -193,8 +171,8 @@ export function getGalleryTheme(cardBorder: CssColor): Theme {
  * read. A screen gets them from its theme's class on its root, so that moving between screens
  * changes variables, never the styles themselves.
  */
-export function themeVariables(theme: Theme): Readonly<Record<`--${string}`, string>> {
-  const { topBar, card } = theme.verbalia;
+export function themeVariables(theme: ScreenTheme): Readonly<Record<`--${string}`, string>> {
+  const { topBar, card } = theme;
   return {
     "--verbalia-top-bar-background": topBar.background,
     "--verbalia-top-bar-color": topBar.iconColor,
@@ -207,28 +185,47 @@ export function themeVariables(theme: Theme): Readonly<Record<`--${string}`, str
   };
 }
 
+/**
+ * The toolkit's own values for text and states on a light or a dark set (its palette's defaults),
+ * which its theme derives too: the static styles draw with the same.
+ */
+export const TOOLKIT_SHADES = {
+  light: { textSecondary: "rgba(0, 0, 0, 0.6)", hover: "rgba(0, 0, 0, 0.04)", hoverOpacity: 0.04 },
+  dark: { textSecondary: "rgba(255, 255, 255, 0.7)", hover: "rgba(255, 255, 255, 0.08)", hoverOpacity: 0.08 },
+} as const;
+
+/** The body text's font, as the type scale gives it to every role. */
+export const BODY_FONT = "Roboto";
+
 /** The values every screen shares: the colour set's roles, the body text and its font. */
-function sharedVariables(theme: Theme): Readonly<Record<`--${string}`, string>> {
-  const { palette } = theme;
+function sharedVariables(theme: ScreenTheme): Readonly<Record<`--${string}`, string>> {
+  const { colors } = theme;
+  const shades = TOOLKIT_SHADES[colors.brightness];
   return {
-    // The type scale's own, as the toolkit writes it for text of a variant.
-    "--verbalia-font": String(theme.typography.body1.fontFamily),
-    "--verbalia-primary": palette.primary.main,
-    "--verbalia-secondary": palette.secondary.main,
-    "--verbalia-secondary-dark": palette.secondary.dark,
-    "--verbalia-error": palette.error.main,
-    "--verbalia-background": palette.background.default,
-    "--verbalia-paper": palette.background.paper,
-    "--verbalia-text": palette.text.primary,
-    "--verbalia-text-secondary": palette.text.secondary,
-    "--verbalia-divider": palette.divider,
-    "--verbalia-hover": palette.action.hover,
+    "--verbalia-font": BODY_FONT,
+    "--verbalia-primary": colors.primary,
+    "--verbalia-secondary": colors.secondary,
+    "--verbalia-secondary-dark": colors.secondaryVariant,
+    "--verbalia-error": colors.error,
+    "--verbalia-background": colors.background,
+    "--verbalia-paper": colors.background,
+    "--verbalia-text": colors.onSurface,
+    "--verbalia-text-secondary": shades.textSecondary,
+    "--verbalia-divider": "rgba(0, 0, 0, 0.12)",
+    "--verbalia-hover": shades.hover,
+    // A text button's hover, in the main colour.
+    "--verbalia-primary-hover": withAlpha(colors.primary, shades.hoverOpacity),
+    // A raised card's overlay (elevation 6), which only a dark set draws.
+    "--verbalia-raised-overlay":
+      colors.brightness === "dark"
+        ? "linear-gradient(rgba(255, 255, 255, 0.11), rgba(255, 255, 255, 0.11))"
+        : "none",
   };
 }
 
 /** The class that sets a theme's values on the root of a screen drawn with it. */
-export function themeClassName(theme: Theme): string {
-  return `verbalia-theme-${theme.verbalia.name}`;
+export function themeClassName(theme: ScreenTheme): string {
+  return `verbalia-theme-${theme.name}`;
 }
 
 /**
@@ -236,8 +233,8 @@ export function themeClassName(theme: Theme): string {
  * theme's values (with the shared ones) on the page's root, for what is drawn outside any screen.
  */
 export function themeRules(
-  app: Theme,
-  screens: readonly (Theme | undefined)[],
+  app: ScreenTheme,
+  screens: readonly (ScreenTheme | undefined)[],
 ): Record<string, Readonly<Record<string, string>>> {
   const rules: Record<string, Readonly<Record<string, string>>> = {
     ":root": { ...sharedVariables(app), ...themeVariables(app) },
@@ -245,4 +242,16 @@ export function themeRules(
   for (const theme of [app, ...screens])
     if (theme) rules[`.${themeClassName(theme)}`] = themeVariables(theme);
   return rules;
+}
+
+/** The rules of `themeRules` as a style sheet. */
+export function themeStyleSheet(app: ScreenTheme, screens: readonly (ScreenTheme | undefined)[]): string {
+  return Object.entries(themeRules(app, screens))
+    .map(
+      ([selector, values]) =>
+        `${selector}{${Object.entries(values)
+          .map(([name, value]) => `${name}:${value};`)
+          .join("")}}`,
+    )
+    .join("");
 }

@@ -1,8 +1,9 @@
-import { Box } from "@mui/material";
 import { useMemo } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import { resolveItem } from "../core/config/resolve";
 import type { CarouselGroupItem, ScreenCardItem } from "../core/config/types";
+import { ruleClass } from "../core/ruleClass";
+import styles from "./CarouselGroup.module.css";
 import { ScreenCard } from "./ScreenCard";
 
 /** The group's cards, in reference order; absent keys (and anything but screen cards) are skipped. */
@@ -25,39 +26,26 @@ const TITLE_ROOM = "3.25rem";
 export function CarouselGroup({ item }: { readonly item: CarouselGroupItem }) {
   const config = useAppConfig();
   const cards = useMemo(() => carouselCards(config, item), [config, item]);
+  // Never taller than the view it scrolls in with its title above it, so each card shows whole,
+  // its caption too, as on a screen on its side.
+  const height = ruleClass(
+    `height:min(calc(100cqi * ${item.heightFactor} / ${item.heightDivisor}), calc(100cqh - ${TITLE_ROOM}))`,
+  );
   return (
-    // The group's width, for the strip's height.
-    <Box sx={{ containerType: "inline-size" }}>
-      <Box
-        data-testid="carousel"
-        role="list"
-        sx={{
-          display: "flex",
-          overflowX: "auto",
-          overflowY: "hidden",
-          overscrollBehaviorX: "contain",
-          scrollbarWidth: "none",
-          "&::-webkit-scrollbar": { display: "none" },
-          // Never taller than the view it scrolls in with its title above it, so each card shows
-          // whole, its caption too, as on a screen on its side.
-          height: `min(calc(100cqi * ${item.heightFactor} / ${item.heightDivisor}), calc(100cqh - ${TITLE_ROOM}))`,
-        }}
-      >
+    <div className={styles.group}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a scroller of cards, without a list's own styles */}
+      <div data-testid="carousel" role="list" className={`${styles.strip} ${height}`}>
         {cards.map((card) => (
-          <Box
+          // biome-ignore lint/a11y/useSemanticElements: an item of the scroller above
+          <div
             key={card.screen.route}
             role="listitem"
-            sx={{
-              position: "relative",
-              flex: "none",
-              height: "100%",
-              aspectRatio: `${card.tile.cells ?? 1} / ${card.tile.columnSpan}`,
-            }}
+            className={`${styles.card} ${ruleClass(`aspect-ratio:${card.tile.cells ?? 1} / ${card.tile.columnSpan}`)}`}
           >
             <ScreenCard item={card} />
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

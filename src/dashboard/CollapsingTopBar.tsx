@@ -1,13 +1,13 @@
-import { Box, IconButton, useTheme } from "@mui/material";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { DashboardScreenConfig } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { useMessages } from "../core/messages/MessagesContext";
-import { PHONE_LANDSCAPE } from "../core/theme";
+import { ruleClass } from "../core/ruleClass";
 import { useDrawer } from "../shell/drawerContext";
 import { MENU_ICON } from "../shell/frameIcons";
+import { IconButton } from "../shell/IconButton";
 import type { ScreenSearch } from "../shell/searchSlot";
-import { BAR_CLASSES, BAR_ICON_COLOR, barCastsShadow, TopBarActions } from "../shell/TopBar";
+import { BAR_CLASSES, barCastsShadow, TopBarActions } from "../shell/TopBar";
 import styles from "./CollapsingTopBar.module.css";
 import { ContactButtonRow } from "./ContactButtonRow";
 
@@ -16,8 +16,6 @@ export const TOOLBAR_HEIGHT = 56;
 const ROW_REACH_UP = 4;
 /** How long the bar takes to shrink to the toolbar when search opens, and to grow back. */
 export const COLLAPSE_MS = 400;
-
-const MENU_BUTTON_SX = { color: BAR_ICON_COLOR } as const;
 
 export interface CollapsingTopBarProps {
   readonly config: DashboardScreenConfig;
@@ -30,9 +28,9 @@ export interface CollapsingTopBarProps {
  * with a title on two lines; the row's part of the height stays the same.
  */
 export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
-  const { topBar } = useTheme().verbalia;
   const messages = useMessages();
   const app = useAppConfig();
+  const { topBar } = app.theme;
   const drawer = useDrawer();
   const { open } = search;
   const rowHeight = open ? 0 : config.headerHeight - TOOLBAR_HEIGHT;
@@ -42,7 +40,7 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
       <div className={styles.top}>
         <div className={BAR_CLASSES.toolbar}>
           {config.navigationType !== "none" && (
-            <IconButton aria-label={messages.frame.openMenu} onClick={drawer.open} sx={MENU_BUTTON_SX}>
+            <IconButton onBar aria-label={messages.frame.openMenu} onClick={drawer.open}>
               <Icon icon={MENU_ICON} size={topBar.iconSize} />
             </IconButton>
           )}
@@ -57,19 +55,14 @@ export function CollapsingTopBar({ config, search }: CollapsingTopBarProps) {
         </div>
         {search.bar}
       </div>
-      <Box
+      {/* Cut at the bar's bottom; the buttons reach a little into the toolbar, for their taps. */}
+      <div
         aria-hidden={open || undefined}
         inert={open}
-        sx={{
-          height: rowHeight,
-          // Cut at the bar's bottom; the buttons reach a little into the toolbar, for their taps.
-          clipPath: `inset(-${ROW_REACH_UP}px 0 0 0)`,
-          transition: `height ${COLLAPSE_MS}ms linear`,
-          [PHONE_LANDSCAPE]: { display: "none" },
-        }}
+        className={`${styles.row} ${ruleClass(`height:${rowHeight}px`)}`}
       >
         <ContactButtonRow row={config.contactButtons} reachUp={ROW_REACH_UP} />
-      </Box>
+      </div>
     </header>
   );
 }

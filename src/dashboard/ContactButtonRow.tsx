@@ -1,8 +1,10 @@
-import { Box, IconButton } from "@mui/material";
 import type { ContactButtonRow as ContactButtonRowConfig } from "../core/config/types";
 import { Icon } from "../core/Icon";
 import { useMessages } from "../core/messages/MessagesContext";
+import { ruleClass } from "../core/ruleClass";
+import { IconButton } from "../shell/IconButton";
 import { launchLink } from "../shell/launchLink";
+import styles from "./ContactButtonRow.module.css";
 
 export interface ContactButtonRowProps {
   readonly row: ContactButtonRowConfig;
@@ -18,25 +20,19 @@ export interface ContactButtonRowProps {
 export function ContactButtonRow({ row, reachUp = 0, testId = "contact-row" }: ContactButtonRowProps) {
   const messages = useMessages().dashboard;
   return (
-    <Box data-testid={testId} sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
+    <div data-testid={testId} className={styles.row}>
       {row.buttons.map((button) => (
         <IconButton
           key={`${button.kind}:${button.address}`}
           aria-label={messages.email(button.address)}
           onClick={() => void launchLink(`mailto:${button.address}`)}
-          sx={{
-            borderRadius: "50%",
-            padding: `${button.padding}px`,
-            paddingTop: `${button.padding + reachUp}px`,
-            marginTop: `${-reachUp}px`,
-            minWidth: button.minSize,
-            minHeight: button.minSize + reachUp,
-            color: button.color,
-          }}
+          className={ruleClass(
+            `padding:${button.padding}px;padding-top:${button.padding + reachUp}px;margin-top:${-reachUp}px;min-width:${button.minSize}px;min-height:${button.minSize + reachUp}px;color:${button.color}`,
+          )}
         >
           <Icon icon={button.icon} size={button.iconSize} />
         </IconButton>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
-import { Box } from "@mui/material";
 import { useMemo } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import { resolvedDashboardItems } from "../core/config/resolve";
 import type { DashboardScreenConfig } from "../core/config/types";
+import { ruleClass } from "../core/ruleClass";
 import { PHONE_LANDSCAPE } from "../core/theme";
 import { useAppServices } from "../shell/AppServices";
 import { bounceOverscroll } from "../shell/bounceOverscroll";
@@ -11,6 +11,7 @@ import { BodyCrossFade, DashboardFrame } from "../shell/ScreenFrame";
 import type { ScreenSearch } from "../shell/searchSlot";
 import { COLLAPSE_MS, CollapsingTopBar, TOOLBAR_HEIGHT } from "./CollapsingTopBar";
 import { DashboardItem, itemKey, itemTile } from "./DashboardItem";
+import styles from "./DashboardScreen.module.css";
 import { isFavouritesCard } from "./FavouritesCard";
 import { ForTodayRow } from "./ForTodayRow";
 import { type GridEntry, StaggeredGrid } from "./StaggeredGrid";
@@ -61,18 +62,7 @@ function DashboardLayout({
   // The same element on every keystroke, so typing a query does not render the grid again.
   const body = useMemo(
     () => (
-      <Box
-        ref={bounceOverscroll}
-        data-testid="dashboard-scroll"
-        sx={{
-          position: "absolute",
-          inset: 0,
-          overflowY: "auto",
-          overscrollBehavior: "none",
-          // Tiles and the carousel are never taller than this view (see StaggeredGrid).
-          containerType: "size",
-        }}
-      >
+      <div ref={bounceOverscroll} data-testid="dashboard-scroll" className={styles.scroll}>
         {/* One block, which a pull past the top moves as a whole. */}
         <div>
           <ForTodayRow />
@@ -81,16 +71,15 @@ function DashboardLayout({
         {/* While search is open the bar is shorter and this view taller, which would cut the scroll
             range, and an offset near the end with it. This keeps the range as it was; it goes only
             once the bar has grown back. */}
-        <Box
+        <div
           aria-hidden
-          sx={{
-            height: searchOpen ? collapse : 0,
-            transition: searchOpen ? "none" : `height 0s linear ${COLLAPSE_MS}ms`,
+          className={ruleClass(
+            `height:${searchOpen ? collapse : 0}px;transition:${searchOpen ? "none" : `height 0s linear ${COLLAPSE_MS}ms`}`,
             // The bar keeps its height there (the contact row is in the toolbar).
-            [PHONE_LANDSCAPE]: { height: 0 },
-          }}
+            `${PHONE_LANDSCAPE}{&{height:0}}`,
+          )}
         />
-      </Box>
+      </div>
     ),
     [entries, searchOpen, collapse],
   );

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useEffect, useId, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import { type PictureKey, pictureKey } from "../core/config/pictureKey";
@@ -6,12 +5,9 @@ import type { AppConfig } from "../core/config/types";
 import { debugLog } from "../core/log";
 import { useMessages } from "../core/messages/MessagesContext";
 import { useViewer } from "../shell/useViewer";
+import styles from "./ForTodayRow.module.css";
 import { catalogPictures, dayPartAt, FOR_TODAY_COUNT, nextChange, picturesForToday } from "./forToday";
 
-/** A tile's side, and so the row's height with its title: the same before and after the pictures. */
-const TILE = 112;
-const GAP = 8;
-const EDGE = 10;
 const EMPTY_SLOTS = Array.from({ length: FOR_TODAY_COUNT }, (_, index) => `slot-${index}`);
 
 /**
@@ -93,67 +89,16 @@ export function ForTodayRow() {
   };
 
   return (
-    <Box
-      component="section"
+    <section
       aria-labelledby={titleId}
       data-testid="for-today"
       data-filled={chosen ? "" : undefined}
-      sx={{ pt: "6px", pb: "14px" }}
+      className={styles.row}
     >
-      <Box
-        component="h2"
-        id={titleId}
-        sx={{
-          m: 0,
-          px: `${EDGE}px`,
-          pb: "8px",
-          fontFamily: "Lato",
-          fontWeight: 700,
-          fontSize: 24,
-          lineHeight: "30px",
-          height: 30,
-          color: "#fbf7f7",
-          textShadow: "0 1px 3px rgba(0, 0, 0, 0.45)",
-        }}
-      >
+      <h2 id={titleId} className={styles.title}>
         {messages.title}
-      </Box>
-      <Box
-        component="ul"
-        ref={list}
-        sx={{
-          listStyle: "none",
-          m: 0,
-          px: `${EDGE}px`,
-          display: "flex",
-          gap: `${GAP}px`,
-          height: TILE,
-          overflowX: "auto",
-          overflowY: "hidden",
-          overscrollBehaviorX: "contain",
-          scrollbarWidth: "none",
-          "&::-webkit-scrollbar": { display: "none" },
-          "& > li": {
-            flex: "none",
-            width: TILE,
-            height: TILE,
-            borderRadius: "12px",
-            overflow: "hidden",
-            bgcolor: "rgba(255, 255, 255, 0.18)",
-          },
-          "& button": {
-            all: "unset",
-            display: "block",
-            width: "100%",
-            height: "100%",
-            cursor: "pointer",
-            WebkitTapHighlightColor: "transparent",
-            "&:focus-visible": { outline: "3px solid #fbf7f7", outlineOffset: -3 },
-            "&:active img": { filter: "brightness(0.85)" },
-          },
-          "& img": { display: "block", width: "100%", height: "100%", objectFit: "cover" },
-        }}
-      >
+      </h2>
+      <ul ref={list} className={styles.list}>
         {chosen
           ? chosen.map(({ photo, tag }) => {
               const key = pictureKey(photo.image);
@@ -172,7 +117,7 @@ export function ForTodayRow() {
               );
             })
           : EMPTY_SLOTS.map((slot) => <li key={slot} aria-hidden />)}
-      </Box>
-    </Box>
+      </ul>
+    </section>
   );
 }

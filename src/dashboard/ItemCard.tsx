@@ -1,9 +1,12 @@
-import { Box, ButtonBase, useTheme } from "@mui/material";
 import type { CSSProperties } from "react";
+import { useAppConfig } from "../core/AppConfigContext";
 import type { CardLook } from "../core/config/types";
+import { declarations, ruleClass } from "../core/ruleClass";
+import { typeRole } from "../core/theme";
 import { PRERENDERED_ROUTE_ATTRIBUTE } from "../shell/prerenderedScreens";
-import { attachCardRipple, rippleRootClass } from "./cardRipple";
-import { fittedFontSize, textStyleCss, WHOLE_WORDS } from "./textStyle";
+import { attachCardRipple, rippleRootClass } from "../shell/ripple";
+import styles from "./ItemCard.module.css";
+import { fittedFontSize, textStyleCss } from "./textStyle";
 
 export interface ItemCardProps {
   readonly look: CardLook;
@@ -26,89 +29,48 @@ export function ItemCard({
   testId = "item-card",
   prerenderedRoute,
 }: ItemCardProps) {
-  const theme = useTheme();
-  const bodyColor = theme.verbalia.textOn.surface;
+  const bodyColor = useAppConfig().theme.textOn.surface;
   // Without configured styles: the theme's title and small subtitle, in the body text colour.
   const caption: CSSProperties = look.captionStyle
     ? { ...textStyleCss(look.captionStyle), fontSize: fittedFontSize(look.captionStyle, look.title) }
-    : { ...(theme.typography.h6 as CSSProperties), color: bodyColor };
+    : { ...typeRole("h6"), color: bodyColor };
   const secondLine: CSSProperties = look.secondLineStyle
     ? textStyleCss(look.secondLineStyle)
-    : { ...(theme.typography.subtitle2 as CSSProperties), color: bodyColor };
+    : { ...typeRole("subtitle2"), color: bodyColor };
+  const radius = `border-radius:${look.borderRadius}px`;
   return (
-    <Box sx={{ position: "absolute", inset: 0, boxSizing: "border-box", padding: look.margin }}>
-      <ButtonBase
+    <div className={`${styles.tile} ${ruleClass(declarations({ padding: look.margin }))}`}>
+      <button
+        type="button"
         onClick={onClick}
-        // Its own ripple (cardRipple.ts): the toolkit's renders components on every press.
-        disableRipple
         aria-label={look.title}
         data-testid={testId}
         {...{ [PRERENDERED_ROUTE_ATTRIBUTE]: prerenderedRoute }}
-        sx={{
-          position: "relative",
-          display: "block",
-          width: "100%",
-          height: "100%",
-          overflow: "hidden",
-          textAlign: "start",
-          // Clip the picture, band and ripple to the rounded shape.
-          isolation: "isolate",
-          borderRadius: `${look.borderRadius}px`,
-          backgroundColor: look.fillColor,
-        }}
+        className={`${styles.card} ${ruleClass(`${radius};background-color:${look.fillColor}`)}`}
       >
-        <Box
-          component="img"
+        <img
+          className={styles.picture}
           src={look.image.path}
           alt=""
           draggable={false}
           decoding="async"
           fetchPriority={urgent ? "high" : undefined}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            objectPosition: "center",
-          }}
         />
-        <Box
+        <div
           data-testid="caption-band"
-          sx={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: 0,
-            minHeight: 67,
-            boxSizing: "border-box",
-            zIndex: 1,
-            backgroundColor: look.captionBandColor,
-            padding: "8px 15px 15px 15px",
-            // The caption's words fit across the card.
-            containerType: "inline-size",
-          }}
+          className={`${styles.band} ${ruleClass(`background-color:${look.captionBandColor}`)}`}
         >
-          <Box component="span" sx={{ display: "block", lineHeight: 1.2, ...WHOLE_WORDS, ...caption }}>
-            {look.title}
-          </Box>
+          <span className={`${styles.caption} ${ruleClass(declarations(caption))}`}>{look.title}</span>
           {/* The second line stays empty; it still takes its line's height. */}
-          <Box aria-hidden sx={{ mt: "2.5px", lineHeight: 1.2, minHeight: "1.2em", ...secondLine }} />
-        </Box>
+          <div aria-hidden className={`${styles.secondLine} ${ruleClass(declarations(secondLine))}`} />
+        </div>
+        {/* Its own ripple (shell/ripple.ts): the toolkit's renders components on every press. */}
         <span aria-hidden className={rippleRootClass} ref={attachCardRipple} />
-        <Box
+        <div
           aria-hidden
-          sx={{
-            position: "absolute",
-            inset: 0,
-            pointerEvents: "none",
-            zIndex: 3,
-            boxSizing: "border-box",
-            borderRadius: `${look.borderRadius}px`,
-            border: `${look.borderWidth}px solid ${look.borderColor}`,
-          }}
+          className={`${styles.outline} ${ruleClass(`${radius};border:${look.borderWidth}px solid ${look.borderColor}`)}`}
         />
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
-import { Box } from "@mui/material";
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { GridTile } from "../core/config/types";
+import { ruleClass } from "../core/ruleClass";
+import styles from "./StaggeredGrid.module.css";
 import { placeTiles, type RowPlacement, rowPlacement } from "./staggeredLayout";
 
 export interface GridEntry {
@@ -44,40 +45,32 @@ function RowGrid({
   columns,
 }: StaggeredGridProps & { readonly rows: readonly RowPlacement[] }) {
   return (
-    <Box
+    <div
       data-testid="staggered-grid"
-      sx={{
-        display: "grid",
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        alignItems: "start",
-        width: "100%",
-      }}
+      className={`${styles.rows} ${ruleClass(`grid-template-columns:repeat(${columns}, minmax(0, 1fr))`)}`}
     >
       {entries.map((entry, index) => {
         const place = rows[index];
         if (!place) return null;
         const { cells } = entry.tile;
         return (
-          <Box
+          <div
             key={entry.key}
             data-tile={entry.key}
-            sx={{
-              position: "relative",
-              boxSizing: "border-box",
-              minWidth: 0,
-              gridColumn: `${place.column + 1} / span ${place.span}`,
-              gridRow: place.row + 1,
-              // A tile of cells is as high as that many columns are wide (the grid is as wide as the
-              // view it scrolls in, a query container), and never taller than that view, as on a
-              // screen on its side: a card's caption shows with its picture.
-              height: cells === undefined ? undefined : `min(100cqh, calc(100cqw * ${cells} / ${columns}))`,
-            }}
+            // A tile of cells is as high as that many columns are wide (the grid is as wide as the
+            // view it scrolls in, a query container), and never taller than that view, as on a
+            // screen on its side: a card's caption shows with its picture.
+            className={`${styles.rowTile} ${ruleClass(
+              `grid-column:${place.column + 1} / span ${place.span};grid-row:${place.row + 1}${
+                cells === undefined ? "" : `;height:min(100cqh, calc(100cqw * ${cells} / ${columns}))`
+              }`,
+            )}`}
           >
             {entry.node}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -142,10 +135,10 @@ function MeasuredGrid({ entries, columns }: StaggeredGridProps) {
   const measured = width > 0;
 
   return (
-    <Box
+    <div
       ref={container}
       data-testid="staggered-grid"
-      sx={{ position: "relative", width: "100%" }}
+      className={styles.measured}
       style={measured ? { height: layout.height } : undefined}
     >
       {entries.map((entry, index) => {
@@ -153,7 +146,7 @@ function MeasuredGrid({ entries, columns }: StaggeredGridProps) {
         if (!place) return null;
         const fit = entry.tile.cells === undefined;
         return (
-          <Box
+          <div
             key={entry.key}
             data-tile={entry.key}
             ref={(element: HTMLElement | null) => {
@@ -165,12 +158,11 @@ function MeasuredGrid({ entries, columns }: StaggeredGridProps) {
                 observer.current?.unobserve(element);
               };
             }}
-            sx={{
-              position: "absolute",
-              boxSizing: "border-box",
-              width: measured ? undefined : `${(100 * place.span) / columns}%`,
-              visibility: measured ? undefined : "hidden",
-            }}
+            className={
+              measured
+                ? styles.measuredTile
+                : `${styles.measuredTile} ${styles.unmeasured} ${ruleClass(`width:${(100 * place.span) / columns}%`)}`
+            }
             style={
               measured
                 ? {
@@ -183,9 +175,9 @@ function MeasuredGrid({ entries, columns }: StaggeredGridProps) {
             }
           >
             {entry.node}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,33 +1,14 @@
-import { Box } from "@mui/material";
 import type { TitleGroupItem } from "../core/config/types";
-import { fittedFontSize, textStyleCss, WHOLE_WORDS } from "./textStyle";
+import { declarations, ruleClass } from "../core/ruleClass";
+import styles from "./TitleGroup.module.css";
+import { fittedFontSize, textStyleCss } from "./textStyle";
 
 /** A section heading, as tall as its text, wrapping within its tile. */
 export function TitleGroup({ item }: { readonly item: TitleGroupItem }) {
+  const type = { ...textStyleCss(item.titleStyle), fontSize: fittedFontSize(item.titleStyle, item.title) };
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-        boxSizing: "border-box",
-        padding: item.padding,
-        // The heading's words fit across the tile.
-        containerType: "inline-size",
-      }}
-    >
-      <Box
-        component="h2"
-        sx={{
-          m: 0,
-          lineHeight: 1.2,
-          ...WHOLE_WORDS,
-          ...textStyleCss(item.titleStyle),
-          fontSize: fittedFontSize(item.titleStyle, item.title),
-        }}
-      >
-        {item.title}
-      </Box>
-    </Box>
+    <div className={`${styles.group} ${ruleClass(declarations({ padding: item.padding }))}`}>
+      <h2 className={`${styles.heading} ${ruleClass(declarations(type))}`}>{item.title}</h2>
+    </div>
   );
 }

@@ -32,6 +32,3 @@ export function fittedFontSize(style: TextStyleRef, text: string): string {
   const widest = Math.max(LOWER_EM, ...text.split(/\s+/).map(wordEm));
   return `min(${rem(style.fontSize)}, ${(100 / widest).toFixed(2)}cqi)`;
 }
-
-/** Text that wraps between words only, never inside one. */
-export const WHOLE_WORDS = { overflowWrap: "normal", wordBreak: "normal", hyphens: "manual" } as const;

@@ -1,10 +1,11 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useMessages } from "../core/messages/MessagesContext";
+import { inToolkitScope } from "../core/ToolkitScope";
 import { useHolderState } from "../state/useHolderState";
 import type { RatingDialogHolder } from "./RatingPrompt";
 
 /** The rating dialog, drawn over whichever screen asked for it. */
-export function RatingDialog({ holder }: { readonly holder: RatingDialogHolder }) {
+function RatingDialogDrawn({ holder }: { readonly holder: RatingDialogHolder }) {
   const state = useHolderState(holder);
   const messages = useMessages().rating;
   return (
@@ -26,3 +27,6 @@ export function RatingDialog({ holder }: { readonly holder: RatingDialogHolder }
     </Dialog>
   );
 }
+
+/** In the toolkit's scope: its code comes with this part, not with the first screen. */
+export const RatingDialog = inToolkitScope(RatingDialogDrawn);

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getAppTheme } from "../core/theme";
+import { toolkitTheme } from "../core/toolkitTheme";
 import { SearchField } from "./SearchField";
 import { SearchModeHolder } from "./SearchModeHolder";
 
@@ -12,7 +13,7 @@ function setup() {
   const onQuery = vi.fn();
   act(() => mode.openSearch());
   render(
-    <ThemeProvider theme={getAppTheme()}>
+    <ThemeProvider theme={toolkitTheme(getAppTheme())}>
       <SearchField mode={mode} onQuery={onQuery} inputRef={createRef()} />
     </ThemeProvider>,
   );

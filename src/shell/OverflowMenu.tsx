@@ -2,6 +2,7 @@ import { Menu, MenuItem, useTheme } from "@mui/material";
 import type { TopBarAction } from "../core/config/types";
 import { useMessages } from "../core/messages/MessagesContext";
 import { configuredText } from "../core/messages/messages";
+import { inToolkitScope } from "../core/ToolkitScope";
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;
@@ -11,7 +12,7 @@ export interface OverflowMenuProps {
 }
 
 /** The menu of the top-bar actions that do not fit as buttons; opens 50 below its button. */
-export function OverflowMenu({ anchor, actions, onClose, onSelect }: OverflowMenuProps) {
+function OverflowMenuDrawn({ anchor, actions, onClose, onSelect }: OverflowMenuProps) {
   const { colors } = useTheme().verbalia;
   const messages = useMessages();
   return (
@@ -40,3 +41,6 @@ export function OverflowMenu({ anchor, actions, onClose, onSelect }: OverflowMen
     </Menu>
   );
 }
+
+/** In the toolkit's scope: its code comes with this part, not with the first screen. */
+export const OverflowMenu = inToolkitScope(OverflowMenuDrawn);

@@ -1,8 +1,8 @@
-import { Box } from "@mui/material";
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import type { ScreenConfig } from "../core/config/types";
 import { loadOnce } from "../core/loadOnce";
+import { ruleClass } from "../core/ruleClass";
 import { themeClassName } from "../core/theme";
 import { useLoaded } from "../core/useLoaded";
 import { BannerShown } from "../platform/ads/bannerShown";
@@ -142,17 +142,14 @@ const FrameLayout = memo(function FrameLayout({
   const drawer = useMemo<DrawerHandle>(() => ({ open: openDrawer }), [openDrawer]);
   const backgroundPath = config.backgroundImage?.path;
   // The configured picture is the frame's one style of its own (a style attribute would be blocked).
-  const backgroundSx = useMemo(
-    () => (backgroundPath ? { backgroundImage: `url("${backgroundPath}")` } : undefined),
-    [backgroundPath],
-  );
+  const background = backgroundPath ? ` ${ruleClass(`background-image:url("${backgroundPath}")`)}` : "";
 
   return (
     <DrawerContext.Provider value={drawer}>
-      <Box data-testid="screen-frame" className={`${styles.frame} ${themeClass}`} sx={backgroundSx}>
+      <div data-testid="screen-frame" className={`${styles.frame} ${themeClass}${background}`}>
         <div className={styles.column}>{children}</div>
         <BannerSlot config={config} />
-      </Box>
+      </div>
       {hasDrawer &&
         (drawerUsed ? (
           <LazySideDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />

@@ -15,6 +15,7 @@ import type { DrawerDivider, DrawerEntry, DrawerScreenEntry } from "../core/conf
 import { Icon } from "../core/Icon";
 import { useMessages } from "../core/messages/MessagesContext";
 import { configuredText } from "../core/messages/messages";
+import { inToolkitScope } from "../core/ToolkitScope";
 import { useAppServices } from "./AppServices";
 import { ABOUT_ICON } from "./frameIcons";
 import { useNavigator } from "./Navigator";
@@ -75,7 +76,7 @@ function ScreenEntryRow({
  * The side drawer of the configuration: header, entries, About. Opened by the menu control or a
  * drag from the screen edge; rebuilt each time it opens.
  */
-export function SideDrawer({ open, edgeWidth, onOpen, onClose }: SideDrawerProps) {
+function SideDrawerDrawn({ open, edgeWidth, onOpen, onClose }: SideDrawerProps) {
   const { drawer } = useAppConfig();
   const { hub } = useAppServices();
   const navigator = useNavigator();
@@ -164,3 +165,6 @@ export function SideDrawer({ open, edgeWidth, onOpen, onClose }: SideDrawerProps
     </SwipeableDrawer>
   );
 }
+
+/** In the toolkit's scope: its code comes with this part, not with the first screen. */
+export const SideDrawer = inToolkitScope(SideDrawerDrawn);

@@ -1,4 +1,3 @@
-import { IconButton, useTheme } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import { isOpaque } from "../core/color";
@@ -7,20 +6,18 @@ import { Icon } from "../core/Icon";
 import { loadOnce } from "../core/loadOnce";
 import { useMessages } from "../core/messages/MessagesContext";
 import { configuredText } from "../core/messages/messages";
+import { ruleClass } from "../core/ruleClass";
 import { unreachable } from "../core/unreachable";
 import { useLoaded } from "../core/useLoaded";
 import { useDrawer } from "./drawerContext";
 import { BACK_ICON, MENU_ICON, OVERFLOW_ICON } from "./frameIcons";
+import { IconButton } from "./IconButton";
 import { LoadFailureOverlay } from "./LoadFailure";
 import { useNavigator, useRoute } from "./Navigator";
 import styles from "./TopBar.module.css";
 
 /** The classes of a bar, for the dashboard's collapsing bar, which is drawn as this one is. */
 export const BAR_CLASSES = styles;
-
-/** The bar's icons take the screen theme's colour for them. */
-export const BAR_ICON_COLOR = "var(--verbalia-top-bar-color)";
-const BAR_BUTTON_SX = { color: BAR_ICON_COLOR } as const;
 
 /** Height of the bar below the status bar; it grows when its title needs two lines. */
 export const TOP_BAR_HEIGHT = 56;
@@ -88,10 +85,11 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
           // Actions carry no identity of their own; their place in the list is stable.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
           key={index}
+          onBar
           aria-label={configuredText(messages, action.menuText)}
           disabled={!action.enabled}
           onClick={() => navigator.push(action.route)}
-          sx={{ color: BAR_ICON_COLOR, p: `${action.padding}px` }}
+          className={ruleClass(`padding:${action.padding}px`)}
         >
           <Icon icon={action.icon} size={action.iconSize} />
         </IconButton>
@@ -99,13 +97,13 @@ export function TopBarActions({ actions }: { readonly actions: readonly TopBarAc
       {overflowing && (
         <>
           <IconButton
+            onBar
             aria-label={messages.frame.moreOptions}
             aria-haspopup="menu"
             onClick={(event) => {
               setMenuWanted(true);
               setMenuAnchor(event.currentTarget);
             }}
-            sx={{ color: BAR_ICON_COLOR, p: "8px" }}
           >
             <Icon icon={OVERFLOW_ICON} size={24} />
           </IconButton>
@@ -131,13 +129,13 @@ function LeadingControl({ navigationType }: { readonly navigationType: Navigatio
   const route = useRoute();
   const drawer = useDrawer();
   const messages = useMessages().frame;
-  const { topBar } = useTheme().verbalia;
+  const { topBar } = useAppConfig().theme;
   switch (navigationType) {
     case "none":
       return null;
     case "drawer":
       return (
-        <IconButton aria-label={messages.openMenu} onClick={drawer.open} sx={BAR_BUTTON_SX}>
+        <IconButton onBar aria-label={messages.openMenu} onClick={drawer.open}>
           <Icon icon={MENU_ICON} size={topBar.iconSize} />
         </IconButton>
       );
@@ -145,7 +143,7 @@ function LeadingControl({ navigationType }: { readonly navigationType: Navigatio
       // Only when there is something to return to.
       if (!route.canPop) return null;
       return (
-        <IconButton aria-label={messages.back} onClick={() => navigator.back()} sx={BAR_BUTTON_SX}>
+        <IconButton onBar aria-label={messages.back} onClick={() => navigator.back()}>
           <Icon icon={BACK_ICON} size={topBar.iconSize} />
         </IconButton>
       );
@@ -165,7 +163,7 @@ export interface TopBarProps {
 /** Whether a bar of the screen's theme casts a shadow: a translucent one does not. */
 export function barCastsShadow(config: ScreenConfig, appTheme: ScreenConfig["theme"]): boolean {
   const theme = config.theme ?? appTheme;
-  return theme ? isOpaque(theme.verbalia.topBar.background) : true;
+  return theme ? isOpaque(theme.topBar.background) : true;
 }
 
 /** The top bar of a screen: leading control by navigation type, title, actions. */

@@ -1,6 +1,6 @@
-import type { Theme } from "@mui/material/styles";
 import type { PictureKey } from "../core/config/pictureKey";
 import type { AppConfig } from "../core/config/types";
+import type { ScreenTheme } from "../core/theme";
 import type { NavigatorController } from "./NavigatorController";
 
 /** What a screen asks of the picture viewer: any list of pictures, by key, opened at one of them. */
@@ -14,7 +14,7 @@ export interface ViewerRequest {
   /** Told as the viewer starts to close, before it looks for the thumbnail to fly back to. */
   readonly onClosing?: () => void;
   /** The opening screen's own theme; the app's when absent. */
-  readonly theme?: Theme;
+  readonly theme?: ScreenTheme;
   /** The outcome of a wallpaper request that a relaunch interrupted, to show once it is known. */
   readonly wallpaperOutcome?: Promise<string>;
 }

@@ -1,4 +1,3 @@
-import { ThemeProvider } from "@mui/material";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppConfigContext } from "../core/AppConfigContext";
@@ -6,6 +5,7 @@ import type { AppConfig } from "../core/config/types";
 import type { Language } from "../core/messages/language";
 import { InterfaceContext } from "../core/messages/MessagesContext";
 import { messagesFor } from "../core/messages/messages";
+import { ToolkitScope } from "../core/ToolkitScope";
 import { type AppServices, AppServicesContext } from "../shell/AppServices";
 import { Navigator } from "../shell/Navigator";
 import { NavigatorController } from "../shell/NavigatorController";
@@ -48,7 +48,7 @@ export function renderWithApp(options: RenderWithAppOptions): AppHarness {
     <AppConfigContext.Provider value={config}>
       <InterfaceContext.Provider value={{ language, messages: messagesFor(language) }}>
         <AppServicesContext.Provider value={services}>
-          <ThemeProvider theme={config.theme}>{options.around ? options.around(tree) : tree}</ThemeProvider>
+          <ToolkitScope>{options.around ? options.around(tree) : tree}</ToolkitScope>
         </AppServicesContext.Provider>
       </InterfaceContext.Provider>
     </AppConfigContext.Provider>,

@@ -1,7 +1,7 @@
-import type { Theme } from "@mui/material/styles";
 import type { CssColor } from "../color";
 import type { NamedIcon } from "../icons";
 import type { OnceLoaded } from "../loadOnce";
+import type { ScreenTheme } from "../theme";
 import type { PictureTags } from "./pictureTags";
 
 /** A built-in picture, by its path under the asset root, with what the content build measured. */
@@ -74,7 +74,7 @@ interface ScreenConfigBase {
   readonly searchKeywords: readonly string[];
   readonly navigationType: NavigationType;
   readonly topBarActions: readonly TopBarAction[];
-  readonly theme: Theme | undefined;
+  readonly theme: ScreenTheme | undefined;
   readonly backgroundImage: ImageRef | undefined;
   readonly showBanner: boolean;
   readonly bannerPlacements: readonly string[];
@@ -261,7 +261,7 @@ export interface AppConfig {
   readonly appVersion: string;
   readonly builderVersion: string;
   readonly screens: readonly ScreenModule[];
-  readonly theme: Theme;
+  readonly theme: ScreenTheme;
   readonly drawer: DrawerConfig;
   readonly interstitialProviders: readonly InterstitialProviderConfig[];
   readonly bannerProviders: readonly BannerProviderConfig[];

@@ -7,6 +7,7 @@ import type { FavouritesScreenConfig, PhotoItem } from "../../core/config/types"
 import { Icon } from "../../core/Icon";
 import { debugLog } from "../../core/log";
 import { useMessages } from "../../core/messages/MessagesContext";
+import { inToolkitScope } from "../../core/ToolkitScope";
 import { useFavourites } from "../../shell/FavouritesStore";
 import { ScreenFrame } from "../../shell/ScreenFrame";
 import { useViewer } from "../../shell/useViewer";
@@ -17,7 +18,7 @@ import { visibleTile } from "./GalleryScreen";
 import { whenThumbnailsIn } from "./whenThumbnailsIn";
 
 /** "Favourites": the pictures the person kept, newest first, in the galleries' grid. */
-export function FavouritesScreen({ config }: { readonly config: FavouritesScreenConfig }) {
+function FavouritesScreenDrawn({ config }: { readonly config: FavouritesScreenConfig }) {
   return <ScreenFrame config={config} body={<FavouritesBody config={config} />} />;
 }
 
@@ -133,3 +134,6 @@ function EmptyFavourites() {
     </Box>
   );
 }
+
+/** In the toolkit's scope: its code comes with this part, not with the first screen. */
+export const FavouritesScreen = inToolkitScope(FavouritesScreenDrawn);

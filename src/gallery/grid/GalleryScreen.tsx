@@ -6,6 +6,7 @@ import type { GalleryScreenConfig } from "../../core/config/types";
 import { debugLog } from "../../core/log";
 import { useMessages } from "../../core/messages/MessagesContext";
 import type { Messages } from "../../core/messages/messages";
+import { inToolkitScope } from "../../core/ToolkitScope";
 import { connectivity, connectivityCheckHost } from "../../platform/network";
 import { useNavigator, useRoute } from "../../shell/Navigator";
 import type { RouteParams } from "../../shell/NavigatorController";
@@ -23,7 +24,7 @@ import { useOpenOnArrival } from "./useOpenOnArrival";
 import { whenThumbnailsIn } from "./whenThumbnailsIn";
 
 /** A gallery as a grid of thumbnails; a tapped one opens the viewer. */
-export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
+function GalleryScreenDrawn({ config }: { config: GalleryScreenConfig }) {
   const store = useOwnedHolder(() => {
     const created = new GalleryStore(new AssetContentSource(config.content), {
       connectivity,
@@ -205,3 +206,6 @@ export function visibleTile(grid: HTMLElement | null, key: PictureKey): HTMLElem
   const tile = img.getBoundingClientRect();
   return tile.bottom > area.top && tile.top < area.bottom ? img : null;
 }
+
+/** In the toolkit's scope: its code comes with this part, not with the first screen. */
+export const GalleryScreen = inToolkitScope(GalleryScreenDrawn);

@@ -1,10 +1,9 @@
-import { ThemeProvider } from "@mui/material";
 import { pictureIndex } from "../../core/config/pictureIndex";
 import type { ViewerPlace, ViewerRequest, ViewerSlot } from "../../shell/viewerSlot";
 
 // The viewer with its pager library and its flows is a chunk of its own: a screen asks for it once
 // it is idle, so that a tap does not wait for the fetch.
-const loadViewer = () => import("./PhotoViewer");
+const loadViewer = () => import("./ScopedViewer");
 
 /**
  * The action buttons' labels are in a weight of the font that the screens before the viewer may
@@ -30,21 +29,17 @@ async function openViewer({ navigator, config }: ViewerPlace, request: ViewerReq
   // thumbnail.
   startDecoding(photo.image.path);
   loadLabelFont();
-  const { PhotoViewer } = await loadViewer();
-  const viewer = (
-    <PhotoViewer
+  const { ScopedViewer } = await loadViewer();
+  navigator.pushElement(
+    <ScopedViewer
+      theme={request.theme}
       keys={request.keys}
       at={request.at}
       thumbnailOf={request.thumbnailOf ?? (() => null)}
       onClosing={request.onClosing}
       wallpaperOutcome={request.wallpaperOutcome}
-    />
-  );
-  navigator.pushElement(
-    request.theme ? <ThemeProvider theme={request.theme}>{viewer}</ThemeProvider> : viewer,
-    {
-      opaque: false,
-    },
+    />,
+    { opaque: false },
   );
 }
 

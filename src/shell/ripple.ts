@@ -1,4 +1,4 @@
-import styles from "./CardRipple.module.css";
+import styles from "./Ripple.module.css";
 
 /** As long as a ripple grows, and then fades. */
 const RIPPLE_MS = 550;
@@ -20,32 +20,66 @@ export function rippleGeometry(
 }
 
 /**
- * Draws the touch ripple of the button around `root` (the ripple's own layer, inside it) as a
- * finger or the mouse presses it, with the page's own elements: a press renders nothing. Returns
- * the detach.
+ * An icon button's ripple: from its centre, as large as the toolkit draws it (odd, as it keeps
+ * it: an even size breaks the animation on mobile Chrome).
  */
-export function attachCardRipple(root: HTMLElement): () => void {
+export function centredRippleGeometry(box: { readonly width: number; readonly height: number }): {
+  x: number;
+  y: number;
+  size: number;
+} {
+  const size = Math.sqrt((2 * box.width ** 2 + box.height ** 2) / 3);
+  return {
+    x: Math.round(box.width / 2),
+    y: Math.round(box.height / 2),
+    size: size % 2 === 0 ? size + 1 : size,
+  };
+}
+
+function rippleElement(
+  root: HTMLElement,
+  { x, y, size }: { x: number; y: number; size: number },
+  pulsate: boolean,
+): HTMLElement {
+  const ripple = document.createElement("span");
+  ripple.className = (pulsate ? styles.pulsating : styles.ripple) ?? "";
+  // Set through the style object, which the page's policy allows, unlike a style attribute.
+  ripple.style.width = ripple.style.height = `${size}px`;
+  ripple.style.left = `${x - size / 2}px`;
+  ripple.style.top = `${y - size / 2}px`;
+  ripple.append(document.createElement("span"));
+  root.append(ripple);
+  return ripple;
+}
+
+function leave(ripple: HTMLElement | undefined): void {
+  if (!ripple) return;
+  ripple.dataset.leaving = "";
+  setTimeout(() => ripple.remove(), RIPPLE_MS);
+}
+
+/**
+ * Draws the touch ripple of the button around `root` (the ripple's own layer, inside it) as a
+ * finger or the mouse presses it, and the pulsing one while the keyboard has it focused, with the
+ * page's own elements: a press renders nothing. `centred` draws an icon button's, from its
+ * centre wherever it is pressed; `focus: false` draws none for the keyboard. Returns the detach.
+ */
+export function attachRipple(root: HTMLElement, { centred = false, focus = true } = {}): () => void {
   const button = root.parentElement;
   if (!button) return () => {};
   let shown: HTMLElement | undefined;
+  let focused: HTMLElement | undefined;
   let pending: { timer: ReturnType<typeof setTimeout>; start: () => void } | undefined;
   let downAt: { x: number; y: number } | undefined;
 
+  const geometry = (at?: { x: number; y: number }) => {
+    const box = { width: button.clientWidth, height: button.clientHeight };
+    if (centred) return centredRippleGeometry(box);
+    return rippleGeometry(box, at ?? { x: box.width / 2, y: box.height / 2 });
+  };
   const start = (clientX: number, clientY: number) => {
     const box = root.getBoundingClientRect();
-    const { x, y, size } = rippleGeometry(
-      { width: button.clientWidth, height: button.clientHeight },
-      { x: clientX - box.left, y: clientY - box.top },
-    );
-    const ripple = document.createElement("span");
-    ripple.className = styles.ripple ?? "";
-    // Set through the style object, which the page's policy allows, unlike a style attribute.
-    ripple.style.width = ripple.style.height = `${size}px`;
-    ripple.style.left = `${x - size / 2}px`;
-    ripple.style.top = `${y - size / 2}px`;
-    ripple.append(document.createElement("span"));
-    root.append(ripple);
-    shown = ripple;
+    shown = rippleElement(root, geometry({ x: clientX - box.left, y: clientY - box.top }), false);
   };
   const stop = () => {
     if (pending) {
@@ -54,9 +88,16 @@ export function attachCardRipple(root: HTMLElement): () => void {
     }
     const ripple = shown;
     shown = undefined;
-    if (!ripple) return;
-    ripple.dataset.leaving = "";
-    setTimeout(() => ripple.remove(), RIPPLE_MS);
+    leave(ripple);
+  };
+  const onFocus = () => {
+    if (!focus || focused || !button.matches(":focus-visible")) return;
+    focused = rippleElement(root, geometry(), true);
+  };
+  const onBlur = () => {
+    stop();
+    leave(focused);
+    focused = undefined;
   };
 
   const onDown = (event: PointerEvent) => {
@@ -92,13 +133,20 @@ export function attachCardRipple(root: HTMLElement): () => void {
     ["pointerleave", stop],
     ["contextmenu", stop],
     ["dragleave", stop],
-    ["blur", stop],
+    ["focus", onFocus],
+    ["blur", onBlur],
   ];
   for (const [type, listener] of listeners) button.addEventListener(type, listener, { passive: true });
   return () => {
     for (const [type, listener] of listeners) button.removeEventListener(type, listener);
-    stop();
+    onBlur();
   };
 }
 
+/** A card's ripple: from where it is pressed. */
+export const attachCardRipple = (root: HTMLElement) => attachRipple(root, { focus: false });
+/** An icon button's ripple: from its centre. */
+export const attachCentredRipple = (root: HTMLElement) => attachRipple(root, { centred: true });
+
 export const rippleRootClass = styles.root;
+export const buttonRippleRootClass = styles.buttonRoot;
