@@ -90,7 +90,7 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
         <Box sx={{ ...flexibleBlock(4), pt: "8px", gap: "20px" }}>
           <Button
             variant="text"
-            onClick={() => navigator.pushElement(<PolicyViewer about={config} />, { opaque: true })}
+            onClick={() => navigator.pushElement(<ScopedPolicyViewer about={config} />, { opaque: true })}
             sx={linkButton}
           >
             {messages.terms}
@@ -108,6 +108,9 @@ function AboutBody({ config }: { readonly config: AboutScreenConfig }) {
 function AboutScreenDrawn({ config }: { readonly config: AboutScreenConfig }) {
   return <ScreenFrame config={config} body={<AboutBody config={config} />} />;
 }
+
+// Pushed over the screens, out of this one's scope: in one of its own.
+const ScopedPolicyViewer = inToolkitScope(PolicyViewer);
 
 /** In the toolkit's scope: its code comes with this part, not with the first screen. */
 export const AboutScreen = inToolkitScope(AboutScreenDrawn);

@@ -25,7 +25,6 @@ function pageSheet(): CSSStyleSheet | undefined {
     const element = document.createElement("style");
     const nonce = document.querySelector<HTMLMetaElement>('meta[name="style-nonce"]')?.content;
     if (nonce) element.nonce = nonce;
-    element.setAttribute(RULES_ATTRIBUTE, "");
     document.head.append(element);
     sheet = element.sheet ?? undefined;
   }

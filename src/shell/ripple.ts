@@ -43,6 +43,8 @@ function rippleElement(
 ): HTMLElement {
   const ripple = document.createElement("span");
   ripple.className = (pulsate ? styles.pulsating : styles.ripple) ?? "";
+  // Named, so that whoever waits for a press to settle can see it go.
+  ripple.dataset.ripple = "";
   // Set through the style object, which the page's policy allows, unlike a style attribute.
   ripple.style.width = ripple.style.height = `${size}px`;
   ripple.style.left = `${x - size / 2}px`;
@@ -72,11 +74,13 @@ export function attachRipple(root: HTMLElement, { centred = false, focus = true 
   let pending: { timer: ReturnType<typeof setTimeout>; start: () => void } | undefined;
   let downAt: { x: number; y: number } | undefined;
 
-  const geometry = (at?: { x: number; y: number }) => {
-    const box = { width: button.clientWidth, height: button.clientHeight };
-    if (centred) return centredRippleGeometry(box);
-    return rippleGeometry(box, at ?? { x: box.width / 2, y: box.height / 2 });
-  };
+  // As the toolkit measures: a centred ripple by the layer's box, one from the finger by the
+  // button's whole pixels.
+  const centredGeometry = () => centredRippleGeometry(root.getBoundingClientRect());
+  const geometry = (at: { x: number; y: number }) =>
+    centred
+      ? centredGeometry()
+      : rippleGeometry({ width: button.clientWidth, height: button.clientHeight }, at);
   const start = (clientX: number, clientY: number) => {
     const box = root.getBoundingClientRect();
     shown = rippleElement(root, geometry({ x: clientX - box.left, y: clientY - box.top }), false);
@@ -92,7 +96,8 @@ export function attachRipple(root: HTMLElement, { centred = false, focus = true 
   };
   const onFocus = () => {
     if (!focus || focused || !button.matches(":focus-visible")) return;
-    focused = rippleElement(root, geometry(), true);
+    // The toolkit pulses from the centre, whatever the button's touch ripple does.
+    focused = rippleElement(root, centredGeometry(), true);
   };
   const onBlur = () => {
     stop();

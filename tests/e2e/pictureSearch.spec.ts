@@ -117,7 +117,7 @@ test("over 200 queries open search keeps its own nodes flat, and closing it give
   for (const query of queries.slice(0, 10)) await searchField(page).fill(query);
   await expect(pictureTiles(page).first()).toBeVisible();
   // The ripple of the tap that opened search fades out and goes.
-  await expect(page.locator(".MuiTouchRipple-child")).toHaveCount(0);
+  await expect(page.locator(".MuiTouchRipple-child, [data-ripple]")).toHaveCount(0);
   const treeBefore = await inTree();
   for (const query of queries.slice(10)) await searchField(page).fill(query);
   await searchField(page).fill(queries[9] ?? "");

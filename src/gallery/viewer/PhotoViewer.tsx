@@ -4,6 +4,8 @@ import { useAppConfig } from "../../core/AppConfigContext";
 import { pictureIndex } from "../../core/config/pictureIndex";
 import type { PictureKey } from "../../core/config/pictureKey";
 import { useMessages } from "../../core/messages/MessagesContext";
+import { ToolkitScope } from "../../core/ToolkitScope";
+import type { ScreenTheme } from "../../core/theme";
 import { wallpaperSupported } from "../../platform/wallpaper";
 import { useBackInterceptor, useNavigator } from "../../shell/Navigator";
 import { useDedicate } from "../dedication/useDedicate";
@@ -166,5 +168,14 @@ export function PhotoViewer({ keys, at, thumbnailOf, onClosing, wallpaperOutcome
         </>
       )}
     </div>
+  );
+}
+
+/** The viewer in the toolkit's scope, with the opening screen's theme: both come with its code. */
+export function ScopedViewer({ theme, ...viewer }: PhotoViewerProps & { readonly theme?: ScreenTheme }) {
+  return (
+    <ToolkitScope theme={theme}>
+      <PhotoViewer {...viewer} />
+    </ToolkitScope>
   );
 }

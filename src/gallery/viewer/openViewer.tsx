@@ -3,7 +3,7 @@ import type { ViewerPlace, ViewerRequest, ViewerSlot } from "../../shell/viewerS
 
 // The viewer with its pager library and its flows is a chunk of its own: a screen asks for it once
 // it is idle, so that a tap does not wait for the fetch.
-const loadViewer = () => import("./ScopedViewer");
+const loadViewer = () => import("./PhotoViewer");
 
 /**
  * The action buttons' labels are in a weight of the font that the screens before the viewer may
