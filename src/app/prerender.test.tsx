@@ -61,7 +61,12 @@ describe("renderFirstScreen", () => {
   it("draws the first screen without the style engine: its rules are the page's own", () => {
     const classes = [...html.matchAll(/class="([^"]*)"/g)].flatMap((match) => (match[1] ?? "").split(" "));
     expect(classes.filter((name) => name.startsWith("v-") || name.startsWith("Mui"))).toEqual([]);
-    const ruled = new Set(classes.filter((name) => name.startsWith("r-")));
+    // The galleries' layers draw their bars with such rules too.
+    const layers = Object.values(galleries).flatMap((layers) => Object.values(layers));
+    const layerClasses = layers.flatMap((layer) =>
+      [...layer.matchAll(/class="([^"]*)"/g)].flatMap((match) => (match[1] ?? "").split(" ")),
+    );
+    const ruled = new Set([...classes, ...layerClasses].filter((name) => name.startsWith("r-")));
     expect(ruled.size).toBeGreaterThan(10);
     const element = /<style data-verbalia-rules="([^"]*)" nonce="[^"]*">([^<]*)<\/style>/.exec(head);
     const named = new Set(element?.[1]?.split(" "));
