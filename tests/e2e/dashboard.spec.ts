@@ -327,6 +327,52 @@ test.describe("a card's touch ripple", () => {
   });
 });
 
+test.describe("an icon button's ripple", () => {
+  test("grows from the button's centre wherever the finger is, in the icon's colour, and goes once lifted", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await appInteractive(page);
+    const button = topBar(page).getByRole("button", { name: "Open navigation menu" });
+    const ripple = button.locator("[data-ripple]");
+    const area = await box(button);
+    // As the toolkit sizes an icon button's.
+    const size = Math.sqrt((2 * area.width ** 2 + area.height ** 2) / 3);
+    await flick(page, [{ x: area.x + area.width * 0.8, y: area.y + area.height * 0.7 }], {
+      whileHeld: async () => {
+        await expect(ripple).toHaveCount(1);
+        await expect.poll(async () => Math.abs((await box(ripple)).width - size)).toBeLessThanOrEqual(1);
+        const drawn = await box(ripple);
+        expect(Math.abs(drawn.x + drawn.width / 2 - (area.x + area.width / 2))).toBeLessThanOrEqual(1);
+        expect(Math.abs(drawn.y + drawn.height / 2 - (area.y + area.height / 2))).toBeLessThanOrEqual(1);
+        const [colour, icon] = await ripple.evaluate((element) => [
+          getComputedStyle(element.firstElementChild as Element).backgroundColor,
+          getComputedStyle(element.closest("button") as Element).color,
+        ]);
+        expect(colour).toBe(icon);
+        expect(icon).toBe("rgb(255, 255, 255)");
+      },
+    });
+    await expect(page.getByLabel("Navigation menu", { exact: true })).toBeVisible();
+    await expect(ripple).toHaveCount(0);
+  });
+
+  test("pulses from the centre while the keyboard has it focused, and stops on blur", async ({ page }) => {
+    await openDashboard(page);
+    await appInteractive(page);
+    const button = topBar(page).getByRole("button", { name: "Open search" });
+    const ripple = button.locator("[data-ripple]");
+    await page.keyboard.press("Shift");
+    await button.focus();
+    await expect(ripple).toHaveCount(1);
+    const area = await box(button);
+    const drawn = await box(ripple);
+    expect(Math.abs(drawn.x + drawn.width / 2 - (area.x + area.width / 2))).toBeLessThanOrEqual(1);
+    await button.blur();
+    await expect(ripple).toHaveCount(0);
+  });
+});
+
 test.describe("dashboard search", () => {
   test("shrinks the bar, finds galleries by keyword, clears to the grid, and back closes it", async ({
     page,
