@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DASHBOARD, noInterstitials, route, start } from "./appStates";
 import { appInteractive, expect, serveOutsideWorld, test } from "./fixtures";
-import { animationsDone, viewerOpen } from "./settled";
+import { animationsDone, screenDrawn, viewerOpen } from "./settled";
 import { standIns } from "./standIns";
 
 const FAVOURITES = "/favourites";
@@ -10,6 +10,8 @@ const GIFT = "/photogallery_1619381913_1672dd78e3";
 const heart = (page: Page) => page.getByTestId("photo-viewer").getByTestId("favourite-toggle");
 
 async function openTile(page: Page, screen: string, index: number): Promise<string> {
+  // A gallery opened before its code was in is the app's own only once that code is.
+  await screenDrawn(route(page, screen));
   const tile = route(page, screen).locator("[data-picture-key]").nth(index);
   await tile.scrollIntoViewIfNeeded();
   const key = (await tile.getAttribute("data-picture-key")) ?? "";
