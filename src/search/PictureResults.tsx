@@ -1,12 +1,12 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { memo, useEffect } from "react";
 import { useMessages } from "../core/messages/MessagesContext";
 import styles from "./PictureResults.module.css";
 import type { PictureMatch } from "./phrasePictures";
-import { placeInOrder } from "./placeInOrder";
+import type { ShownInOrder } from "./shownInOrder";
 
 export interface PictureResultsProps {
-  /** The pictures found, best first: the same objects as in `searchable`. */
-  readonly found: readonly PictureMatch[];
+  /** Shows the pictures found, best first, and hides the others. */
+  readonly tiles: ShownInOrder<PictureMatch>;
   /** Every picture search can find, in catalog order. */
   readonly searchable: readonly PictureMatch[];
   readonly onOpen: (match: PictureMatch) => void;
@@ -15,68 +15,22 @@ export interface PictureResultsProps {
 const keyOf = (match: PictureMatch) => `${match.gallery.route} ${match.photo.image.path}`;
 
 /**
- * The pictures found by their phrase, and the others hidden: each thumbnail with its gallery's
- * name; a tap opens it. Every tile is drawn once, when search opens: a new tile costs its image
- * element and its address, too much for a keystroke, so a keystroke only shows, hides and moves
- * tiles. The tiles are plain elements with static styles, and a tile that stays in the list is
- * left as it is.
+ * Every picture search can find by its phrase, each thumbnail with its gallery's name; a tap opens
+ * it. Every tile is drawn once, when search opens: a new tile costs its image element and its
+ * address, too much for a keystroke, so a keystroke only shows, hides and moves tiles. The tiles
+ * are plain elements with static styles, and a tile that stays in the list is left as it is.
  */
-export const PictureResults = memo(function PictureResults({
-  found,
-  searchable,
-  onOpen,
-}: PictureResultsProps) {
+export const PictureResults = memo(function PictureResults({ tiles, searchable, onOpen }: PictureResultsProps) {
   const messages = useMessages().search;
-  const list = useRef<HTMLUListElement>(null);
-  const items = useRef(new Map<PictureMatch, HTMLLIElement>()).current;
-  const shown = useMemo(() => new Set(found), [found]);
   usePreloadedThumbnails(searchable);
-  // React keeps the tiles in catalog order; the found ones are put in rank order here, with the
-  // fewest moves. React's own reordering would move every tile after one that rose in the
-  // ranking, and each moved tile is styled and laid out again.
-  useLayoutEffect(() => {
-    if (list.current)
-      placeInOrder(
-        list.current,
-        found.flatMap((match) => items.get(match) ?? []),
-      );
-  }, [found, items]);
   return (
-    <ul ref={list} className={styles.list} aria-label={messages.pictures} hidden={found.length === 0}>
+    <ul ref={tiles.list} className={styles.list} aria-label={messages.pictures} hidden>
       {searchable.map((match) => (
-        <PictureItem
-          key={keyOf(match)}
-          match={match}
-          hidden={!shown.has(match)}
-          onOpen={onOpen}
-          items={items}
-        />
+        <li key={keyOf(match)} ref={(element) => (element ? tiles.item(match, element) : undefined)} hidden>
+          <PictureTile photo={match.photo} gallery={match.gallery} onOpen={onOpen} />
+        </li>
       ))}
     </ul>
-  );
-});
-
-interface PictureItemProps {
-  readonly match: PictureMatch;
-  readonly hidden: boolean;
-  readonly onOpen: (match: PictureMatch) => void;
-  /** Each tile's element, for putting them in order. */
-  readonly items: Map<PictureMatch, HTMLLIElement>;
-}
-
-const PictureItem = memo(function PictureItem({ match, hidden, onOpen, items }: PictureItemProps) {
-  return (
-    <li
-      hidden={hidden}
-      ref={(element) => {
-        if (element) items.set(match, element);
-        return () => {
-          items.delete(match);
-        };
-      }}
-    >
-      <PictureTile photo={match.photo} gallery={match.gallery} onOpen={onOpen} />
-    </li>
   );
 });
 

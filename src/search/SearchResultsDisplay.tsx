@@ -1,5 +1,5 @@
 import { ListItemButton } from "@mui/material";
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import { pictureKey } from "../core/config/pictureKey";
 import type { ScreenConfig } from "../core/config/types";
@@ -11,9 +11,8 @@ import { useNavigator } from "../shell/Navigator";
 import { PictureResults } from "./PictureResults";
 import { type PictureMatch, phrasePictures } from "./phrasePictures";
 import styles from "./SearchResults.module.css";
-import type { SearchResultsHolder } from "./SearchResultsHolder";
-import { useAfterPaint } from "./useAfterPaint";
-import { useShownResults } from "./useResultsView";
+import type { SearchResultsHolder, SearchResultsState } from "./SearchResultsHolder";
+import { ShownInOrder } from "./shownInOrder";
 
 export interface SearchResultsDisplayProps {
   readonly holder: SearchResultsHolder;
@@ -27,8 +26,8 @@ export interface SearchResultsDisplayProps {
 
 /**
  * What a search found: one row per screen, then the pictures whose phrase matches, or "No
- * matches found". The only part of a screen that renders on every keystroke: the screen rows are
- * drawn once, when search first opens, and a keystroke only orders and hides them.
+ * matches found". Every row and tile is drawn once, when search first opens; a keystroke only
+ * shows, hides and orders them.
  */
 export function SearchResultsDisplay({
   holder,
@@ -39,10 +38,6 @@ export function SearchResultsDisplay({
   const { hub } = useAppServices();
   const navigator = useNavigator();
   const app = useAppConfig();
-  const { screens, pictures } = useShownResults(holder);
-  // The field and the screen rows answer a keystroke in its own frame; the picture tiles, the
-  // costly part to lay out and paint, follow in the next.
-  const shownPictures = useAfterPaint(pictures);
   // Drawn once search first opens, so the rows are built while the bar comes in, not on a keystroke.
   const [drawn, setDrawn] = useState(active);
   if (active && !drawn) setDrawn(true);
@@ -51,6 +46,15 @@ export function SearchResultsDisplay({
     [app],
   );
   const pictureTiles = useMemo(() => phrasePictures(app), [app]);
+  const [view] = useState(() => new ResultsView());
+  // A keystroke's results go straight onto the drawn rows, in the keystroke's own task: nothing
+  // here renders again while the user types.
+  useLayoutEffect(() => {
+    if (!drawn) return;
+    const show = () => view.show(holder.state);
+    show();
+    return holder.subscribe(show);
+  }, [drawn, holder, view]);
   const openScreen = useCallback(
     (screen: ScreenConfig) => hub.navigate(screen, () => navigator.push(screen.route)),
     [hub, navigator],
@@ -62,34 +66,73 @@ export function SearchResultsDisplay({
     [hub, navigator],
   );
   if (!drawn) return <div data-testid="search-results" className={styles.results} />;
-  // From the text's results, not the tiles shown: "No matches found" never flashes while tiles
-  // catch up.
-  const empty = screens.length === 0 && pictures.length === 0;
   return (
     <div data-testid="search-results" className={styles.results} onPointerDown={onDismissKeyboard}>
-      <NoMatches hidden={!empty} />
-      <div ref={bounceOverscroll} className={styles.scroller} hidden={empty}>
+      <NoMatches view={view} />
+      <div ref={view.scroller} className={styles.scroller} hidden>
         <div>
-          <ScreenRows found={screens} searchable={searchable} variant={variant} onOpen={openScreen} />
-          <PictureResults found={shownPictures} searchable={pictureTiles} onOpen={openPicture} />
+          <ScreenRows rows={view.screens} searchable={searchable} variant={variant} onOpen={openScreen} />
+          <PictureResults tiles={view.pictures} searchable={pictureTiles} onOpen={openPicture} />
         </div>
       </div>
     </div>
   );
 }
 
-const NoMatches = memo(function NoMatches({ hidden }: { readonly hidden: boolean }) {
+/**
+ * The drawn results, shown as the text's results change. The last results stay while the layer
+ * fades out with the text emptied.
+ */
+class ResultsView {
+  readonly screens = new ShownInOrder<ScreenConfig>();
+  readonly pictures = new ShownInOrder<PictureMatch>();
+  #noMatches: HTMLElement | null = null;
+  #scroller: HTMLElement | null = null;
+  #empty: boolean | undefined;
+
+  noMatches = (element: HTMLElement | null): void => {
+    this.#noMatches = element;
+    this.#showEmpty();
+  };
+
+  scroller = (element: HTMLElement | null): (() => void) | undefined => {
+    this.#scroller = element;
+    this.#showEmpty();
+    return bounceOverscroll(element);
+  };
+
+  show(state: SearchResultsState): void {
+    if (state.kind !== "results") return;
+    this.screens.show(state.screens);
+    this.pictures.show(state.pictures);
+    this.#empty = state.screens.length === 0 && state.pictures.length === 0;
+    this.#showEmpty();
+  }
+
+  #showEmpty(): void {
+    // Hidden both until the first results: the layer shows nothing before them.
+    const empty = this.#empty;
+    if (this.#noMatches) setHidden(this.#noMatches, empty !== true);
+    if (this.#scroller) setHidden(this.#scroller, empty !== false);
+  }
+}
+
+const setHidden = (element: HTMLElement, hidden: boolean) => {
+  if (element.hidden !== hidden) element.hidden = hidden;
+};
+
+const NoMatches = memo(function NoMatches({ view }: { readonly view: ResultsView }) {
   const messages = useMessages().search;
   return (
-    <div hidden={hidden} className={styles.noMatches}>
+    <div ref={view.noMatches} hidden className={styles.noMatches}>
       <p>{messages.noMatches}</p>
     </div>
   );
 });
 
 interface ScreenRowsProps {
-  /** The screens found, best first. */
-  readonly found: readonly ScreenConfig[];
+  /** Shows the screens found, best first, and hides the others. */
+  readonly rows: ShownInOrder<ScreenConfig>;
   /** Every screen that search can find. */
   readonly searchable: readonly ScreenConfig[];
   readonly variant: "dashboard" | "frame";
@@ -97,22 +140,15 @@ interface ScreenRowsProps {
 }
 
 /**
- * The screens found, in their order, then the others hidden. The list and its items are plain
- * elements styled once: a keystroke only moves or hides them, and the row inside each renders
- * once.
+ * Every screen search can find, drawn once: a keystroke only shows, hides and moves their items.
+ * The list and its items are plain elements styled once, and the row inside each renders once.
  */
-const ScreenRows = memo(function ScreenRows({ found, searchable, variant, onOpen }: ScreenRowsProps) {
+const ScreenRows = memo(function ScreenRows({ rows, searchable, variant, onOpen }: ScreenRowsProps) {
   const messages = useMessages().search;
-  const shown = new Set(found);
-  const rows = [...found, ...searchable.filter((screen) => !shown.has(screen))];
   return (
-    <ul
-      className={`${styles.rows} ${styles[variant]}`}
-      aria-label={messages.screens}
-      hidden={found.length === 0}
-    >
-      {rows.map((screen) => (
-        <li key={screen.route} hidden={!shown.has(screen)}>
+    <ul ref={rows.list} className={`${styles.rows} ${styles[variant]}`} aria-label={messages.screens} hidden>
+      {searchable.map((screen) => (
+        <li key={screen.route} ref={(element) => (element ? rows.item(screen, element) : undefined)} hidden>
           <ScreenRow screen={screen} onOpen={onOpen} />
         </li>
       ))}

@@ -1,6 +1,5 @@
-import { useCallback, useRef, useSyncExternalStore } from "react";
-import { useHolderState } from "../state/useHolderState";
-import type { SearchResultsHolder, SearchResultsState } from "./SearchResultsHolder";
+import { useCallback, useSyncExternalStore } from "react";
+import type { SearchResultsHolder } from "./SearchResultsHolder";
 
 /**
  * Whether the results layer shows. It changes only when the text turns empty or not, so what
@@ -9,12 +8,4 @@ import type { SearchResultsHolder, SearchResultsState } from "./SearchResultsHol
 export function useShowsResults(holder: SearchResultsHolder): boolean {
   const shows = useCallback(() => holder.state.kind === "results", [holder]);
   return useSyncExternalStore(holder.subscribe, shows, shows);
-}
-
-/** The results the layer draws: the last ones stay while it fades out. */
-export function useShownResults(holder: SearchResultsHolder): SearchResultsState {
-  const state = useHolderState(holder);
-  const last = useRef(state);
-  if (state.kind === "results") last.current = state;
-  return last.current;
 }
