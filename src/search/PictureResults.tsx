@@ -1,63 +1,77 @@
-import { memo, useEffect } from "react";
+import { memo, useEffect, useRef } from "react";
 import { useMessages } from "../core/messages/MessagesContext";
 import styles from "./PictureResults.module.css";
 import type { PictureMatch } from "./phrasePictures";
-import type { ShownInOrder } from "./shownInOrder";
+import { type PictureSlots, thumbnailOf } from "./pictureSlots";
 
 export interface PictureResultsProps {
   /** Shows the pictures found, best first, and hides the others. */
-  readonly tiles: ShownInOrder<PictureMatch>;
-  /** Every picture search can find, in catalog order. */
+  readonly slots: PictureSlots;
+  /** Every picture search can find, in catalog order: as many slots are drawn. */
   readonly searchable: readonly PictureMatch[];
   readonly onOpen: (match: PictureMatch) => void;
 }
 
-const keyOf = (match: PictureMatch) => `${match.gallery.route} ${match.photo.image.path}`;
-
 /**
- * Every picture search can find by its phrase, each thumbnail with its gallery's name; a tap opens
- * it. Every tile is drawn once, when search opens: a new tile costs its image element and its
- * address, too much for a keystroke, so a keystroke only shows, hides and moves tiles. The tiles
- * are plain elements with static styles, and a tile that stays in the list is left as it is.
+ * The pictures found by their phrase, each thumbnail with its gallery's name; a tap opens it. The
+ * tiles are drawn once, when search opens, as plain elements with static styles; a keystroke only
+ * gives them their pictures and shows or hides them (see `PictureSlots`).
  */
-export const PictureResults = memo(function PictureResults({ tiles, searchable, onOpen }: PictureResultsProps) {
+export const PictureResults = memo(function PictureResults({
+  slots,
+  searchable,
+  onOpen,
+}: PictureResultsProps) {
   const messages = useMessages().search;
   usePreloadedThumbnails(searchable);
   return (
-    <ul ref={tiles.list} className={styles.list} aria-label={messages.pictures} hidden>
-      {searchable.map((match) => (
-        <li key={keyOf(match)} ref={(element) => (element ? tiles.item(match, element) : undefined)} hidden>
-          <PictureTile photo={match.photo} gallery={match.gallery} onOpen={onOpen} />
-        </li>
+    <ul ref={slots.list} className={styles.list} aria-label={messages.pictures} hidden>
+      {searchable.map((_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place in the list
+        <PictureSlot key={index} index={index} slots={slots} onOpen={onOpen} />
       ))}
     </ul>
   );
 });
 
-interface PictureTileProps extends PictureMatch {
+interface PictureSlotProps {
+  readonly index: number;
+  readonly slots: PictureSlots;
   readonly onOpen: (match: PictureMatch) => void;
 }
 
-const PictureTile = memo(function PictureTile({ photo, gallery, onOpen }: PictureTileProps) {
+const PictureSlot = memo(function PictureSlot({ index, slots, onOpen }: PictureSlotProps) {
+  const image = useRef<HTMLImageElement>(null);
+  const name = useRef<HTMLSpanElement>(null);
   return (
-    <>
+    <li
+      hidden
+      ref={(item) => {
+        if (!item || !image.current || !name.current) return;
+        const text = name.current.appendChild(document.createTextNode(""));
+        const release = slots.slot(index, { item, image: image.current, name: text });
+        return () => {
+          release();
+          text.remove();
+        };
+      }}
+    >
       {/* Phrases and gallery names are Spanish, whatever the interface's language. */}
-      <button type="button" lang="es" onClick={() => onOpen({ photo, gallery })}>
-        {/* Lazy before the address: a tile out of view starts no load before the idle fetch has its picture. */}
-        <img
-          loading="lazy"
-          decoding="async"
-          src={thumbnailOf({ photo, gallery })}
-          alt={photo.image.alt}
-          draggable={false}
-        />
-        <span className={styles.galleryName}>{gallery.title}</span>
+      <button
+        type="button"
+        lang="es"
+        onClick={() => {
+          const match = slots.pictureAt(index);
+          if (match) onOpen(match);
+        }}
+      >
+        {/* The address comes with the picture the slot shows: a hidden slot loads nothing. */}
+        <img ref={image} decoding="async" alt="" draggable={false} />
+        <span ref={name} className={styles.galleryName} />
       </button>
-    </>
+    </li>
   );
 });
-
-const thumbnailOf = (match: PictureMatch) => match.photo.image.thumbnail ?? match.photo.image.path;
 
 /**
  * Fetches every tile's thumbnail once search is drawn, a few at a time while the page is idle, and

@@ -47,7 +47,7 @@ function setup() {
   return { holder, navigator, navigate };
 }
 
-/** Lets the picture tiles, drawn a frame after the text's results, catch up. */
+/** Lets the picture tiles past the first row, filled a frame after the key's, catch up. */
 async function nextPaint() {
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
 }
@@ -99,7 +99,7 @@ describe("SearchResultsDisplay", () => {
     expect(screen.getByText(`arrived for ${shell.image.path}`)).toBeInTheDocument();
   });
 
-  it("draws every match in rank order, and moves them as the text changes", async () => {
+  it("draws every match in rank order, and reorders them as the text changes", async () => {
     const { holder } = setup();
     act(() => holder.query("verano 20"));
     await nextPaint();
@@ -111,17 +111,23 @@ describe("SearchResultsDisplay", () => {
     expect(alts).toHaveLength(20);
     // The phrase that holds both words first, then catalog order.
     expect(alts.slice(0, 3)).toEqual(["Olas de verano 20", "Olas de verano 1", "Olas de verano 2"]);
-    const tile = screen.getByAltText("Olas de verano 20");
+    const list = screen.getByRole("list", { name: "Pictures" });
+    const tiles = [...list.children];
 
     act(() => holder.query("verano 13"));
+    // The top row at once, in the keystroke's own frame; the rest follow in the next.
+    expect(shownAlts().slice(0, 3)).toEqual(["Olas de verano 13", "Olas de verano 1", "Olas de verano 2"]);
+    expect(shownAlts()[13]).toBe("Olas de verano 13");
     await nextPaint();
     alts = shownAlts();
+    expect(alts[13]).toBe("Olas de verano 14");
     expect(alts.slice(0, 3)).toEqual(["Olas de verano 13", "Olas de verano 1", "Olas de verano 2"]);
     expect(alts).toHaveLength(20);
     act(() => holder.query("caracola"));
     await nextPaint();
     expect(shownAlts()).toEqual(["Una caracola en la arena."]);
-    // The same tile throughout, moved and hidden rather than drawn again.
-    expect(screen.getByAltText("Olas de verano 20")).toBe(tile);
+    // The tiles drawn first throughout, given other pictures and hidden rather than drawn again.
+    expect([...list.children].every((tile, index) => tile === tiles[index])).toBe(true);
+    expect(tiles.filter((tile) => !(tile as HTMLElement).hidden)).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { bounceOverscroll } from "../shell/bounceOverscroll";
 import { useNavigator } from "../shell/Navigator";
 import { PictureResults } from "./PictureResults";
 import { type PictureMatch, phrasePictures } from "./phrasePictures";
+import { PictureSlots } from "./pictureSlots";
 import styles from "./SearchResults.module.css";
 import type { SearchResultsHolder, SearchResultsState } from "./SearchResultsHolder";
 import { ShownInOrder } from "./shownInOrder";
@@ -72,7 +73,7 @@ export function SearchResultsDisplay({
       <div ref={view.scroller} className={styles.scroller} hidden>
         <div>
           <ScreenRows rows={view.screens} searchable={searchable} variant={variant} onOpen={openScreen} />
-          <PictureResults tiles={view.pictures} searchable={pictureTiles} onOpen={openPicture} />
+          <PictureResults slots={view.pictures} searchable={pictureTiles} onOpen={openPicture} />
         </div>
       </div>
     </div>
@@ -85,7 +86,7 @@ export function SearchResultsDisplay({
  */
 class ResultsView {
   readonly screens = new ShownInOrder<ScreenConfig>();
-  readonly pictures = new ShownInOrder<PictureMatch>();
+  readonly pictures = new PictureSlots();
   #noMatches: HTMLElement | null = null;
   #scroller: HTMLElement | null = null;
   #empty: boolean | undefined;
