@@ -13,6 +13,8 @@ export const thumbnailOf = (match: PictureMatch): string =>
 
 /** Slots filled in the keystroke's own frame: the top row, what the eye goes to first. */
 const FIRST = 3;
+/** Slots filled in each later frame, two rows: a frame that draws more holds up the next key. */
+const PER_FRAME = 6;
 
 /**
  * The picture tiles, drawn once as a row of slots: the first slots show the pictures found, in
@@ -20,8 +22,9 @@ const FIRST = 3;
  * its phrase, its gallery's name) rather than moving tiles: a moved element is styled, laid out
  * and painted anew, while a slot keeps its box, so only its picture and name are drawn again.
  *
- * The keystroke's frame fills the top row and hides the slots left over; the other slots follow in
- * the next frame, so the typed letter never waits on a screenful of pictures.
+ * The keystroke's frame fills the top row and hides the slots left over; the others are filled two
+ * rows a frame after it, so neither the typed letter nor the next key waits on a screenful of
+ * pictures.
  */
 export class PictureSlots {
   readonly #slots: (Slot | undefined)[] = [];
@@ -31,7 +34,6 @@ export class PictureSlots {
   #list: HTMLElement | null = null;
   #found: readonly PictureMatch[] = [];
   #frame = 0;
-  #rest: MessageChannel | undefined;
 
   /** Ref callback of the list element. */
   list = (element: HTMLElement | null): void => {
@@ -62,8 +64,19 @@ export class PictureSlots {
     if (found === this.#found) return;
     this.#found = found;
     this.#cancelRest();
-    this.#apply(FIRST);
-    if (found.length > FIRST) this.#afterFrame(() => this.#apply(Number.POSITIVE_INFINITY));
+    this.#fillFrom(FIRST);
+  }
+
+  /** Fills the slots before `upTo` now, and the others a few at a time in the frames after. */
+  #fillFrom(upTo: number): void {
+    this.#apply(upTo);
+    if (upTo >= this.#found.length) return;
+    // From the keystroke's task the next frame is the one being drawn: the one after it is wanted.
+    const inFrame = upTo > FIRST;
+    this.#frame = requestAnimationFrame(() => {
+      if (inFrame) this.#fillFrom(upTo + PER_FRAME);
+      else this.#frame = requestAnimationFrame(() => this.#fillFrom(upTo + PER_FRAME));
+    });
   }
 
   /** Fills and shows the slots before `upTo`; hides every slot past the pictures found. */
@@ -95,27 +108,9 @@ export class PictureSlots {
     slot.item.hidden = !visible;
   }
 
-  /** Runs `then` once the next frame has been drawn. */
-  #afterFrame(then: () => void): void {
-    this.#frame = requestAnimationFrame(() => {
-      this.#frame = 0;
-      // A message posted from a frame's callback is handled once that frame is drawn.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        if (this.#rest === channel) {
-          this.#rest = undefined;
-          then();
-        }
-      };
-      this.#rest = channel;
-      channel.port2.postMessage(undefined);
-    });
-  }
-
   #cancelRest(): void {
     cancelAnimationFrame(this.#frame);
     this.#frame = 0;
-    this.#rest = undefined;
   }
 }
 
