@@ -47,9 +47,13 @@ function setup() {
   return { holder, navigator, navigate };
 }
 
-/** Lets the picture tiles past the first row, filled a frame after the key's, catch up. */
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Lets the picture tiles past the top row, filled two rows a frame after the key's, catch up. */
 async function nextPaint() {
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  await act(async () => {
+    for (let count = 0; count < 12; count++) await frame();
+  });
 }
 
 beforeAll(async () => {
@@ -115,7 +119,7 @@ describe("SearchResultsDisplay", () => {
     const tiles = [...list.children];
 
     act(() => holder.query("verano 13"));
-    // The top row at once, in the keystroke's own frame; the rest follow in the next.
+    // The top row at once, in the keystroke's own frame; the rest follow in the frames after.
     expect(shownAlts().slice(0, 3)).toEqual(["Olas de verano 13", "Olas de verano 1", "Olas de verano 2"]);
     expect(shownAlts()[13]).toBe("Olas de verano 13");
     await nextPaint();
