@@ -62,7 +62,6 @@ export function ForTodayRow() {
   const viewer = useViewer();
   const titleId = useId();
   const list = useRef<HTMLUListElement>(null);
-  const opening = useRef(false);
   const now = usePartOfDay();
   const chosen = useMemo(
     () => (now ? picturesForToday(catalogPictures(config), now) : undefined),
@@ -71,8 +70,6 @@ export function ForTodayRow() {
   const keys = useMemo(() => chosen?.map((picture) => pictureKey(picture.photo.image)) ?? [], [chosen]);
 
   const open = async (at: PictureKey) => {
-    if (opening.current) return;
-    opening.current = true;
     try {
       await viewer.open({
         keys,
@@ -83,8 +80,6 @@ export function ForTodayRow() {
       });
     } catch (error) {
       debugLog(`The viewer could not be loaded: ${String(error)}`);
-    } finally {
-      opening.current = false;
     }
   };
 

@@ -32,7 +32,6 @@ function FavouritesBody({ config }: { readonly config: FavouritesScreenConfig })
   const messages = useMessages();
   const { entries, loaded } = useFavourites();
   const scroller = useRef<HTMLDivElement>(null);
-  const opening = useRef(false);
   const [failedAt, setFailedAt] = useState<PictureKey | undefined>(undefined);
   const index = pictureIndex(app);
   const pictures = useMemo(
@@ -49,8 +48,6 @@ function FavouritesBody({ config }: { readonly config: FavouritesScreenConfig })
 
   const open = useCallback(
     async (at: PictureKey) => {
-      if (opening.current) return;
-      opening.current = true;
       try {
         // The list as it stands when opened: a heart taken out in the viewer keeps its page there.
         await viewer.open({
@@ -62,8 +59,6 @@ function FavouritesBody({ config }: { readonly config: FavouritesScreenConfig })
       } catch (error) {
         debugLog(`The viewer could not be loaded: ${String(error)}`);
         setFailedAt(at);
-      } finally {
-        opening.current = false;
       }
     },
     [keys, viewer, config.theme, app.theme],

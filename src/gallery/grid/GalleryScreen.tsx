@@ -54,7 +54,6 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
   const { key: routeKey } = useRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
-  const opening = useRef(false);
   const messages = useMessages();
   const texts = useRef(messages.gallery);
   texts.current = messages.gallery;
@@ -87,8 +86,7 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
   const keys = useMemo(() => pictures?.map((photo) => pictureKey(photo.image)), [pictures]);
   const open = useCallback(
     async (at: PictureKey, arrival: RouteParams = {}) => {
-      if (!keys || opening.current) return;
-      opening.current = true;
+      if (!keys) return;
       // Opened for a search, the viewer returns to the results: the gallery leaves from under it
       // as it starts to close, so it fades out over the results instead of flying to a tile.
       const fromSearch = arrival.openPicture !== undefined && !arrival.wallpaperOutcome;
@@ -115,8 +113,6 @@ function GalleryBody({ store, config }: { store: GalleryStore; config: GallerySc
           duration: 8000,
           action: { label: texts.current.tryAgainAction, run: () => void open(at, arrival) },
         });
-      } finally {
-        opening.current = false;
       }
     },
     [keys, viewer, navigator, routeKey, config.theme, app.theme],
