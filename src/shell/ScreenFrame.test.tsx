@@ -13,6 +13,9 @@ import type { NavigatorController } from "./NavigatorController";
 import { ScreenFrame } from "./ScreenFrame";
 import topBarStyles from "./TopBar.module.css";
 
+/** How long a test waits for the overflow menu or the drawer, whose code loads when first opened. */
+const LOADED_MS = 10_000;
+
 /** A gallery frame with one action, to "/two", and a banner placement. */
 function screenConfig(overrides: Partial<GalleryScreenConfig>): GalleryScreenConfig {
   return galleryScreen({
@@ -139,7 +142,9 @@ describe("top bar actions", () => {
     expect(barButtons()).toEqual(buttons);
     if (menu.length === 0) return;
     fireEvent.click(within(bar).getByRole("button", { name: "More options" }));
-    expect((await screen.findAllByRole("menuitem")).map((item) => item.textContent)).toEqual(menu);
+    // The menu's code comes at its first opening: on a busy machine, it can take over a second.
+    const items = await screen.findAllByRole("menuitem", {}, { timeout: LOADED_MS });
+    expect(items.map((item) => item.textContent)).toEqual(menu);
   });
 
   it("an action button and a menu entry push their route directly, not through the hub", async () => {
@@ -150,7 +155,7 @@ describe("top bar actions", () => {
     expect(names(navigator)).toEqual(["/one", "/two"]);
     act(() => navigator.pop());
     fireEvent.click(within(screen.getByTestId("top-bar")).getByRole("button", { name: "More options" }));
-    fireEvent.click(await screen.findByRole("menuitem", { name: "Acción 4" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Acción 4" }, { timeout: LOADED_MS }));
     expect(names(navigator)).toEqual(["/one", "/three"]);
     expect(offer).not.toHaveBeenCalled();
   });
@@ -247,7 +252,7 @@ describe("side drawer", () => {
       beforeNavigation: vi.fn(),
     });
     openDrawer();
-    const drawer = await screen.findByLabelText("Navigation menu");
+    const drawer = await screen.findByLabelText("Navigation menu", {}, { timeout: LOADED_MS });
     expect(
       within(drawer)
         .getAllByRole("button")
@@ -267,7 +272,10 @@ describe("side drawer", () => {
     hub.addListener({ offer, beforeNavigation: vi.fn() });
     openDrawer();
     fireEvent.click(
-      within(await screen.findByLabelText("Navigation menu")).getByRole("button", { name: "About" }),
+      within(await screen.findByLabelText("Navigation menu", {}, { timeout: LOADED_MS })).getByRole(
+        "button",
+        { name: "About" },
+      ),
     );
     expect(names(navigator)).toEqual(["/one", "/about"]);
     expect(offer).not.toHaveBeenCalled();
