@@ -29,6 +29,20 @@ async function holdGalleryCode(page: Page): Promise<{ release(): void; asked: Pr
   return { release, asked: askedFor };
 }
 
+/** Starts the app with the gallery's code held back. */
+async function startWithCodeHeld(page: Page): Promise<{ release(): void; asked: Promise<void> }> {
+  const code = await holdGalleryCode(page);
+  await page.goto("/");
+  await appInteractive(page);
+  return code;
+}
+
+/** Taps the gift's card by touch; resolves once the app has asked for the gallery's code. */
+async function tapGift(page: Page, code: { asked: Promise<void> }): Promise<void> {
+  await page.locator(`[data-route="${DASHBOARD}"]`).getByRole("button", { name: "Un regalo para ti" }).tap();
+  await code.asked;
+}
+
 const stack = (page: Page) => standIns(page).evaluate((s) => s.navigator.stack.map((route) => route.name));
 
 /** The centre of the tile at `index` of the route's layer. */
@@ -49,13 +63,10 @@ for (const { locale, back } of [
       page,
       problems,
     }) => {
-      const code = await holdGalleryCode(page);
-      await page.goto("/");
-      await appInteractive(page);
+      const code = await startWithCodeHeld(page);
       const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
       const gallery = page.locator(`[data-route="${GIFT}"]`);
-      await dashboard.getByRole("button", { name: "Un regalo para ti" }).tap();
-      await code.asked;
+      await tapGift(page, code);
 
       await expect(gallery.getByRole("heading", { name: "Un regalo para ti" })).toBeVisible();
       await expect
@@ -114,11 +125,8 @@ test("a tile tapped while the gallery's code is on its way opens once the screen
   page,
   problems,
 }) => {
-  const code = await holdGalleryCode(page);
-  await page.goto("/");
-  await appInteractive(page);
-  await page.getByRole("button", { name: "Un regalo para ti" }).tap();
-  await code.asked;
+  const code = await startWithCodeHeld(page);
+  await tapGift(page, code);
   const gallery = page.locator(`[data-route="${GIFT}"]`);
   const tile = gallery.locator("[data-picture-key]").nth(4);
   await expect(tile.locator("img")).toBeVisible();
@@ -142,14 +150,12 @@ test("a tile tapped while the gallery's code is on its way opens once the screen
 test("the thumbnails' fades run their whole length when the screen takes its layer over", async ({
   page,
 }) => {
-  const code = await holdGalleryCode(page);
   // Pictures that come in late fade in (those in already show at once).
   await page.route(/\/thumbnails\//, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
-  await page.goto("/");
-  await appInteractive(page);
+  const code = await startWithCodeHeld(page);
   // Each frame, the first tile's picture and spinner opacity.
   await page.evaluate((route) => {
     const frames: { at: number; picture: number; spinner: number }[] = [];
@@ -169,8 +175,7 @@ test("the thumbnails' fades run their whole length when the screen takes its lay
     };
     requestAnimationFrame(sample);
   }, GIFT);
-  await page.getByRole("button", { name: "Un regalo para ti" }).tap();
-  await code.asked;
+  await tapGift(page, code);
   const first = page.locator(`[data-route="${GIFT}"] [data-picture-key]`).first();
   // While the first tile's fades run, the screen's code comes in.
   await expect(first).toHaveAttribute("data-status", "loaded");
