@@ -6,6 +6,7 @@
 // in the page's language and tries again on RETRY or once the connection is back, still holding
 // the tap for the app.
 import "../core/fonts";
+import { loadGlyphFonts } from "../core/glyphFonts";
 import { interfaceLanguage } from "../core/messages/language";
 import { answerEarlyGalleryTaps } from "./earlyGallery";
 import { holdEarlyTaps } from "./earlyTaps";
@@ -15,6 +16,8 @@ import { reloadOnceForNewBuild } from "./newBuildReload";
 import { NOTICE_ATTRIBUTE, startFailureNotice } from "./startFailure";
 
 reloadOnceForNewBuild(window, import.meta.url);
+// Done already by the first screen's own script where the page was pre-rendered.
+void loadGlyphFonts(document);
 // Before the held taps, so that it sees a card's tap first.
 const gallery = answerEarlyGalleryTaps(window, import.meta.env.BASE_URL, () => taps.forget());
 const taps = holdEarlyTaps(window, (element) => element.closest(`[${NOTICE_ATTRIBUTE}]`) !== null);

@@ -1,6 +1,7 @@
 // Runs inline in the page, right after the first screen's renderings, one per language (written at
 // build time, tools/prerender): moves the one in the device's language into #root before anything
 // is painted, so there is no flash of another language, and gives the page that language.
+import { loadGlyphFonts } from "../core/glyphFonts";
 import { interfaceLanguage } from "../core/messages/language";
 import { DRAWN_LANGUAGE_ATTRIBUTE, FIRST_SCREEN_ATTRIBUTE } from "./firstScreenMarkup";
 
@@ -16,3 +17,5 @@ for (const template of document.querySelectorAll<HTMLTemplateElement>(
   }
   template.remove();
 }
+// The stylesheets are in (the parser runs this only after them): their icon fonts start now.
+void loadGlyphFonts(document);

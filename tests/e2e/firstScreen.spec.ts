@@ -211,6 +211,45 @@ for (const { locale, back } of [
   });
 }
 
+test("the icons keep their places while their fonts are on the way, and show once the fonts are in", async ({
+  page,
+  problems,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/[^/]*-used-[^/]*\.woff$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load event waits for the fonts.
+  await page.goto("/", { waitUntil: "commit" });
+  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+  await expect(dashboard.getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
+  const glyph = dashboard.getByRole("button", { name: "Open search", exact: true }).locator("span").first();
+  const glyphLaidOut = () => glyph.evaluate((element) => getComputedStyle(element).contentVisibility);
+  const boxBefore = await glyph.boundingBox();
+  expect(await glyphLaidOut()).toBe("hidden");
+  expect(boxBefore?.width).toBe(24);
+  expect(boxBefore?.height).toBe(24);
+
+  release();
+  await expect(page.locator("html")).toHaveAttribute("data-glyph-fonts", "");
+  expect(await glyphLaidOut()).toBe("visible");
+  expect(await glyph.boundingBox()).toEqual(boxBefore);
+  await settled(page);
+  // The glyph is drawn: its box is no longer one flat colour.
+  const pixels = await sharp(await glyph.screenshot())
+    .ensureAlpha()
+    .raw()
+    .toBuffer();
+  const colours = new Set(Array.from({ length: pixels.length / 4 }, (_, at) => pixels.readUInt32LE(at * 4)));
+  expect(colours.size).toBeGreaterThan(2);
+  expect(await layoutShift(page), "the page's layout shift").toBe(0);
+  expect(problems.all()).toEqual([]);
+});
+
 test("a tap on a card before the app has started is answered once it has, where the gallery's markup cannot be fetched", async ({
   page,
   problems,
