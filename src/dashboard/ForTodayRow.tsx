@@ -5,6 +5,7 @@ import type { AppConfig } from "../core/config/types";
 import { debugLog } from "../core/log";
 import { useMessages } from "../core/messages/MessagesContext";
 import { useViewer } from "../shell/useViewer";
+import { visibleTile } from "../shell/visibleTile";
 import styles from "./ForTodayRow.module.css";
 import { catalogPictures, dayPartAt, FOR_TODAY_COUNT, nextChange, picturesForToday } from "./forToday";
 
@@ -75,8 +76,7 @@ export function ForTodayRow() {
         keys,
         at,
         theme: galleryThemeOf(config, at) ?? config.theme,
-        thumbnailOf: (key) =>
-          list.current?.querySelector<HTMLElement>(`[data-picture-key="${CSS.escape(key)}"] img`) ?? null,
+        thumbnailOf: (key) => visibleTile(list.current, key),
       });
     } catch (error) {
       debugLog(`The viewer could not be loaded: ${String(error)}`);

@@ -11,10 +11,10 @@ import { inToolkitScope } from "../../core/ToolkitScope";
 import { useFavourites } from "../../shell/FavouritesStore";
 import { ScreenFrame } from "../../shell/ScreenFrame";
 import { useViewer } from "../../shell/useViewer";
+import { visibleTile } from "../../shell/visibleTile";
 import { NOT_FAVOURITE_ICON } from "../shared/galleryIcons";
 import { CentredSpinner } from "../shared/Spinner";
 import { GalleryGrid } from "./GalleryGrid";
-import { visibleTile } from "./GalleryScreen";
 import { whenThumbnailsIn } from "./whenThumbnailsIn";
 
 /** "Favourites": the pictures the person kept, newest first, in the galleries' grid. */

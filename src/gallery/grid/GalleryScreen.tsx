@@ -12,6 +12,7 @@ import { useNavigator, useRoute } from "../../shell/Navigator";
 import type { RouteParams } from "../../shell/NavigatorController";
 import { ScreenFrame } from "../../shell/ScreenFrame";
 import { useViewer } from "../../shell/useViewer";
+import { visibleTile } from "../../shell/visibleTile";
 import { useHolderState } from "../../state/useHolderState";
 import { useOwnedHolder } from "../../state/useOwnedHolder";
 import { CentredSpinner } from "../shared/Spinner";
@@ -192,15 +193,6 @@ function body(
       debugLog("Error, unknown GalleryCubit state.");
       return <MessagePanel title={texts.criticalError} />;
   }
-}
-
-/** The tile's picture when it lies within the grid's visible area; otherwise the viewer just fades. */
-export function visibleTile(grid: HTMLElement | null, key: PictureKey): HTMLElement | null {
-  const img = grid?.querySelector<HTMLElement>(`[data-picture-key="${CSS.escape(key)}"] img`);
-  if (!grid || !img) return null;
-  const area = grid.getBoundingClientRect();
-  const tile = img.getBoundingClientRect();
-  return tile.bottom > area.top && tile.top < area.bottom ? img : null;
 }
 
 /** In the toolkit's scope: its code comes with this part, not with the first screen. */
