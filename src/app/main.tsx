@@ -9,7 +9,7 @@ import { type PictureKey, pictureKey } from "../core/config/pictureKey";
 import type { AppConfig } from "../core/config/types";
 import { debugLog, log, silenceDebugLog } from "../core/log";
 import { interfaceLanguage, type Language } from "../core/messages/language";
-import { whenIdle } from "../gallery/shared/whenIdle";
+import { whenIdle } from "../core/whenIdle";
 import { galleryViewer } from "../gallery/viewer/openViewer";
 import { PENDING_WALLPAPER_KEY } from "../gallery/wallpaper/pendingWallpaperKey";
 import { Flurry } from "../platform/analytics";

@@ -2,11 +2,11 @@ import { memo, useEffect, useRef } from "react";
 import { useMessages } from "../core/messages/MessagesContext";
 import styles from "./PictureResults.module.css";
 import type { PictureMatch } from "./phrasePictures";
-import { type PictureSlots, thumbnailOf } from "./pictureSlots";
+import type { ResultSlots } from "./resultSlots";
 
 export interface PictureResultsProps {
   /** Shows the pictures found, best first, and hides the others. */
-  readonly slots: PictureSlots;
+  readonly slots: ResultSlots<PictureMatch>;
   /** Every picture search can find, in catalog order: as many slots are drawn. */
   readonly searchable: readonly PictureMatch[];
   readonly onOpen: (match: PictureMatch) => void;
@@ -15,7 +15,7 @@ export interface PictureResultsProps {
 /**
  * The pictures found by their phrase, each thumbnail with its gallery's name; a tap opens it. The
  * tiles are drawn once, when search opens, as plain elements with static styles; a keystroke only
- * gives them their pictures and shows or hides them (see `PictureSlots`).
+ * gives them their pictures and shows or hides them (see `ResultSlots`).
  */
 export const PictureResults = memo(function PictureResults({
   slots,
@@ -25,7 +25,7 @@ export const PictureResults = memo(function PictureResults({
   const messages = useMessages().search;
   usePreloadedThumbnails(searchable);
   return (
-    <ul ref={slots.list} className={styles.list} aria-label={messages.pictures} hidden>
+    <ul ref={slots.list} className={styles.list} aria-label={messages.pictures} aria-hidden>
       {searchable.map((_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place in the list
         <PictureSlot key={index} index={index} slots={slots} onOpen={onOpen} />
@@ -36,42 +36,61 @@ export const PictureResults = memo(function PictureResults({
 
 interface PictureSlotProps {
   readonly index: number;
-  readonly slots: PictureSlots;
+  readonly slots: ResultSlots<PictureMatch>;
   readonly onOpen: (match: PictureMatch) => void;
 }
 
 const PictureSlot = memo(function PictureSlot({ index, slots, onOpen }: PictureSlotProps) {
-  const image = useRef<HTMLImageElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
   const name = useRef<HTMLSpanElement>(null);
   return (
     <li
       hidden
       ref={(item) => {
-        if (!item || !image.current || !name.current) return;
+        if (!item || !button.current || !name.current) return;
+        // The picture is made here, not rendered: the view library listens for the load of every
+        // picture it renders, and a keystroke that gave three tiles new pictures paid for three
+        // of its dispatches before the next frame. Its address comes with the picture the slot
+        // shows, so a hidden slot loads nothing.
+        const picture = document.createElement("img");
+        picture.decoding = "async";
+        picture.alt = "";
+        picture.draggable = false;
+        button.current.insertBefore(picture, name.current);
+        // The gallery's name is one text node kept for good: a new name only changes its text.
         const text = name.current.appendChild(document.createTextNode(""));
-        const release = slots.slot(index, { item, image: image.current, name: text });
+        const release = slots.slot(index, {
+          item,
+          fill(match) {
+            picture.alt = match.photo.image.alt ?? "";
+            picture.src = thumbnailOf(match);
+            text.data = match.gallery.title;
+          },
+        });
         return () => {
           release();
+          picture.remove();
           text.remove();
         };
       }}
     >
       {/* Phrases and gallery names are Spanish, whatever the interface's language. */}
       <button
+        ref={button}
         type="button"
         lang="es"
         onClick={() => {
-          const match = slots.pictureAt(index);
+          const match = slots.resultAt(index);
           if (match) onOpen(match);
         }}
       >
-        {/* The address comes with the picture the slot shows: a hidden slot loads nothing. */}
-        <img ref={image} decoding="async" alt="" draggable={false} />
         <span ref={name} className={styles.galleryName} />
       </button>
     </li>
   );
 });
+
+const thumbnailOf = (match: PictureMatch): string => match.photo.image.thumbnail ?? match.photo.image.path;
 
 /**
  * Fetches every tile's thumbnail once search is drawn, a few at a time while the page is idle, and

@@ -1,8 +1,9 @@
-import { IconButton, InputBase, useTheme } from "@mui/material";
-import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import { IconButton, useTheme } from "@mui/material";
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { Icon } from "../core/Icon";
 import { useMessages } from "../core/messages/MessagesContext";
 import { useHolderState } from "../state/useHolderState";
+import styles from "./SearchField.module.css";
 import type { SearchModeHolder } from "./SearchModeHolder";
 import { CLOSE_SEARCH_ICON, SUBMIT_SEARCH_ICON } from "./searchIcons";
 
@@ -15,8 +16,12 @@ export interface SearchFieldProps {
 }
 
 /**
- * The search bar's text field with its close (leading) and submit (trailing) buttons. The input
- * keeps its own text, so a keystroke renders nothing here: only the results change.
+ * The search bar's text field with its close (leading) and submit (trailing) buttons.
+ *
+ * The input is made here rather than rendered, so the view library neither tracks its value nor
+ * handles its events: on a slow phone that handling (each key's down, press, input and up, and
+ * reading the selection after each) was a third of a keystroke's script. The text is read on
+ * `input` alone, and a keystroke renders nothing here.
  */
 export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
   const state = useHolderState(mode);
@@ -25,6 +30,33 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
   const messages = useMessages().search;
   const latestQuery = useRef(onQuery);
   latestQuery.current = onQuery;
+
+  const inputSlot = useCallback(
+    (slot: HTMLSpanElement | null) => {
+      if (!slot) return;
+      const input = document.createElement("input");
+      input.type = "search";
+      input.enterKeyHint = "search";
+      input.autocomplete = "off";
+      input.spellcheck = false;
+      input.addEventListener("input", () => latestQuery.current(input.value));
+      slot.append(input);
+      inputRef.current = input;
+      return () => {
+        input.remove();
+        if (inputRef.current === input) inputRef.current = null;
+      };
+    },
+    [inputRef],
+  );
+
+  // Before the focus effect below, so the input is named when it takes the focus.
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    input.placeholder = messages.placeholder;
+    input.setAttribute("aria-label", messages.field);
+  }, [inputRef, messages]);
 
   // Focus follows the mode: the keyboard opens with search and closes with it. Before paint, so
   // the focus lands while the tap that opened search is still being handled.
@@ -44,65 +76,40 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
     if (inputRef.current) inputRef.current.value = "";
     onQuery("");
   };
-  const hintColor = theme.palette.text.primary;
   const iconColor = theme.verbalia.icon.color;
   // The close arrow points back along the text, so it turns round in a right-to-left layout.
   const mirrored = theme.direction === "rtl";
 
   return (
-    <InputBase
-      inputRef={inputRef}
-      defaultValue=""
-      onChange={(event) => onQuery(event.target.value)}
-      placeholder={messages.placeholder}
-      fullWidth
-      inputProps={{
-        "aria-label": messages.field,
-        enterKeyHint: "search",
-        autoComplete: "off",
-        spellCheck: false,
+    // A tap beside the text, on the field's own padding, puts the caret in the text.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the input inside takes the keys
+    <div
+      className={styles.field}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) inputRef.current?.focus();
       }}
-      type="search"
-      startAdornment={
-        <IconButton
-          aria-label={messages.close}
-          sx={{ p: "8px", color: iconColor }}
-          onClick={() => {
-            clear();
-            mode.closeSearch();
-          }}
-        >
-          <Icon
-            icon={CLOSE_SEARCH_ICON}
-            size={24}
-            style={mirrored ? { transform: "scaleX(-1)" } : undefined}
-          />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label={messages.submit}
-          sx={{ p: "8px", color: iconColor }}
-          onClick={() => {
-            onQuery(inputRef.current?.value ?? "");
-            mode.closeSearch();
-          }}
-        >
-          <Icon icon={SUBMIT_SEARCH_ICON} size={24} />
-        </IconButton>
-      }
-      sx={{
-        borderRadius: "4px",
-        px: "4px",
-        color: theme.palette.text.primary,
-        fontSize: "1rem",
-        height: "100%",
-        // 20 all round inside the bar's height: the text's box takes what the padding leaves.
-        "& input": { p: "20px", boxSizing: "border-box", height: "100%" },
-        "& input::placeholder": { color: hintColor, opacity: 0.7 },
-        // The browser's own clear cross would duplicate the leading button.
-        "& input::-webkit-search-cancel-button": { display: "none" },
-      }}
-    />
+    >
+      <IconButton
+        aria-label={messages.close}
+        sx={{ p: "8px", color: iconColor }}
+        onClick={() => {
+          clear();
+          mode.closeSearch();
+        }}
+      >
+        <Icon icon={CLOSE_SEARCH_ICON} size={24} style={mirrored ? { transform: "scaleX(-1)" } : undefined} />
+      </IconButton>
+      <span ref={inputSlot} className={styles.inputSlot} />
+      <IconButton
+        aria-label={messages.submit}
+        sx={{ p: "8px", color: iconColor }}
+        onClick={() => {
+          onQuery(inputRef.current?.value ?? "");
+          mode.closeSearch();
+        }}
+      >
+        <Icon icon={SUBMIT_SEARCH_ICON} size={24} />
+      </IconButton>
+    </div>
   );
 }

@@ -41,6 +41,9 @@ export function SearchOverlay({ mode, onQuery, inputRef }: SearchOverlayProps) {
           alignItems: "center",
           zIndex: 1,
           pointerEvents: "auto",
+          // Its box is the bar's: what the field's text does inside is laid out from here, not
+          // from the page's root, on every keystroke.
+          contain: "size layout",
         }}
       >
         <SearchField mode={mode} onQuery={onQuery} inputRef={inputRef} />

@@ -49,11 +49,16 @@ function setup() {
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** Lets the picture tiles past the top row, filled two rows a frame after the key's, catch up. */
+/** Lets the key's frame be drawn. */
 async function nextPaint() {
   await act(async () => {
-    for (let count = 0; count < 12; count++) await frame();
+    for (let count = 0; count < 2; count++) await frame();
   });
+}
+
+/** Waits for the picture tiles past the top row, filled two rows at a time while the page is idle. */
+async function caughtUp(shown: () => unknown[], count: number) {
+  await act(() => vi.waitFor(() => expect(shown()).toHaveLength(count)));
 }
 
 beforeAll(async () => {
@@ -106,25 +111,23 @@ describe("SearchResultsDisplay", () => {
   it("draws every match in rank order, and reorders them as the text changes", async () => {
     const { holder } = setup();
     act(() => holder.query("verano 20"));
-    await nextPaint();
     const shownAlts = () =>
       within(screen.getByRole("list", { name: "Pictures" }))
         .getAllByRole("img")
         .map((image) => image.getAttribute("alt"));
+    await caughtUp(shownAlts, 20);
     let alts = shownAlts();
-    expect(alts).toHaveLength(20);
     // The phrase that holds both words first, then catalog order.
     expect(alts.slice(0, 3)).toEqual(["Olas de verano 20", "Olas de verano 1", "Olas de verano 2"]);
     const list = screen.getByRole("list", { name: "Pictures" });
     const tiles = [...list.children];
 
     act(() => holder.query("verano 13"));
-    // The top row at once, in the keystroke's own frame; the rest follow in the frames after.
+    // The top row at once, in the keystroke's own task; the rest follow when the page is idle.
     expect(shownAlts().slice(0, 3)).toEqual(["Olas de verano 13", "Olas de verano 1", "Olas de verano 2"]);
     expect(shownAlts()[13]).toBe("Olas de verano 13");
-    await nextPaint();
+    await act(() => vi.waitFor(() => expect(shownAlts()[13]).toBe("Olas de verano 14")));
     alts = shownAlts();
-    expect(alts[13]).toBe("Olas de verano 14");
     expect(alts.slice(0, 3)).toEqual(["Olas de verano 13", "Olas de verano 1", "Olas de verano 2"]);
     expect(alts).toHaveLength(20);
     act(() => holder.query("caracola"));

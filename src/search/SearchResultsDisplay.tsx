@@ -1,5 +1,5 @@
 import { ListItemButton } from "@mui/material";
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../core/AppConfigContext";
 import { pictureKey } from "../core/config/pictureKey";
 import type { ScreenConfig } from "../core/config/types";
@@ -10,10 +10,9 @@ import { bounceOverscroll } from "../shell/bounceOverscroll";
 import { useNavigator } from "../shell/Navigator";
 import { PictureResults } from "./PictureResults";
 import { type PictureMatch, phrasePictures } from "./phrasePictures";
-import { PictureSlots } from "./pictureSlots";
+import { ResultSlots } from "./resultSlots";
 import styles from "./SearchResults.module.css";
 import type { SearchResultsHolder, SearchResultsState } from "./SearchResultsHolder";
-import { ShownInOrder } from "./shownInOrder";
 
 export interface SearchResultsDisplayProps {
   readonly holder: SearchResultsHolder;
@@ -28,7 +27,7 @@ export interface SearchResultsDisplayProps {
 /**
  * What a search found: one row per screen, then the pictures whose phrase matches, or "No
  * matches found". Every row and tile is drawn once, when search first opens; a keystroke only
- * shows, hides and orders them.
+ * gives them other results and shows or hides them.
  */
 export function SearchResultsDisplay({
   holder,
@@ -70,7 +69,7 @@ export function SearchResultsDisplay({
   return (
     <div data-testid="search-results" className={styles.results} onPointerDown={onDismissKeyboard}>
       <NoMatches view={view} />
-      <div ref={view.scroller} className={styles.scroller} hidden>
+      <div ref={view.scroller} className={styles.scroller}>
         <div>
           <ScreenRows rows={view.screens} searchable={searchable} variant={variant} onOpen={openScreen} />
           <PictureResults slots={view.pictures} searchable={pictureTiles} onOpen={openPicture} />
@@ -85,22 +84,20 @@ export function SearchResultsDisplay({
  * fades out with the text emptied.
  */
 class ResultsView {
-  readonly screens = new ShownInOrder<ScreenConfig>();
-  readonly pictures = new PictureSlots();
+  /** At most a few screens: all of them in the keystroke's own frame. */
+  readonly screens = new ResultSlots<ScreenConfig>({ first: Number.POSITIVE_INFINITY, perStep: 0 });
+  /** The top row of pictures in the keystroke's frame, what the eye goes to first; then two rows a step. */
+  readonly pictures = new ResultSlots<PictureMatch>({ first: 3, perStep: 6 });
   #noMatches: HTMLElement | null = null;
-  #scroller: HTMLElement | null = null;
-  #empty: boolean | undefined;
+  #empty = false;
 
   noMatches = (element: HTMLElement | null): void => {
     this.#noMatches = element;
     this.#showEmpty();
   };
 
-  scroller = (element: HTMLElement | null): (() => void) | undefined => {
-    this.#scroller = element;
-    this.#showEmpty();
-    return bounceOverscroll(element);
-  };
+  // The lists inside are empty, and draw nothing, until the first results.
+  scroller = (element: HTMLElement | null): (() => void) | undefined => bounceOverscroll(element);
 
   show(state: SearchResultsState): void {
     if (state.kind !== "results") return;
@@ -111,16 +108,10 @@ class ResultsView {
   }
 
   #showEmpty(): void {
-    // Hidden both until the first results: the layer shows nothing before them.
-    const empty = this.#empty;
-    if (this.#noMatches) setHidden(this.#noMatches, empty !== true);
-    if (this.#scroller) setHidden(this.#scroller, empty !== false);
+    const element = this.#noMatches;
+    if (element && element.hidden === this.#empty) element.hidden = !this.#empty;
   }
 }
-
-const setHidden = (element: HTMLElement, hidden: boolean) => {
-  if (element.hidden !== hidden) element.hidden = hidden;
-};
 
 const NoMatches = memo(function NoMatches({ view }: { readonly view: ResultsView }) {
   const messages = useMessages().search;
@@ -133,43 +124,75 @@ const NoMatches = memo(function NoMatches({ view }: { readonly view: ResultsView
 
 interface ScreenRowsProps {
   /** Shows the screens found, best first, and hides the others. */
-  readonly rows: ShownInOrder<ScreenConfig>;
-  /** Every screen that search can find. */
+  readonly rows: ResultSlots<ScreenConfig>;
+  /** Every screen that search can find: as many rows are drawn. */
   readonly searchable: readonly ScreenConfig[];
   readonly variant: "dashboard" | "frame";
   readonly onOpen: (screen: ScreenConfig) => void;
 }
 
 /**
- * Every screen search can find, drawn once: a keystroke only shows, hides and moves their items.
- * The list and its items are plain elements styled once, and the row inside each renders once.
+ * One row for each screen search can find, drawn once: a keystroke gives row i the i-th screen
+ * found, its title and its tap, and hides the rows left over. The list and its items are plain
+ * elements styled once, and the row inside each renders once.
  */
 const ScreenRows = memo(function ScreenRows({ rows, searchable, variant, onOpen }: ScreenRowsProps) {
   const messages = useMessages().search;
   return (
-    <ul ref={rows.list} className={`${styles.rows} ${styles[variant]}`} aria-label={messages.screens} hidden>
-      {searchable.map((screen) => (
-        <li key={screen.route} ref={(element) => (element ? rows.item(screen, element) : undefined)} hidden>
-          <ScreenRow screen={screen} onOpen={onOpen} />
-        </li>
+    <ul
+      ref={rows.list}
+      className={`${styles.rows} ${styles[variant]}`}
+      aria-label={messages.screens}
+      aria-hidden
+    >
+      {searchable.map((screen, index) => (
+        <ScreenRow key={screen.route} index={index} rows={rows} onOpen={onOpen} />
       ))}
     </ul>
   );
 });
 
 interface ScreenRowProps {
-  readonly screen: ScreenConfig;
+  readonly index: number;
+  readonly rows: ResultSlots<ScreenConfig>;
   readonly onOpen: (screen: ScreenConfig) => void;
 }
 
-const ScreenRow = memo(function ScreenRow({ screen, onOpen }: ScreenRowProps) {
+const ScreenRow = memo(function ScreenRow({ index, rows, onOpen }: ScreenRowProps) {
   const messages = useMessages();
+  const title = useRef<HTMLSpanElement>(null);
   return (
-    // The button keeps its ripple; the row's look is static.
-    <ListItemButton onClick={() => onOpen(screen)} className={styles.row}>
-      <div className={styles.rowText}>
-        <span>{configuredText(messages, screen.title)}</span>
-      </div>
-    </ListItemButton>
+    <li
+      hidden
+      ref={(item) => {
+        const span = title.current;
+        if (!item || !span) return;
+        // The title is one text node kept for good: another screen only changes its text.
+        const text = span.appendChild(document.createTextNode(""));
+        const release = rows.slot(index, {
+          item,
+          fill: (screen) => {
+            text.data = configuredText(messages, screen.title);
+          },
+        });
+        return () => {
+          release();
+          text.remove();
+        };
+      }}
+    >
+      {/* The button keeps its ripple; the row's look is static. */}
+      <ListItemButton
+        onClick={() => {
+          const screen = rows.resultAt(index);
+          if (screen) onOpen(screen);
+        }}
+        className={styles.row}
+      >
+        <div className={styles.rowText}>
+          <span ref={title} />
+        </div>
+      </ListItemButton>
+    </li>
   );
 });

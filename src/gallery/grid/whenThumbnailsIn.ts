@@ -1,4 +1,4 @@
-import { whenIdle } from "../shared/whenIdle";
+import { whenIdle } from "../../core/whenIdle";
 
 const LATEST_MS = 2000;
 
