@@ -25,12 +25,16 @@ export const PictureResults = memo(function PictureResults({
   const messages = useMessages().search;
   usePreloadedThumbnails(searchable);
   return (
-    <ul ref={slots.list} className={styles.list} aria-label={messages.pictures} aria-hidden>
-      {searchable.map((_, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place in the list
-        <PictureSlot key={index} index={index} slots={slots} onOpen={onOpen} />
-      ))}
-    </ul>
+    // The box around the list goes flat when nothing is found: a change to the list's own style
+    // would style each of its tiles again, shown or not.
+    <div ref={slots.list} className={styles.pictures} aria-hidden>
+      <ul className={styles.list} aria-label={messages.pictures}>
+        {searchable.map((_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place in the list
+          <PictureSlot key={index} index={index} slots={slots} onOpen={onOpen} />
+        ))}
+      </ul>
+    </div>
   );
 });
 

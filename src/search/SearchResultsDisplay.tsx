@@ -139,16 +139,14 @@ interface ScreenRowsProps {
 const ScreenRows = memo(function ScreenRows({ rows, searchable, variant, onOpen }: ScreenRowsProps) {
   const messages = useMessages().search;
   return (
-    <ul
-      ref={rows.list}
-      className={`${styles.rows} ${styles[variant]}`}
-      aria-label={messages.screens}
-      aria-hidden
-    >
-      {searchable.map((screen, index) => (
-        <ScreenRow key={screen.route} index={index} rows={rows} onOpen={onOpen} />
-      ))}
-    </ul>
+    // Flat when nothing is found, as the pictures' box is.
+    <div ref={rows.list} className={`${styles.screens} ${styles[variant]}`} aria-hidden>
+      <ul className={`${styles.rows} ${styles[variant]}`} aria-label={messages.screens}>
+        {searchable.map((screen, index) => (
+          <ScreenRow key={screen.route} index={index} rows={rows} onOpen={onOpen} />
+        ))}
+      </ul>
+    </div>
   );
 });
 

@@ -41,7 +41,10 @@ export class ResultSlots<T> {
     this.#pace = pace;
   }
 
-  /** Ref callback of the list element. */
+  /**
+   * Ref callback of the box around the list: hidden from assistive technology, and flat by its
+   * style, while nothing is found.
+   */
   list = (element: HTMLElement | null): void => {
     this.#list = element;
     this.#cancelRest();
@@ -100,7 +103,9 @@ export class ResultSlots<T> {
       this.#setVisible(slot, index, true);
     });
     // An empty list keeps its box, flat and hidden from assistive technology: out of the layout, it
-    // would lose its items' styles, and the next results would style every one of them anew.
+    // would lose its items' styles, and the next results would style every one of them anew. It goes
+    // on a box around the list, not on the list: a change to the list's own style styles every one
+    // of its items again, shown or hidden.
     const empty = String(found.length === 0);
     if (list.getAttribute("aria-hidden") !== empty) list.setAttribute("aria-hidden", empty);
   }
