@@ -111,7 +111,20 @@ test("over 200 queries open search keeps its own nodes flat, and closing it give
   await searchField(page).fill(queries[0] ?? "");
   await expect(pictureTiles(page).first()).toBeVisible();
   await close();
-  const afterOneQuery = await held();
+  // What the closing leaves for a moment (its tap's ripple, the bar's fade) goes on its own time,
+  // later on a busy machine: the count is read once two collections in a row agree.
+  let afterOneQuery = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await held();
+        const settled = now === afterOneQuery;
+        afterOneQuery = now;
+        return settled;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 
   await dashboard(page).getByRole("button", { name: "Open search" }).tap();
   for (const query of queries.slice(0, 10)) await searchField(page).fill(query);
@@ -127,7 +140,9 @@ test("over 200 queries open search keeps its own nodes flat, and closing it give
   // Each pasted query is a step of the field's own undo history, which holds the text it
   // replaced (the browser keeps up to 1000 steps); the history goes with the field.
   await close();
-  expect(Math.abs((await held()) - afterOneQuery)).toBeLessThan(20);
+  await expect
+    .poll(async () => Math.abs((await held()) - afterOneQuery), { timeout: 15_000 })
+    .toBeLessThan(20);
 });
 
 test("a 10 000-character query is answered, and letters folded or not find the same pictures", async ({
