@@ -168,3 +168,20 @@ test("a 10 000-character query is answered, and letters folded or not find the s
   await expect(searchField(page)).toHaveCount(0);
   expect(problems.all()).toEqual([]);
 });
+
+test("the bar's submit button, tapped, closes search on the dashboard with nothing left of the query", async ({
+  page,
+  problems,
+}) => {
+  await openSearch(page);
+  await searchField(page).fill("regalo");
+  await expect(pictureTiles(page).first()).toBeVisible();
+  await dashboard(page).getByRole("button", { name: "Submit search" }).tap();
+  await expect(searchField(page)).toHaveCount(0);
+  await expect(dashboard(page).getByTestId("frame-results")).toBeHidden();
+  await expect(dashboard(page).getByRole("button", { name: "Un regalo para ti" })).toBeVisible();
+  // Opened again, it starts empty.
+  await dashboard(page).getByRole("button", { name: "Open search" }).tap();
+  await expect(searchField(page)).toHaveValue("");
+  expect(problems.all()).toEqual([]);
+});
