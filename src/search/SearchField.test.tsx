@@ -1,24 +1,20 @@
 import { ThemeProvider } from "@mui/material";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createRef } from "react";
+import { createRef, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getAppTheme } from "../core/theme";
 import { toolkitTheme } from "../core/toolkitTheme";
 import { SearchField } from "./SearchField";
 import { SearchModeHolder } from "./SearchModeHolder";
 
-function setup() {
+function setup(around?: (field: ReactNode) => ReactNode) {
   const mode = new SearchModeHolder();
   const onQuery = vi.fn();
   act(() => mode.openSearch());
-  render(
-    <ThemeProvider theme={toolkitTheme(getAppTheme())}>
-      <SearchField mode={mode} onQuery={onQuery} inputRef={createRef()} />
-    </ThemeProvider>,
-  );
-  const field = screen.getByRole("searchbox", { name: "Search" });
-  return { mode, onQuery, field, user: userEvent.setup() };
+  const field = <SearchField mode={mode} onQuery={onQuery} inputRef={createRef()} />;
+  render(<ThemeProvider theme={toolkitTheme(getAppTheme())}>{around ? around(field) : field}</ThemeProvider>);
+  return { mode, onQuery, field: screen.getByRole("searchbox", { name: "Search" }), user: userEvent.setup() };
 }
 
 afterEach(cleanup);
@@ -53,5 +49,31 @@ describe("SearchField", () => {
     expect(field).toHaveValue("");
     expect(onQuery).toHaveBeenLastCalledWith("");
     expect(field).not.toHaveFocus();
+  });
+
+  it("keeps its typing from the view library's handlers and the document, and only its own", async () => {
+    const seen: string[] = [];
+    const note = (event: { type: string; target: EventTarget | null }) =>
+      seen.push(`${event.type}:${(event.target as HTMLElement).localName}`);
+    const { field, onQuery, user } = setup((searchField) => (
+      // biome-ignore lint/a11y/noStaticElementInteractions: a listener under test, not a control
+      <div onKeyDown={note} onKeyUp={note} onInput={note} onBeforeInput={note}>
+        {searchField}
+        <textarea aria-label="Another field" />
+      </div>
+    ));
+    const onDocument = (event: Event) => note(event);
+    document.addEventListener("keydown", onDocument);
+    try {
+      await user.type(field, "ab");
+      expect(onQuery.mock.calls).toEqual([["a"], ["ab"]]);
+      expect(field).toHaveValue("ab");
+      expect(seen).toEqual([]);
+      await user.type(screen.getByRole("textbox", { name: "Another field" }), "c");
+      expect(seen).toContain("keydown:textarea");
+      expect(seen).toContain("input:textarea");
+    } finally {
+      document.removeEventListener("keydown", onDocument);
+    }
   });
 });

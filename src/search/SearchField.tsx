@@ -20,8 +20,9 @@ export interface SearchFieldProps {
  *
  * The input is made here rather than rendered, so the view library neither tracks its value nor
  * handles its events: on a slow phone that handling (each key's down, press, input and up, and
- * reading the selection after each) was a third of a keystroke's script. The text is read on
- * `input` alone, and a keystroke renders nothing here.
+ * reading the selection after each) was a third of a keystroke's script. Its typing events stop
+ * at the window (`keepTypingToItself`), the text is read on `input` alone, and a keystroke renders
+ * nothing here.
  */
 export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
   const state = useHolderState(mode);
@@ -39,10 +40,11 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
       input.enterKeyHint = "search";
       input.autocomplete = "off";
       input.spellcheck = false;
-      input.addEventListener("input", () => latestQuery.current(input.value));
+      const release = keepTypingToItself(input, () => latestQuery.current(input.value));
       slot.append(input);
       inputRef.current = input;
       return () => {
+        release();
         input.remove();
         if (inputRef.current === input) inputRef.current = null;
       };
@@ -112,4 +114,37 @@ export function SearchField({ mode, onQuery, inputRef }: SearchFieldProps) {
       </IconButton>
     </div>
   );
+}
+
+/** What one keystroke in the field fires, besides focus and pointer events. */
+const TYPING_EVENTS = [
+  "keydown",
+  "keypress",
+  "keyup",
+  "beforeinput",
+  "textInput",
+  "input",
+  "selectionchange",
+  "compositionstart",
+  "compositionupdate",
+  "compositionend",
+] as const;
+
+/**
+ * Stops the field's typing events at the window, before they travel down to it, and reads the text
+ * there. The view library listens at its root to every kind of event and, for each one it sees,
+ * walks its tree from the target up looking for handlers: about 2 ms of each keystroke on a slow
+ * phone, and nothing in the tree handles these. What the browser does with a key (the edit, the
+ * caret, the keyboard's search key) is its default action, which stopping does not touch.
+ */
+function keepTypingToItself(input: HTMLInputElement, onInput: () => void): () => void {
+  const stop = (event: Event) => {
+    if (event.target !== input) return;
+    event.stopPropagation();
+    if (event.type === "input") onInput();
+  };
+  for (const type of TYPING_EVENTS) window.addEventListener(type, stop, { capture: true });
+  return () => {
+    for (const type of TYPING_EVENTS) window.removeEventListener(type, stop, { capture: true });
+  };
 }
