@@ -77,7 +77,7 @@ describe("renderFirstScreen", () => {
     // The screen themes' values, written once.
     expect(named).toContain("themes");
     expect(element?.[2]).toContain(".verbalia-theme-dashboard{--verbalia-top-bar-background:#378e15;");
-    expect(element?.[2]).toContain(":root{--verbalia-font:Roboto;");
+    expect(element?.[2]).toContain(":root{--verbalia-font:Roboto, sans-serif;");
   });
 
   it("names each rule of the style engine the galleries use, so the browser takes them over", () => {

@@ -79,7 +79,7 @@ describe("screen values as custom properties", () => {
       "--verbalia-top-bar-background": "#206150",
       "--verbalia-background": "#f1f7f5",
       "--verbalia-primary": toolkitTheme(getAppTheme()).palette.primary.main,
-      "--verbalia-font": "Roboto",
+      "--verbalia-font": "Roboto, sans-serif",
     });
   });
 });

@@ -176,7 +176,7 @@ export function themeVariables(theme: ScreenTheme): Readonly<Record<`--${string}
   return {
     "--verbalia-top-bar-background": topBar.background,
     "--verbalia-top-bar-color": topBar.iconColor,
-    "--verbalia-top-bar-title-family": topBar.title.fontFamily,
+    "--verbalia-top-bar-title-family": withGenericFamily(topBar.title.fontFamily),
     "--verbalia-top-bar-title-size": topBar.title.fontSize,
     "--verbalia-top-bar-title-weight": String(topBar.title.fontWeight),
     "--verbalia-top-bar-title-color": topBar.title.color,
@@ -194,6 +194,15 @@ export const TOOLKIT_SHADES = {
   dark: { textSecondary: "rgba(255, 255, 255, 0.7)", hover: "rgba(255, 255, 255, 0.08)", hoverOpacity: 0.08 },
 } as const;
 
+/**
+ * A bundled face, then the system's sans-serif. Until the face is in, the text is laid out in the
+ * next family of the list, and with none the browser looks up its default face, a serif one, for
+ * each weight: look-ups that the first screen's first layout waits on.
+ */
+function withGenericFamily(face: string): string {
+  return `${face}, sans-serif`;
+}
+
 /** The body text's font, as the type scale gives it to every role. */
 export const BODY_FONT = "Roboto";
 
@@ -202,7 +211,7 @@ function sharedVariables(theme: ScreenTheme): Readonly<Record<`--${string}`, str
   const { colors } = theme;
   const shades = TOOLKIT_SHADES[colors.brightness];
   return {
-    "--verbalia-font": BODY_FONT,
+    "--verbalia-font": withGenericFamily(BODY_FONT),
     "--verbalia-primary": colors.primary,
     "--verbalia-secondary": colors.secondary,
     "--verbalia-secondary-dark": colors.secondaryVariant,
