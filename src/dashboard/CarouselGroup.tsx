@@ -28,9 +28,8 @@ export function CarouselGroup({ item }: { readonly item: CarouselGroupItem }) {
   const cards = useMemo(() => carouselCards(config, item), [config, item]);
   // Never taller than the view it scrolls in with its title above it, so each card shows whole,
   // its caption too, as on a screen on its side.
-  const height = ruleClass(
-    `height:min(calc(100cqi * ${item.heightFactor} / ${item.heightDivisor}), calc(100cqh - ${TITLE_ROOM}))`,
-  );
+  const stripHeight = `min(calc(100cqi * ${item.heightFactor} / ${item.heightDivisor}), calc(100cqh - ${TITLE_ROOM}))`;
+  const height = ruleClass(`height:${stripHeight}`);
   return (
     <div className={styles.group}>
       {/* biome-ignore lint/a11y/useSemanticElements: a scroller of cards, without a list's own styles */}
@@ -42,7 +41,11 @@ export function CarouselGroup({ item }: { readonly item: CarouselGroupItem }) {
             role="listitem"
             className={`${styles.card} ${ruleClass(`aspect-ratio:${card.tile.cells ?? 1} / ${card.tile.columnSpan}`)}`}
           >
-            <ScreenCard item={card} />
+            {/* As wide as the strip is high, times the card's shape; in the group's own units. */}
+            <ScreenCard
+              item={card}
+              tileWidth={`${stripHeight} * ${card.tile.cells ?? 1} / ${card.tile.columnSpan}`}
+            />
           </div>
         ))}
       </div>

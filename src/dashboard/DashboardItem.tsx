@@ -7,21 +7,30 @@ import { LinkCard } from "./LinkCard";
 import { ScreenCard } from "./ScreenCard";
 import { TitleGroup } from "./TitleGroup";
 
-/** One dashboard item, drawn by its kind. The grid's own cards are drawn large: their pictures come first. */
-export function DashboardItem({ item }: { readonly item: ScreenItem }) {
+/**
+ * One dashboard item, drawn by its kind. The grid's own cards are drawn large: their pictures come
+ * first. `tileWidth` is the width of its tile as a CSS length, which its text is fitted to.
+ */
+export function DashboardItem({
+  item,
+  tileWidth,
+}: {
+  readonly item: ScreenItem;
+  readonly tileWidth?: string;
+}) {
   switch (item.kind) {
     case "titleGroup":
-      return <TitleGroup item={item} />;
+      return <TitleGroup item={item} tileWidth={tileWidth} />;
     case "carouselGroup":
       return <CarouselGroup item={item} />;
     case "screenCard":
       return item.screen.kind === "favourites" ? (
         <FavouritesCard item={item} />
       ) : (
-        <ScreenCard item={item} urgent />
+        <ScreenCard item={item} urgent tileWidth={tileWidth} />
       );
     case "linkCard":
-      return <LinkCard item={item} urgent />;
+      return <LinkCard item={item} urgent tileWidth={tileWidth} />;
     case "contactRow":
       return <ContactButtonRow row={item} />;
     default:

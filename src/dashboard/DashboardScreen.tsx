@@ -54,7 +54,19 @@ function DashboardLayout({
     () =>
       items.flatMap((item, index) =>
         item && (anyFavourite || !isFavouritesCard(item))
-          ? [{ key: itemKey(item, index), tile: itemTile(item), node: <DashboardItem item={item} /> }]
+          ? [
+              {
+                key: itemKey(item, index),
+                tile: itemTile(item),
+                // The grid is as wide as the scrolling view, a query container (see StaggeredGrid).
+                node: (
+                  <DashboardItem
+                    item={item}
+                    tileWidth={`100cqw * ${itemTile(item).columnSpan} / ${COLUMNS}`}
+                  />
+                ),
+              },
+            ]
           : [],
       ),
     [items, anyFavourite],

@@ -6,7 +6,7 @@ import { typeRole } from "../core/theme";
 import { PRERENDERED_ROUTE_ATTRIBUTE } from "../shell/prerenderedScreens";
 import { attachCardRipple, rippleRootClass } from "../shell/ripple";
 import styles from "./ItemCard.module.css";
-import { fittedFontSize, textStyleCss } from "./textStyle";
+import { fittedFontSize, insideWidth, textStyleCss } from "./textStyle";
 
 export interface ItemCardProps {
   readonly look: CardLook;
@@ -16,7 +16,12 @@ export interface ItemCardProps {
   readonly testId?: string;
   /** The route the card opens where that screen is pre-rendered too (shell/prerenderedScreens.ts). */
   readonly prerenderedRoute?: string;
+  /** The tile's width as a CSS length, where its group knows it; the caption is fitted to it. */
+  readonly tileWidth?: string;
 }
+
+/** The caption band's sideways padding (ItemCard.module.css). */
+const BAND_PADDING_PX = 30;
 
 /**
  * The card shared by screen and link cards: picture, caption band, outline, ripple. Fills its tile.
@@ -28,11 +33,13 @@ export function ItemCard({
   urgent = false,
   testId = "item-card",
   prerenderedRoute,
+  tileWidth,
 }: ItemCardProps) {
   const bodyColor = useAppConfig().theme.textOn.surface;
+  const across = tileWidth === undefined ? undefined : insideWidth(tileWidth, look.margin, BAND_PADDING_PX);
   // Without configured styles: the theme's title and small subtitle, in the body text colour.
   const caption: CSSProperties = look.captionStyle
-    ? { ...textStyleCss(look.captionStyle), fontSize: fittedFontSize(look.captionStyle, look.title) }
+    ? { ...textStyleCss(look.captionStyle), fontSize: fittedFontSize(look.captionStyle, look.title, across) }
     : { ...typeRole("h6"), color: bodyColor };
   const secondLine: CSSProperties = look.secondLineStyle
     ? textStyleCss(look.secondLineStyle)
@@ -58,7 +65,7 @@ export function ItemCard({
         />
         <div
           data-testid="caption-band"
-          className={`${styles.band} ${ruleClass(`background-color:${look.captionBandColor}`)}`}
+          className={`${styles.band} ${across === undefined ? styles.measuredBand : ""} ${ruleClass(`background-color:${look.captionBandColor}`)}`}
         >
           <span className={`${styles.caption} ${ruleClass(declarations(caption))}`}>{look.title}</span>
           {/* The second line stays empty; it still takes its line's height. */}

@@ -3,6 +3,17 @@ import { launchLink } from "../shell/launchLink";
 import { ItemCard } from "./ItemCard";
 
 /** A card that opens an address outside the app. */
-export function LinkCard({ item, urgent }: { readonly item: LinkCardItem; readonly urgent?: boolean }) {
-  return <ItemCard look={item} urgent={urgent} onClick={() => void launchLink(item.link)} />;
+export function LinkCard({
+  item,
+  urgent,
+  tileWidth,
+}: {
+  readonly item: LinkCardItem;
+  readonly urgent?: boolean;
+  /** See ItemCardProps. */
+  readonly tileWidth?: string;
+}) {
+  return (
+    <ItemCard look={item} urgent={urgent} tileWidth={tileWidth} onClick={() => void launchLink(item.link)} />
+  );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { TextStyleRef } from "../core/config/types";
+import type { CssInsets, TextStyleRef } from "../core/config/types";
 import { rem } from "../core/theme";
 
 /** CSS for a configured text style; its size in rem, so it follows the person's text size. */
@@ -25,10 +25,19 @@ function wordEm(word: string): number {
 
 /**
  * The style's size, or less where the text's longest word would not fit across its box at that
- * size: words never break, and a word wider than its card or column would be cut. The box is the
- * nearest element that is an inline-size container (`containerType: "inline-size"`).
+ * size: words never break, and a word wider than its card or column would be cut. The box is
+ * `across` wide (a CSS length), or else the nearest element that is an inline-size container
+ * (`containerType: "inline-size"`).
  */
-export function fittedFontSize(style: TextStyleRef, text: string): string {
+export function fittedFontSize(style: TextStyleRef, text: string, across?: string): string {
   const widest = Math.max(LOWER_EM, ...text.split(/\s+/).map(wordEm));
-  return `min(${rem(style.fontSize)}, ${(100 / widest).toFixed(2)}cqi)`;
+  const perCent = (100 / widest).toFixed(2);
+  const fitted = across === undefined ? `${perCent}cqi` : `calc((${across}) * ${perCent} / 100)`;
+  return `min(${rem(style.fontSize)}, ${fitted})`;
+}
+
+/** The width inside a box `width` wide (a CSS length), less its sideways `insets` and `morePx`. */
+export function insideWidth(width: string, insets: CssInsets, morePx = 0): string {
+  const [, right = 0, , left = 0] = insets.split(" ").map((inset) => Number.parseFloat(inset));
+  return `${width} - ${right + left + morePx}px`;
 }
