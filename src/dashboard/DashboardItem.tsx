@@ -16,7 +16,7 @@ export function DashboardItem({
   tileWidth,
 }: {
   readonly item: ScreenItem;
-  readonly tileWidth?: string;
+  readonly tileWidth: string;
 }) {
   switch (item.kind) {
     case "titleGroup":
@@ -25,7 +25,7 @@ export function DashboardItem({
       return <CarouselGroup item={item} />;
     case "screenCard":
       return item.screen.kind === "favourites" ? (
-        <FavouritesCard item={item} />
+        <FavouritesCard item={item} tileWidth={tileWidth} />
       ) : (
         <ScreenCard item={item} urgent tileWidth={tileWidth} />
       );

@@ -9,7 +9,14 @@ import { useNavigator } from "../shell/Navigator";
 import { ItemCard } from "./ItemCard";
 
 /** The card of "Favourites", showing the newest favourite; the dashboard leaves it out while there is none. */
-export function FavouritesCard({ item }: { readonly item: ScreenCardItem }) {
+export function FavouritesCard({
+  item,
+  tileWidth,
+}: {
+  readonly item: ScreenCardItem;
+  /** See ItemCardProps. */
+  readonly tileWidth: string;
+}) {
   const { hub } = useAppServices();
   const navigator = useNavigator();
   const messages = useMessages();
@@ -26,6 +33,7 @@ export function FavouritesCard({ item }: { readonly item: ScreenCardItem }) {
     <ItemCard
       look={look}
       testId="favourites-card"
+      tileWidth={tileWidth}
       onClick={() => hub.navigate(screen, () => navigator.push(screen.route))}
     />
   );

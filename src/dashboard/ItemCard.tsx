@@ -16,8 +16,8 @@ export interface ItemCardProps {
   readonly testId?: string;
   /** The route the card opens where that screen is pre-rendered too (shell/prerenderedScreens.ts). */
   readonly prerenderedRoute?: string;
-  /** The tile's width as a CSS length, where its group knows it; the caption is fitted to it. */
-  readonly tileWidth?: string;
+  /** The tile's width as a CSS length, as its grid or carousel knows it; the caption is fitted to it. */
+  readonly tileWidth: string;
 }
 
 /** The caption band's sideways padding (ItemCard.module.css). */
@@ -36,7 +36,7 @@ export function ItemCard({
   tileWidth,
 }: ItemCardProps) {
   const bodyColor = useAppConfig().theme.textOn.surface;
-  const across = tileWidth === undefined ? undefined : insideWidth(tileWidth, look.margin, BAND_PADDING_PX);
+  const across = insideWidth(tileWidth, look.margin, BAND_PADDING_PX);
   // Without configured styles: the theme's title and small subtitle, in the body text colour.
   const caption: CSSProperties = look.captionStyle
     ? { ...textStyleCss(look.captionStyle), fontSize: fittedFontSize(look.captionStyle, look.title, across) }
@@ -65,7 +65,7 @@ export function ItemCard({
         />
         <div
           data-testid="caption-band"
-          className={`${styles.band} ${across === undefined ? styles.measuredBand : ""} ${ruleClass(`background-color:${look.captionBandColor}`)}`}
+          className={`${styles.band} ${ruleClass(`background-color:${look.captionBandColor}`)}`}
         >
           <span className={`${styles.caption} ${ruleClass(declarations(caption))}`}>{look.title}</span>
           {/* The second line stays empty; it still takes its line's height. */}

@@ -11,7 +11,7 @@ export function LinkCard({
   readonly item: LinkCardItem;
   readonly urgent?: boolean;
   /** See ItemCardProps. */
-  readonly tileWidth?: string;
+  readonly tileWidth: string;
 }) {
   return (
     <ItemCard look={item} urgent={urgent} tileWidth={tileWidth} onClick={() => void launchLink(item.link)} />

@@ -12,7 +12,7 @@ export function ScreenCard({
   readonly item: ScreenCardItem;
   readonly urgent?: boolean;
   /** See ItemCardProps. */
-  readonly tileWidth?: string;
+  readonly tileWidth: string;
 }) {
   const { hub } = useAppServices();
   const navigator = useNavigator();

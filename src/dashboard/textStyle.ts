@@ -24,16 +24,14 @@ function wordEm(word: string): number {
 }
 
 /**
- * The style's size, or less where the text's longest word would not fit across its box at that
- * size: words never break, and a word wider than its card or column would be cut. The box is
- * `across` wide (a CSS length), or else the nearest element that is an inline-size container
- * (`containerType: "inline-size"`).
+ * The style's size, or less where the text's longest word would not fit across its box, `across`
+ * wide (a CSS length), at that size: words never break, and a word wider than its card or column
+ * would be cut. The width comes from the grid or carousel the box is in, in their container units,
+ * not from a container of the box's own: each container costs the first layout a pass of its own.
  */
-export function fittedFontSize(style: TextStyleRef, text: string, across?: string): string {
+export function fittedFontSize(style: TextStyleRef, text: string, across: string): string {
   const widest = Math.max(LOWER_EM, ...text.split(/\s+/).map(wordEm));
-  const perCent = (100 / widest).toFixed(2);
-  const fitted = across === undefined ? `${perCent}cqi` : `calc((${across}) * ${perCent} / 100)`;
-  return `min(${rem(style.fontSize)}, ${fitted})`;
+  return `min(${rem(style.fontSize)}, calc((${across}) * ${(100 / widest).toFixed(2)} / 100))`;
 }
 
 /** The width inside a box `width` wide (a CSS length), less its sideways `insets` and `morePx`. */
