@@ -238,6 +238,9 @@ test.describe("connectivity faults", () => {
     const listeners = () => standIns(page).evaluate((s) => s.network?.listenerCount() ?? 0);
     const before = await listeners();
     const gallery = await openGalleryFromCard(page);
+    // The gallery can show from its pre-rendered copy before its code, and the network service
+    // with it, has come: flap once the service is there.
+    await page.waitForFunction(() => window.verbaliaStandIns?.network !== undefined);
     for (let i = 0; i < 40; i++) {
       const kind = i % 2 === 0 ? ("none" as const) : ("wifi" as const);
       await standIns(page).evaluate((s, next) => s.network.notify(next), kind);
