@@ -123,10 +123,19 @@ describe("SearchResultsDisplay", () => {
     const tiles = [...list.children];
 
     act(() => holder.query("verano 13"));
-    // The top row at once, in the keystroke's own task; the rest follow when the page is idle.
-    expect(shownAlts().slice(0, 3)).toEqual(["Olas de verano 13", "Olas de verano 1", "Olas de verano 2"]);
-    expect(shownAlts()[13]).toBe("Olas de verano 13");
-    await act(() => vi.waitFor(() => expect(shownAlts()[13]).toBe("Olas de verano 14")));
+    // The first three tiles whose picture changes, in the keystroke's own task, wherever they are:
+    // the 13th moves to the front, and the tiles after its old place move up one. The rest follow
+    // when the page is idle.
+    const changedAt = (before: unknown[], after: unknown[]) =>
+      after.flatMap((alt, index) => (alt === before[index] ? [] : [index]));
+    expect(changedAt(alts, shownAlts())).toEqual([0, 13, 14]);
+    expect(shownAlts().slice(13, 16)).toEqual([
+      "Olas de verano 14",
+      "Olas de verano 15",
+      "Olas de verano 15",
+    ]);
+    await act(() => vi.waitFor(() => expect(shownAlts()[15]).toBe("Olas de verano 16")));
+    expect(changedAt(alts, shownAlts())).toEqual([0, ...Array.from({ length: 7 }, (_, i) => 13 + i)]);
     alts = shownAlts();
     expect(alts.slice(0, 3)).toEqual(["Olas de verano 13", "Olas de verano 1", "Olas de verano 2"]);
     expect(alts).toHaveLength(20);

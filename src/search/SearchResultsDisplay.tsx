@@ -86,7 +86,7 @@ export function SearchResultsDisplay({
 class ResultsView {
   /** At most a few screens: all of them in the keystroke's own frame. */
   readonly screens = new ResultSlots<ScreenConfig>({ first: Number.POSITIVE_INFINITY, perStep: 0 });
-  /** The top row of pictures in the keystroke's frame, what the eye goes to first; then two rows a step. */
+  /** A row's worth of changed pictures in the keystroke's frame, the first the eye meets; then two a step. */
   readonly pictures = new ResultSlots<PictureMatch>({ first: 3, perStep: 6 });
   #noMatches: HTMLElement | null = null;
   #empty = false;

@@ -7,7 +7,11 @@ export interface Slot<T> {
   fill(result: T): void;
 }
 
-/** How many slots a keystroke fills at once, and how many in each idle moment after. */
+/**
+ * How many slots a keystroke changes at once, and how many in each idle moment after. A slot
+ * changes when it is given another result or shown again; slots that keep theirs cost nothing and
+ * count for nothing.
+ */
 export interface Pace {
   readonly first: number;
   readonly perStep: number;
@@ -22,10 +26,10 @@ const IDLE_WAIT_MS = 100;
  * items: a moved element is styled, laid out and painted anew, while a slot keeps its box, so only
  * its text and picture are drawn again.
  *
- * The keystroke fills the first slots (`pace.first`) and hides the slots left over, so its frame
- * shows the top results; the others are filled `pace.perStep` at a time whenever the page is idle,
- * each step drawn in a frame of its own, so neither the typed letter nor the next key waits on a
- * screenful of pictures.
+ * The keystroke hides the slots left over and changes the first slots whose result changed
+ * (`pace.first` of them), so its frame shows the first change, wherever it is in the list; the
+ * others are changed `pace.perStep` at a time whenever the page is idle, each step drawn in a frame
+ * of its own, so neither the typed letter nor the next key waits on a screenful of pictures.
  */
 export class ResultSlots<T> {
   readonly #pace: Pace;
@@ -48,7 +52,7 @@ export class ResultSlots<T> {
   list = (element: HTMLElement | null): void => {
     this.#list = element;
     this.#cancelRest();
-    if (element) this.#apply(Number.POSITIVE_INFINITY);
+    if (element) this.#apply(0, Number.POSITIVE_INFINITY);
   };
 
   /** Ref callback of slot `index`. */
@@ -57,7 +61,7 @@ export class ResultSlots<T> {
     this.#assigned[index] = undefined;
     this.#visible[index] = false;
     slot.item.hidden = true;
-    if (this.#list) this.#apply(Number.POSITIVE_INFINITY);
+    if (this.#list) this.#apply(0, Number.POSITIVE_INFINITY);
     return () => {
       if (this.#slots[index] === slot) this.#slots[index] = undefined;
     };
@@ -73,46 +77,54 @@ export class ResultSlots<T> {
     if (found === this.#found) return;
     this.#found = found;
     this.#cancelRest();
-    this.#fillFrom(this.#pace.first);
+    this.#fillFrom(0, this.#pace.first);
   }
 
-  /** Fills the slots before `upTo` now, and the others a few at a time when the page is idle. */
-  #fillFrom(upTo: number): void {
-    this.#apply(upTo);
-    if (upTo >= this.#found.length) return;
-    this.#cancelRest = whenIdle(() => this.#fillFrom(upTo + this.#pace.perStep), IDLE_WAIT_MS);
+  /** Makes `changes` changes from slot `from` on now, and the others a few at a time when idle. */
+  #fillFrom(from: number, changes: number): void {
+    const next = this.#apply(from, changes);
+    if (next >= this.#found.length) return;
+    this.#cancelRest = whenIdle(() => this.#fillFrom(next, this.#pace.perStep), IDLE_WAIT_MS);
   }
 
-  /** Fills and shows the slots before `upTo`; hides every slot past the results found. */
-  #apply(upTo: number): void {
+  /**
+   * Fills and shows slots from `from` on until `changes` of them have changed, and hides every slot
+   * past the results found. Returns the slot to go on from.
+   */
+  #apply(from: number, changes: number): number {
     const list = this.#list;
-    if (!list) return;
+    if (!list) return from;
     const found = this.#found;
-    this.#slots.forEach((slot, index) => {
-      if (!slot) return;
-      const result = found[index];
-      if (result === undefined) {
-        this.#setVisible(slot, index, false);
-        return;
-      }
-      if (index >= upTo) return;
-      if (this.#assigned[index] !== result) {
-        this.#assigned[index] = result;
+    let next = from;
+    for (let left = changes; next < found.length && left > 0; next++) {
+      const slot = this.#slots[next];
+      if (!slot) continue;
+      const result = found[next] as T;
+      const refilled = this.#assigned[next] !== result;
+      if (refilled) {
+        this.#assigned[next] = result;
         slot.fill(result);
       }
-      this.#setVisible(slot, index, true);
-    });
+      if (this.#setVisible(slot, next, true) || refilled) left--;
+    }
+    for (let index = found.length; index < this.#slots.length; index++) {
+      const slot = this.#slots[index];
+      if (slot) this.#setVisible(slot, index, false);
+    }
     // An empty list keeps its box, flat and hidden from assistive technology: out of the layout, it
     // would lose its items' styles, and the next results would style every one of them anew. It goes
     // on a box around the list, not on the list: a change to the list's own style styles every one
     // of its items again, shown or hidden.
     const empty = String(found.length === 0);
     if (list.getAttribute("aria-hidden") !== empty) list.setAttribute("aria-hidden", empty);
+    return next;
   }
 
-  #setVisible(slot: Slot<T>, index: number, visible: boolean): void {
-    if (this.#visible[index] === visible) return;
+  /** Whether the slot was shown or hidden by this call. */
+  #setVisible(slot: Slot<T>, index: number, visible: boolean): boolean {
+    if (this.#visible[index] === visible) return false;
     this.#visible[index] = visible;
     slot.item.hidden = !visible;
+    return true;
   }
 }
