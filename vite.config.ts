@@ -17,8 +17,9 @@ type Env = Record<string, string | undefined>;
 
 /**
  * Writes the page's content security policy, the style nonce the app hands to Emotion, and the
- * watch over the page's entry into built pages. The policy lets the page's two inline scripts run
- * by their hashes: that watch, and the first screen's choice of language (written by the pre-render).
+ * watch over the page's entry into built pages. The policy lets the page's three inline scripts run
+ * by their hashes: that watch, the page's language, and the first screen's choice of language
+ * (written by the pre-render).
  */
 function securityPolicy(env: Env, scripts: () => Promise<InlineScripts>): Plugin {
   const styleNonce = randomBytes(16).toString("base64");
@@ -26,13 +27,17 @@ function securityPolicy(env: Env, scripts: () => Promise<InlineScripts>): Plugin
     name: "verbalia-security-policy",
     apply: (_, build) => build.command === "build" && !build.isSsrBuild,
     transformIndexHtml: async () => {
-      const { entryWatch, firstScreenLanguage } = await scripts();
+      const { entryWatch, documentLanguage, firstScreenLanguage } = await scripts();
       const policy = contentSecurityPolicy({
         serviceOrigin: readSetting(env, "VERBALIA_SERVICE_ORIGIN"),
         crashDsn: readSetting(env, "VERBALIA_CRASH_DSN"),
         policyLink: readSetting(env, "VERBALIA_POLICY_LINK"),
         styleNonce,
-        scriptHashes: [entryWatch.policySource, firstScreenLanguage.policySource],
+        scriptHashes: [
+          entryWatch.policySource,
+          documentLanguage.policySource,
+          firstScreenLanguage.policySource,
+        ],
       });
       return [
         {
@@ -43,6 +48,8 @@ function securityPolicy(env: Env, scripts: () => Promise<InlineScripts>): Plugin
         { tag: "meta", attrs: { name: "style-nonce", content: styleNonce }, injectTo: "head-prepend" },
         // Before the entry, which it watches.
         { tag: "script", children: entryWatch.code, injectTo: "head-prepend" },
+        // Before the body, whose first screen shows or stays hidden by it.
+        { tag: "script", children: documentLanguage.code, injectTo: "head-prepend" },
       ];
     },
   };
@@ -68,6 +75,7 @@ export default defineConfig(({ mode }) => {
         render: "src/app/prerender.tsx",
         app: "src/app/main.tsx",
         gallery: "src/gallery/grid/GalleryScreen.tsx",
+        ownLanguage: "es",
         chooser: () => scripts().then((inline) => inline.firstScreenLanguage),
       }),
       ...webEditionPlugins(mode, env),

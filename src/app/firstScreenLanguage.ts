@@ -1,6 +1,7 @@
-// Runs inline in the page, right after the first screen's renderings, one per language (written at
-// build time, tools/prerender): moves the one in the device's language into #root before anything
-// is painted, so there is no flash of another language, and gives the page that language.
+// Runs inline in the page, right after the first screen (written at build time, tools/prerender):
+// #root holds the rendering in the app's own language, parsed with the page, and a template holds
+// each other language's. On a device in another language this puts that one in #root instead,
+// before anything of the screen is painted (documentLanguage kept the other out of sight).
 import { loadGlyphFonts } from "../core/glyphFonts";
 import { interfaceLanguage } from "../core/messages/language";
 import { DRAWN_LANGUAGE_ATTRIBUTE, FIRST_SCREEN_ATTRIBUTE } from "./firstScreenMarkup";
@@ -12,7 +13,7 @@ for (const template of document.querySelectorAll<HTMLTemplateElement>(
   `template[${FIRST_SCREEN_ATTRIBUTE}]`,
 )) {
   if (root && template.getAttribute(FIRST_SCREEN_ATTRIBUTE) === language) {
-    root.append(template.content);
+    root.replaceChildren(template.content);
     root.setAttribute(DRAWN_LANGUAGE_ATTRIBUTE, language);
   }
   template.remove();

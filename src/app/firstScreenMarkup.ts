@@ -1,5 +1,6 @@
-// How the page carries the first screen drawn at build time: one rendering per language, each in a
-// template, and #root marked with the language of the one the page put in it.
+// How the page carries the first screen drawn at build time: the rendering in the app's own
+// language inside #root, parsed with the page, and one in a template for each other language; #root
+// is marked with the language of the rendering it holds.
 
 /** On each template: the language its rendering speaks. */
 export const FIRST_SCREEN_ATTRIBUTE = "data-first-screen";
@@ -10,3 +11,11 @@ export const DRAWN_LANGUAGE_ATTRIBUTE = "data-language";
  * which the entry fetches once the first screen is painted.
  */
 export const FETCH_AHEAD_META = "verbalia-fetch-ahead";
+
+/**
+ * The rule that keeps #root's rendering in `language` out of sight while the page speaks another
+ * (documentLanguage gives the page its language before the body is parsed).
+ */
+export function hiddenWhileUnspoken(language: string): string {
+  return `html:not([lang="${language}"]) #root[${DRAWN_LANGUAGE_ATTRIBUTE}="${language}"]{display:none}`;
+}

@@ -136,6 +136,39 @@ for (const { locale, lang, menu } of FIRST_SCREEN_LANGUAGES) {
   });
 }
 
+// The Spanish rendering is parsed into the page with it; on a phone in another language it must
+// never be drawn before the page's script has put that language's in its place. Taking that script
+// out of the page holds the page at that moment.
+for (const { locale, shown } of [
+  { locale: "en-US", shown: false },
+  { locale: "es-ES", shown: true },
+]) {
+  test.describe(`on a phone in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the rendering parsed with the page is ${shown ? "" : "not "}drawn before the language is chosen`, async ({
+      page,
+    }) => {
+      await holdApp(page);
+      await page.route("/", async (route) => {
+        const response = await route.fetch();
+        const html = await response.text();
+        const chooser = html.lastIndexOf("<script>");
+        expect(chooser).toBeGreaterThan(html.indexOf('<div id="root"'));
+        const end = html.indexOf("</script>", chooser) + "</script>".length;
+        await route.fulfill({ response, body: html.slice(0, chooser) + html.slice(end) });
+      });
+      await page.goto("/");
+      // Found by its label, not its role: a rendering out of sight is out of the accessibility tree too.
+      const spanishMenu = page.locator('#root button[aria-label="Abrir el menú de navegación"]');
+      await expect(spanishMenu).toBeAttached();
+      await nextFrames(page);
+      expect(await spanishMenu.isVisible()).toBe(shown);
+      expect(await page.locator("#root").evaluate((root) => root.checkVisibility())).toBe(shown);
+    });
+  });
+}
+
 // The gallery's layer comes in the language the dashboard was drawn in.
 for (const { locale, back } of [
   { locale: "en-US", back: "Back" },

@@ -141,15 +141,15 @@ test.describe("the signing key", () => {
     const styleNonce = /<meta name="style-nonce" content="([^"]+)"/.exec(page)?.[1] ?? "";
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1];
     expect(styleNonce).not.toBe("");
-    // The page's two inline scripts (the watch over its entry, the first screen's choice of
-    // language) run by their hashes, and only they.
+    // The page's three inline scripts (the watch over its entry, the page's language, the first
+    // screen's choice of language) run by their hashes, and only they.
     const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
       ([, code]) =>
         `'sha256-${createHash("sha256")
           .update(code ?? "")
           .digest("base64")}'`,
     );
-    expect(inline).toHaveLength(2);
+    expect(inline).toHaveLength(3);
     expect(policy?.replaceAll("&#39;", "'")).toBe(
       contentSecurityPolicy({
         serviceOrigin: SERVICE,

@@ -36,14 +36,17 @@ async function buildInlineScript(root: string, entry: string, name: string): Pro
 export interface InlineScripts {
   /** The page's watch over its own entry (src/app/entryWatch.ts), first in the head. */
   readonly entryWatch: InlineScript;
+  /** Gives the page the device's language, right after the watch (src/app/documentLanguage.ts). */
+  readonly documentLanguage: InlineScript;
   /** Puts the first screen in the device's language into the page (src/app/firstScreenLanguage.ts). */
   readonly firstScreenLanguage: InlineScript;
 }
 
 export async function buildInlineScripts(root: string): Promise<InlineScripts> {
-  const [entryWatch, firstScreenLanguage] = await Promise.all([
+  const [entryWatch, documentLanguage, firstScreenLanguage] = await Promise.all([
     buildInlineScript(root, "src/app/entryWatch.ts", "verbaliaEntryWatch"),
+    buildInlineScript(root, "src/app/documentLanguage.ts", "verbaliaDocumentLanguage"),
     buildInlineScript(root, "src/app/firstScreenLanguage.ts", "verbaliaFirstScreenLanguage"),
   ]);
-  return { entryWatch, firstScreenLanguage };
+  return { entryWatch, documentLanguage, firstScreenLanguage };
 }

@@ -3,7 +3,12 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { build, type Plugin, type ResolvedConfig } from "vite";
-import { FETCH_AHEAD_META, FIRST_SCREEN_ATTRIBUTE } from "../../src/app/firstScreenMarkup.ts";
+import {
+  DRAWN_LANGUAGE_ATTRIBUTE,
+  FETCH_AHEAD_META,
+  FIRST_SCREEN_ATTRIBUTE,
+  hiddenWhileUnspoken,
+} from "../../src/app/firstScreenMarkup.ts";
 import { prerenderedScreenFile } from "../../src/shell/prerenderedScreens.ts";
 import type { InlineScript } from "../inlineScripts/build.ts";
 
@@ -14,6 +19,8 @@ export interface PrerenderOptions {
   readonly app: string;
   /** The gallery screen's module: its stylesheets go with each gallery's pre-rendered layer. */
   readonly gallery: string;
+  /** The language whose rendering goes straight into #root: the app's own, most devices' language. */
+  readonly ownLanguage: string;
   /** The inline script that puts the rendering in the device's language into #root. */
   readonly chooser: () => Promise<InlineScript>;
 }
@@ -95,24 +102,33 @@ function appStylesheets(chunks: readonly OutputChunk[]): string[] {
 const PRELOADS = /^(?:<link rel="preload"[^>]*\/>)+/;
 
 /**
- * The renderings, each in a template, after an empty #root, and the script that moves the one in
- * the device's language into it: nothing of the screen is painted before the language is chosen.
- * The renderings' preload hints, the same in each, go into the head instead: the browser looks
- * for them ahead of the parser, but not inside a template.
+ * The rendering in the app's own language inside #root, where the parser builds it with the page,
+ * and each other one in a template after it, with the script that swaps in the device's language.
+ * A template's content would be moved into the document only once that script runs, after the
+ * stylesheets; the rendering in #root is ready when they are. The renderings' preload hints, the
+ * same in each, go into the head: the browser looks for them ahead of the parser, but not inside a
+ * template.
  */
 function firstScreenMarkup(
   html: FirstScreen["html"],
+  ownLanguage: string,
   chooser: InlineScript,
 ): { body: string; preloads: string } {
   const renderings = Object.entries(html);
   const preloads = renderings.map(([, markup]) => PRELOADS.exec(markup)?.[0] ?? "");
   if (new Set(preloads).size !== 1) throw new Error("pre-render: the renderings preload different pictures");
-  const templates = renderings.map(
-    ([language, markup], index) =>
-      `<template ${FIRST_SCREEN_ATTRIBUTE}="${language}">${markup.slice(preloads[index]?.length)}</template>`,
-  );
+  const length = preloads[0]?.length ?? 0;
+  const own = html[ownLanguage];
+  if (own === undefined) throw new Error(`pre-render: no rendering in ${ownLanguage}`);
+  const templates = renderings
+    .filter(([language]) => language !== ownLanguage)
+    .map(
+      ([language, markup]) =>
+        `<template ${FIRST_SCREEN_ATTRIBUTE}="${language}">${markup.slice(length)}</template>`,
+    );
+  const root = `<div id="root" ${DRAWN_LANGUAGE_ATTRIBUTE}="${ownLanguage}">${own.slice(length)}</div>`;
   return {
-    body: `${ROOT}${templates.join("")}<script>${chooser.code}</script>`,
+    body: `${root}${templates.join("")}<script>${chooser.code}</script>`,
     preloads: preloads[0] ?? "",
   };
 }
@@ -122,8 +138,9 @@ const stylesheetLinks = (base: string, sheets: readonly string[]) =>
 
 /**
  * Writes the first screen, rendered at build time, into the built page: its markup in each
- * language with the script that picks one (see firstScreenMarkup), its style rules (with the
- * build's style nonce) and the app's stylesheets into the head. The app's script is not
+ * language with the script that picks one (see firstScreenMarkup), its style rules and the rule
+ * that hides a rendering the page does not speak (with the build's style nonce), and the app's
+ * stylesheets into the head. The app's script is not
  * preloaded: the page's entry fetches it once the first screen's pictures are in, so that it never
  * competes with them. Each gallery's layer goes into a file of its own per language, led by the
  * gallery's stylesheets, which the page's entry fetches only on a tap on its card.
@@ -150,8 +167,10 @@ export function prerender(options: PrerenderOptions): Plugin {
       async handler(html, context) {
         if (!context.bundle) return html;
         if (!html.includes(ROOT)) throw new Error(`pre-render: the page has no empty ${ROOT}`);
-        const screen = await renderWith(config, resolve(config.root, options.render), styleNonceOf(html));
-        const first = firstScreenMarkup(screen.html, await options.chooser());
+        const styleNonce = styleNonceOf(html);
+        const screen = await renderWith(config, resolve(config.root, options.render), styleNonce);
+        const first = firstScreenMarkup(screen.html, options.ownLanguage, await options.chooser());
+        const unspoken = `<style nonce="${styleNonce}">${hiddenWhileUnspoken(options.ownLanguage)}</style>`;
         const appChunks = chunksOf(context.bundle, resolve(config.root, options.app));
         const pageSheets = appStylesheets(appChunks);
         const sheets = stylesheetLinks(
@@ -175,7 +194,7 @@ export function prerender(options: PrerenderOptions): Plugin {
         return html
           .replace(
             "</head>",
-            `  ${sheets}\n    ${first.preloads}\n    ${screen.head}\n    ${fetchAhead}\n  </head>`,
+            `  ${sheets}\n    ${first.preloads}\n    ${screen.head}\n    ${unspoken}\n    ${fetchAhead}\n  </head>`,
           )
           .replace(ROOT, first.body);
       },
