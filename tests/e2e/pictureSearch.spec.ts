@@ -4,7 +4,7 @@ import { expect, test } from "./fixtures";
 import { galleriesByScore } from "./searchOrder";
 import { viewerOpen } from "./settled";
 import { standIns } from "./standIns";
-import { flick, line } from "./touch";
+import { flick, line, touchDrag } from "./touch";
 
 const DASHBOARD = "/dashboard_1618959500_59dbc0ef7c";
 const GREETINGS = "photogallery_1618961480_cabfcbd374";
@@ -183,5 +183,35 @@ test("the bar's submit button, tapped, closes search on the dashboard with nothi
   // Opened again, it starts empty.
   await dashboard(page).getByRole("button", { name: "Open search" }).tap();
   await expect(searchField(page)).toHaveValue("");
+  expect(problems.all()).toEqual([]);
+});
+
+// The field's 4 px edges beside its buttons: a finger there is given to the button beside it (the
+// browser's touch adjustment), a mouse or a pen lands on the edge, which puts the caret in the text.
+test("a click on the field's own edge, beside its buttons, brings the caret back to the text", async ({
+  page,
+  problems,
+}) => {
+  await openSearch(page);
+  await searchField(page).fill("regalo");
+  await expect(pictureTiles(page).first()).toBeVisible();
+  const list = await results(page).boundingBox();
+  if (!list) throw new Error("no results");
+  // A finger that scrolls the results puts the keyboard away.
+  const bottom = list.y + list.height;
+  const scroll = () =>
+    touchDrag(page, line({ x: list.x + 40, y: bottom - 60 }, { x: list.x + 40, y: bottom - 160 }));
+  await scroll();
+  await expect(searchField(page)).not.toBeFocused();
+  const close = await dashboard(page).getByRole("button", { name: "Close search" }).boundingBox();
+  const submit = await dashboard(page).getByRole("button", { name: "Submit search" }).boundingBox();
+  if (!close || !submit) throw new Error("no search buttons");
+  for (const x of [close.x - 2, submit.x + submit.width + 2]) {
+    await page.mouse.click(x, close.y + close.height / 2);
+    await expect(searchField(page)).toBeFocused();
+    await expect(searchField(page)).toHaveValue("regalo");
+    await scroll();
+    await expect(searchField(page)).not.toBeFocused();
+  }
   expect(problems.all()).toEqual([]);
 });
