@@ -6,8 +6,8 @@ import { loadGlyphFonts } from "../core/glyphFonts";
 import { interfaceLanguage } from "../core/messages/language";
 import { DRAWN_LANGUAGE_ATTRIBUTE, FIRST_SCREEN_ATTRIBUTE } from "./firstScreenMarkup";
 
+// The page has this language already (documentLanguage, in the head).
 const language = interfaceLanguage(navigator.language);
-document.documentElement.lang = language;
 const root = document.getElementById("root");
 for (const template of document.querySelectorAll<HTMLTemplateElement>(
   `template[${FIRST_SCREEN_ATTRIBUTE}]`,

@@ -24,6 +24,13 @@ async function openSearch(page: Page): Promise<void> {
   await expect(searchField(page)).toBeFocused();
 }
 
+/** Search open on the dashboard with `text` in its field and its pictures shown. */
+async function searchedFor(page: Page, text: string): Promise<void> {
+  await openSearch(page);
+  await searchField(page).fill(text);
+  await expect(pictureTiles(page).first()).toBeVisible();
+}
+
 test.describe("finding a picture by its words", () => {
   test("words typed without accents find the picture; it opens in its gallery's viewer and back returns to the results", async ({
     page,
@@ -173,9 +180,7 @@ test("the bar's submit button, tapped, closes search on the dashboard with nothi
   page,
   problems,
 }) => {
-  await openSearch(page);
-  await searchField(page).fill("regalo");
-  await expect(pictureTiles(page).first()).toBeVisible();
+  await searchedFor(page, "regalo");
   await dashboard(page).getByRole("button", { name: "Submit search" }).tap();
   await expect(searchField(page)).toHaveCount(0);
   await expect(dashboard(page).getByTestId("frame-results")).toBeHidden();
@@ -192,9 +197,7 @@ test("a click on the field's own edge, beside its buttons, brings the caret back
   page,
   problems,
 }) => {
-  await openSearch(page);
-  await searchField(page).fill("regalo");
-  await expect(pictureTiles(page).first()).toBeVisible();
+  await searchedFor(page, "regalo");
   const list = await results(page).boundingBox();
   if (!list) throw new Error("no results");
   // A finger that scrolls the results puts the keyboard away.
